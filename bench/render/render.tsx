@@ -8,7 +8,7 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
 import { ChatFactory } from "../../src/comments/thread/ChatFactory";
-import { MESSAGE_ROW_DRAWS, MessageItem, messageRowStyle, prepareMessageRows } from "../../src/components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../src/components/chat";
 import { ZVirtualList } from "../../src/components/chat/virtualList/ZVirtualList";
 import type { RequestOptions } from "../../src/data/fetch";
 import { LockStore } from "../../src/data/lock";
@@ -154,15 +154,13 @@ function Chat({ thread }: { thread: ThreadStore }) {
   const renderItem = (item: unknown, index: number) => {
     const items = thread.originalItems;
     return (
-      <View testID="message-row" style={messageRowStyle}>
-        <MessageItem
-          store={thread}
-          item={item}
-          prevItem={index > 0 ? items.get(index - 1) : undefined}
-          nextItem={items.get(index + 1)}
-          commentEditTime={0}
-        />
-      </View>
+      <MessageItem
+        store={thread}
+        item={item}
+        prevItem={index > 0 ? items.get(index - 1) : undefined}
+        nextItem={items.get(index + 1)}
+        commentEditTime={0}
+      />
     );
   };
   return (
@@ -171,6 +169,7 @@ function Chat({ thread }: { thread: ThreadStore }) {
         list={thread}
         inverted
         blockRows
+        rowTestID="message-row"
         renderItem={renderItem}
         prepareRows={() => prepareMessageRows(intl)}
         rowDraws={MESSAGE_ROW_DRAWS}
@@ -269,10 +268,15 @@ Object.assign(window, {
         entity: { contentType: "Comment", id: String(id) },
         subject: { contentType: "Topic", id: "1" },
       });
-      // Shown: a row reads the new message's text.
+      // Shown: the new message's row reads its text. The row is looked up by its message, not found
+      // among the texts of every row drawn: that search, each frame until the message shows, was the
+      // runner's own work counted in the message's figure.
       const said = `Сообщение ${COUNT + id + 1}`;
-      await paintedWhen(() =>
-        [...document.querySelectorAll("[data-testid='message-row']")].some((row) => row.textContent?.includes(said)),
+      await paintedWhen(
+        () =>
+          document
+            .querySelector(`[data-testid='message-row'] [data-testid='message-${id}']`)
+            ?.textContent?.includes(said) === true,
       );
     },
   },

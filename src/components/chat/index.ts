@@ -9,7 +9,6 @@ export { htmlTree, inlineStyle, isTextAddress, textLength, type HtmlNode } from 
 export { Message, getTimeForEdit, messagePadding, type MessageProps, type MessageThread } from "./message/Message";
 export {
   MessageItem,
-  messageRowStyle,
   MESSAGE_ROW_DRAWS,
   isPrivateThread,
   prepareMessageRows,

@@ -14,7 +14,7 @@ import { fileRows } from "../../components/chat/attachments/FileAttaches";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
-import { MESSAGE_ROW_DRAWS, MessageItem, messageRowStyle, prepareMessageRows } from "../../components/chat";
+import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../components/chat";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
@@ -84,17 +84,15 @@ const lateNotifications = {
 
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   static renderRow: ChatRowRenderer = ({ item, prevItem, nextItem, screen }) => (
-    <View testID="message-row" style={messageRowStyle}>
-      <MessageItem
-        store={screen.chatFactory.chatStore}
-        item={item}
-        prevItem={prevItem}
-        nextItem={nextItem}
-        forceTextReset={screen.forceTextReset}
-        notDiscussible={!screen.isDiscussable}
-        commentEditTime={screen.commentEditTime}
-      />
-    </View>
+    <MessageItem
+      store={screen.chatFactory.chatStore}
+      item={item}
+      prevItem={prevItem}
+      nextItem={nextItem}
+      forceTextReset={screen.forceTextReset}
+      notDiscussible={!screen.isDiscussable}
+      commentEditTime={screen.commentEditTime}
+    />
   );
 
   readonly stores = ZContext.getAll({
@@ -247,6 +245,8 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 prepareRows={this.prepareRows}
                 rowDraws={MESSAGE_ROW_DRAWS}
                 blockRows
+                // A row's day and message stand in the list's own cell, which the tests find it by.
+                rowTestID="message-row"
                 contentContainerStyle={styles.list}
                 formatMessage={format}
                 testID="chat-list"

@@ -7,6 +7,7 @@ import { theme } from "../../../theme";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
 import { NavigationContext } from "../../frame/NavigationContext";
 import { ForwardedEntity } from "../quotes/ForwardedEntity";
+import { AVATAR_CONTAINER_SIZE } from "../messageRules";
 import { MessageBubble } from "./MessageBubble";
 import type { MessageRowThread } from "./Message";
 import { MESSAGE_ROW_DRAWS, MessageItem } from "./MessageItem";
@@ -74,8 +75,16 @@ function thread(items: unknown[], subject: unknown = { contentType: "Topic", id:
 const marks = (row: ReturnType<typeof within>) => ({
   name: row.queryByTestId("message-author")?.textContent ?? null,
   avatar: row.queryByTestId("message-avatar") !== null,
-  column: row.queryByTestId("message-avatar-column") !== null,
+  // The avatar's room: its column where the avatar stands, the row's own space beside the rest of a run.
+  room: row.queryByTestId("message-avatar-column") !== null || avatarRoom(row) === `${AVATAR_CONTAINER_SIZE}px`,
 });
+
+/** The space before the body of a row: its frame's moving content's padding on the avatar's side. */
+function avatarRoom(row: ReturnType<typeof within>) {
+  let frame: HTMLElement | null = row.getByTestId("message-bubble");
+  while (frame && !/^message--?\d+$/.test(frame.dataset.testid ?? "")) frame = frame.parentElement;
+  return getComputedStyle(frame!.firstElementChild!).paddingLeft;
+}
 
 test.each([0, 1])(
   "X, A, A, B: names at the top of runs, avatars at the bottom, one separator (theme %i)",
@@ -84,10 +93,10 @@ test.each([0, 1])(
     const items = [comment(B), comment(A), comment(A), comment(X)].reverse().reverse();
     const { view, rows } = thread(items);
     expect(rows().map(marks)).toEqual([
-      { name: "Борисов Анна", avatar: true, column: true },
-      { name: null, avatar: true, column: true },
-      { name: "Антонова Анна", avatar: false, column: true },
-      { name: null, avatar: true, column: true },
+      { name: "Борисов Анна", avatar: true, room: true },
+      { name: null, avatar: true, room: true },
+      { name: "Антонова Анна", avatar: false, room: true },
+      { name: null, avatar: true, room: true },
     ]);
     expect(view.getAllByTestId("day-separator")).toHaveLength(1);
     const bubble = view.getAllByTestId("message-bubble")[0]!;
@@ -119,17 +128,17 @@ test("messages arriving at the head move the old head into a run or leave it as 
   }
   const view = h.render(<Thread />);
   const shown = () => marks(within(view.getByTestId(`message-${head.id}`)));
-  expect(shown()).toEqual({ name: "Антонова Анна", avatar: true, column: true });
+  expect(shown()).toEqual({ name: "Антонова Анна", avatar: true, room: true });
   const fromB = comment(B);
   arrive([fromB, head, older]);
-  expect(shown(), "a newer message of another author").toEqual({ name: "Антонова Анна", avatar: true, column: true });
+  expect(shown(), "a newer message of another author").toEqual({ name: "Антонова Анна", avatar: true, room: true });
   const fromA = comment(A);
   arrive([fromA, fromB, head, older]);
   arrive([comment(A), fromA, fromB, head, older]);
   expect(marks(within(view.getByTestId(`message-${fromA.id}`))), "joined by a newer one of its author").toEqual({
     name: "Антонова Анна",
     avatar: false,
-    column: true,
+    room: true,
   });
   expect(getComputedStyle(view.getByTestId(`message-${fromA.id}`)).paddingBottom, "no run's space below it").toBe(
     "2px",
@@ -145,9 +154,9 @@ test("the rows drawn unseen beside the spinner: the user's own, then another per
   );
   const rows = ["-1", "-2", "-3"].map((id) => within(view.getByTestId(`message-${id}`)));
   expect(rows.map(marks)).toEqual([
-    { name: null, avatar: false, column: false },
-    { name: null, avatar: true, column: true },
-    { name: "Zz Яя", avatar: false, column: true },
+    { name: null, avatar: false, room: false },
+    { name: null, avatar: true, room: true },
+    { name: "Zz Яя", avatar: false, room: true },
   ]);
   expect(view.getAllByTestId("day-separator")).toHaveLength(1);
   expect(rows[1]!.getByText("Zz").style.fontWeight).toBe("bold");
@@ -173,7 +182,7 @@ test("own messages: no avatar column, no name; the delivery mark by state and ki
   const read = comment(me, { wasRead: true });
   const group = thread([pending, read]);
   const [first, second] = group.rows();
-  expect(marks(first!)).toEqual({ name: null, avatar: false, column: false });
+  expect(marks(first!)).toEqual({ name: null, avatar: false, room: false });
   expect(first!.getByTestId("comment-status-sending")).toBeTruthy();
   expect(second!.queryByTestId("comment-status-read")).toBeNull();
   group.view.unmount();
@@ -184,8 +193,8 @@ test("own messages: no avatar column, no name; the delivery mark by state and ki
 test("a private chat shows no names and no avatar column for others", () => {
   const { rows } = thread([comment(A), comment(B)], { contentType: "Topic", id: 6, isPrivate: true });
   expect(rows().map(marks)).toEqual([
-    { name: null, avatar: false, column: false },
-    { name: null, avatar: false, column: false },
+    { name: null, avatar: false, room: false },
+    { name: null, avatar: false, room: false },
   ]);
 });
 

@@ -57,6 +57,7 @@ const getStyles = makeStyles(({ colors }) =>
     outer: { width: "100%" },
     unread: { backgroundColor: colors.backgroundSecondary },
     row: { flexDirection: "row" },
+    rowIndented: { flexDirection: "row", paddingLeft: AVATAR_CONTAINER_SIZE },
     // The boxes and texts of a row's body are no layers of their own (`unstacked`): a thread mounts
     // dozens of rows, and the page hit-tests and paints each layer apart. The swipe's frame, the
     // moving content and the body of a row with attachments (the time stands over its pictures)
@@ -155,6 +156,7 @@ export const Message = observer(function Message(props: MessageProps) {
   const owner = isRecord(comment.owner) ? (comment.owner as EntityLike) : undefined;
   const isMyMessage = owner !== undefined && String(users.userOrNull?.id) === String(owner.id);
   const showPeople = !isMyMessage && !isPrivate;
+  const avatar = showPeople && firstInGroup ? owner : undefined;
   const emoji = itemsOf(comment.attaches).length === 0 && getLottieAnimojiFromEmoji(comment.content) !== undefined;
   const updateState = updateStateOf(comment);
   const swipeOff = props.notDiscussible === true || updateState.isPending() || updateState.isError();
@@ -183,11 +185,13 @@ export const Message = observer(function Message(props: MessageProps) {
       iconContainerWidth={50}
       onSwipeLeft={reply}
       rightIcon={<ReplyIcon />}
-      contentStyle={styles.row}
+      // A row of another's run with no avatar of its own keeps the avatar's room as the row's own
+      // space, not as an empty box: a thread mounts dozens of rows, each box styled and laid out.
+      contentStyle={showPeople && !avatar ? styles.rowIndented : styles.row}
     >
-      {showPeople ? (
+      {avatar ? (
         <View style={styles.avatar} testID="message-avatar-column">
-          {firstInGroup && owner ? <CAvatar entity={owner} customSize={32} linking testID="message-avatar" /> : null}
+          <CAvatar entity={avatar} customSize={32} linking testID="message-avatar" />
         </View>
       ) : null}
       <MessageBody

@@ -7,7 +7,7 @@ import { View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
 import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
-import { StyleSheet, unstacked } from "../../../platform/toolkit";
+import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { UserStore } from "../../stores";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
@@ -37,13 +37,6 @@ const getStyles = makeStyles(({ colors }) =>
     separatorText: { color: colors.brandSecondary, fontSize: 13, lineHeight: 16 },
   }),
 );
-
-/**
- * The box a list draws a message row in (the day separator and the message): no layer of its own.
- * A thread mounts dozens of rows, and after every change of the page (a message arriving) chromium
- * paints, composes and hit-tests each layer apart; the row's swipe frame inside keeps its own.
- */
-export const messageRowStyle = StyleSheet.create({ row: unstacked }).row;
 
 /**
  * Readies what a chat's rows draw with while its first page is on its way: their styles compiled,
@@ -142,7 +135,9 @@ const MessageRow = observer(function MessageItem(props: MessageItemProps) {
   const intl = useStore(Intl);
   const styles = getStyles();
   const date = separatorDate(item, nextItem);
-  // The separator and the message stand in the row the caller draws around them.
+  // The separator and the message stand in the list's cell of the row, no box of their own around
+  // them: a thread mounts dozens of rows, and every box of a row is styled and laid out again as
+  // a message arrives.
   return (
     <>
       {date ? (

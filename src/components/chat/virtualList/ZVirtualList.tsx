@@ -21,7 +21,7 @@ import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
-import { BlockCell, virtualCell } from "../../kit/scroll/virtualCell";
+import { BlockCell, namedBlockCell, virtualCell } from "../../kit/scroll/virtualCell";
 import { renderScroller } from "../../kit/scroll/listScroller";
 import { RestingList } from "../../kit/scroll/restingList";
 import {
@@ -66,6 +66,11 @@ export interface ZVirtualListProps {
   onScroll?: (event: unknown) => void;
   /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
   blockRows?: boolean;
+  /**
+   * With `blockRows`, the test id of each row's cell: the row's boxes then stand in the cell with no
+   * box of the row's own around them (a message and the day above it).
+   */
+  rowTestID?: string;
   /**
    * Readies what the rows draw with (styles, formatters), once the big spinner is drawn while the
    * first page is on its way: the first rows then draw without that work.
@@ -159,6 +164,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     formatMessage,
     testID,
     blockRows = false,
+    rowTestID,
     prepareRows,
     rowDraws,
     ...passed
@@ -239,7 +245,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     <View style={styles.list} testID={testID}>
       <List
         windowSize={WINDOW_SIZE}
-        CellRendererComponent={blockRows ? BlockCell : Cell}
+        CellRendererComponent={blockRows ? (rowTestID ? namedBlockCell(rowTestID) : BlockCell) : Cell}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         updateCellsBatchingPeriod={BATCH_PERIOD}
         {...passed}

@@ -89,6 +89,19 @@ describe("a virtual list that skips the pass after a change that leaves its wind
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  test("a source that grows in place is checked again, not taken for the window found before", () => {
+    const ids = Array.from({ length: 40 }, (_, i) => 40 - i);
+    const { list } = opened(ids);
+    // Its window checked as drawn, and asked once more with nothing changed: still nothing put off.
+    act(() => list._onContentSizeChange(390, ids.length * ROW));
+    expect(vi.getTimerCount()).toBe(0);
+
+    // Rows added to the same collection, past the rows drawn: the list's own pass must come for them.
+    ids.push(...Array.from({ length: 10 }, (_, i) => -i));
+    act(() => list._onContentSizeChange(390, ids.length * ROW));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+  });
+
   test("a change that moves the window still brings the rows it needs", () => {
     const ids = Array.from({ length: 200 }, (_, i) => i + 1);
     const { list } = opened(ids);

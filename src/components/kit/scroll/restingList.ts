@@ -49,7 +49,42 @@ function drawsItsWindow(list: ListWorkings): boolean {
     return false;
   const next = list._adjustCellsAroundViewport(props, cells);
   if (next.first !== cells.first || next.last !== cells.last) return false;
-  return Platform._createRenderMask(props, next, list._getNonViewportRenderRegions(props)).equals(mask);
+  const regions = list._getNonViewportRenderRegions(props);
+  if (sameMaskAsChecked(list, props, mask, regions)) return true;
+  if (!Platform._createRenderMask(props, next, regions).equals(mask)) return false;
+  checked.set(list, { props, count: itemCount(props), mask, regions: regionsKey(regions) });
+  return true;
+}
+
+/**
+ * The mask a list was last found to draw, with what it was worked out from: the list's props, its
+ * window (the state's, which the mask is part of) and the regions beside the window. A check that
+ * finds all three as they were knows the answer; a message at the head asks again as the new row
+ * lays out and as the content grows, with nothing of them changed since the render. Its items are
+ * counted again, for a source that changes in place.
+ */
+const checked = new WeakMap<ListWorkings, { props: unknown; count: number; mask: RenderMask; regions: string }>();
+
+/** The items the props hand the list; a source changed in place shows here, not in the props. */
+function itemCount(props: unknown): number {
+  const { data, getItemCount } = (props ?? {}) as { data?: unknown; getItemCount?: (data: unknown) => number };
+  return typeof getItemCount === "function" ? getItemCount(data) : -1;
+}
+
+const regionsKey = (regions: unknown) =>
+  Array.isArray(regions)
+    ? regions.map((region: Partial<CellsWindow>) => `${String(region.first)}-${String(region.last)}`).join(",")
+    : "?";
+
+function sameMaskAsChecked(list: ListWorkings, props: unknown, mask: RenderMask, regions: unknown): boolean {
+  const last = checked.get(list);
+  return (
+    last !== undefined &&
+    last.props === props &&
+    last.mask === mask &&
+    last.count === itemCount(props) &&
+    last.regions === regionsKey(regions)
+  );
 }
 
 /** The platform's virtual list that skips its put-off pass where that pass would change nothing. */

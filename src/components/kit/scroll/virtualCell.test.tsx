@@ -20,7 +20,7 @@ class FakeObserver {
   }
 }
 vi.stubGlobal("ResizeObserver", FakeObserver);
-const { BlockCell, observeLayout, virtualCell } = await import("./virtualCell");
+const { BlockCell, namedBlockCell, observeLayout, virtualCell } = await import("./virtualCell");
 const Cell = virtualCell({ measured: true });
 
 const boxed = (node: Element, box: { x: number; y: number; width: number; height: number }) => {
@@ -117,4 +117,21 @@ test("a block row's cell is a plain block in the flow, measured by the shared ob
     "scaleY(-1)",
   ]);
   expect(FakeObserver.last.observed.has(cell)).toBe(true);
+});
+
+test("a named block cell holds a row's boxes itself, found by its name, drawn and measured as a block cell", () => {
+  const Named = namedBlockCell("message-row");
+  expect(namedBlockCell("message-row")).toBe(Named);
+  const report = vi.fn();
+  const view = render(
+    <Named onLayout={report} style={{ transform: "scaleY(-1)" }}>
+      <Text testID="day">day</Text>
+      <Text testID="message">message</Text>
+    </Named>,
+  );
+  const cell = view.getByTestId("message-row");
+  expect([...cell.children]).toEqual([view.getByTestId("day"), view.getByTestId("message")]);
+  expect(getComputedStyle(cell).display).toBe("flow-root");
+  FakeObserver.last.report([boxed(cell, { x: 0, y: 40, width: 390, height: 64 })]);
+  expect(layouts(report)).toEqual([{ x: 0, y: 40, width: 390, height: 64 }]);
 });
