@@ -80,6 +80,8 @@ describe.each([
     expect(JSON.stringify(body)).toContain(`${TITLE} (${name})`);
     expect(body.statement ?? DEMO_TASK_STATEMENT).toBe(DEMO_TASK_STATEMENT);
     expect(saved().statement).toBe(DEMO_TASK_STATEMENT);
+    // The card under the edit screen shows the description's picture too.
+    await expect.poll(() => visible("description-text").getByRole("img", { name: "План зала" }).count()).toBe(1);
   });
 
   test("words added at the end are saved with every mark of the description", async () => {

@@ -69,7 +69,10 @@ test.each([
   ["https://x.org/a.png", true, true],
   ["/file/1.png", true, true],
   ["mailto:a@b.ru", true, false],
-  ["data:image/png;base64,AAAA", true, false],
+  ["data:image/png;base64,AAAA", true, true],
+  ["data:image/png;base64,AAAA", false, false],
+  ["data:image/svg+xml;base64,PHN2Zz4=", true, false],
+  ["data:text/html;base64,PHNjcmlwdD4=", true, false],
 ])("the address %s (image %s) may be used: %s", (address, image, allowed) => {
   expect(isTextAddress(address, HOST, image)).toBe(allowed);
 });
