@@ -197,3 +197,12 @@ export function textLength(nodes: readonly HtmlNode[]): number {
   for (const node of nodes) total += node.kind === "text" ? node.text.length : textLength(node.children);
   return total;
 }
+
+/** The size of a picture of its own size drawn within the room: never wider than it, never enlarged. */
+export function fittedSize(
+  natural: { width: number; height: number },
+  room: number,
+): { width: number; height: number } {
+  const width = Math.min(natural.width, room);
+  return { width, height: (natural.height * width) / natural.width };
+}
