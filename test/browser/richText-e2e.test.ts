@@ -80,6 +80,15 @@ describe.each([
     expect(JSON.stringify(body)).toContain(`${TITLE} (${name})`);
     expect(body.statement ?? DEMO_TASK_STATEMENT).toBe(DEMO_TASK_STATEMENT);
     expect(saved().statement).toBe(DEMO_TASK_STATEMENT);
+    // The card under the edit screen shows the description's picture too, at its own size (16 by 8).
+    const picture = visible("description-text").getByRole("img", { name: "План зала" });
+    await expect.poll(() => picture.count()).toBe(1);
+    await expect
+      .poll(async () => {
+        const box = await picture.boundingBox();
+        return box && [Math.round(box.width), Math.round(box.height)];
+      })
+      .toEqual([16, 8]);
   });
 
   test("words added at the end are saved with every mark of the description", async () => {

@@ -156,12 +156,26 @@ describe.each([
     resetTask();
   });
 
-  test("a refused action leaves the status and the pill pressable again", async () => {
+  test.each([
+    [
+      "a refusal in the server's words",
+      { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Задачу нельзя приостановить" }] },
+      "Задачу нельзя приостановить",
+    ],
+    [
+      "a proxy's page for a server that failed",
+      { kind: "html", status: 502 },
+      "Сервер недоступен, попробуйте позднее.",
+    ],
+  ])("%s: the action says why, leaves the status and the pill pressable again", async (_, fault, told) => {
     await openCard(dark);
-    stack.host.faults.set(`${TASK}/doAction`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    stack.host.faults.set(`${TASK}/doAction`, fault as never, { method: "POST", times: 1 });
     await visible("status-button").click();
     await visible("bottom-sheet").getByText("Приостановить", { exact: true }).click();
     await expect.poll(() => posts(`${TASK}/doAction`).at(-1)?.body).toEqual({ action: "act_pause" });
+    const dialog = page.getByTestId("alert");
+    await dialog.getByText(told, { exact: true }).waitFor({ timeout: 5_000 });
+    await dialog.getByText("OK", { exact: true }).click();
     await visible("status-arrow").waitFor({ timeout: 5_000 });
     expect(await visible("status-text").textContent()).toBe("Принята к исполнению");
   });

@@ -16,7 +16,7 @@ import { CTouchable } from "../../kit/buttons/CTouchable";
 import { DimensionsStore } from "../../frame/DimensionsStore";
 import { LinearGradient } from "../../kit/images/LinearGradient";
 import { CMap } from "./CMap";
-import { htmlTree, textLength, type HtmlNode } from "./htmlTree";
+import { fittedSize, htmlTree, textLength, type HtmlNode } from "./htmlTree";
 
 type Style = Record<string, unknown>;
 
@@ -136,20 +136,44 @@ function drawImage(node: Extract<HtmlNode, { kind: "element" }>, key: string, co
   const asked = Number(node.attributes.width);
   const high = Number(node.attributes.height);
   const width = asked > 0 ? Math.min(asked, context.width) : context.width;
-  const height = asked > 0 && high > 0 ? (high * width) / asked : width / 2;
-  return <HtmlImage key={key} uri={src} label={node.attributes.alt} width={width} height={height} />;
+  const sized = asked > 0 && high > 0;
+  const height = sized ? (high * width) / asked : width / 2;
+  return (
+    <HtmlImage
+      key={key}
+      uri={src}
+      label={node.attributes.alt}
+      width={width}
+      height={height}
+      room={sized ? undefined : context.width}
+    />
+  );
 }
 
-/** A picture of the text: its room is kept while it loads, and given up when it cannot be shown. */
-function HtmlImage(props: { uri: string; label?: string; width: number; height: number }) {
+/**
+ * A picture of the text: its room is kept while it loads, and given up when it cannot be shown. One
+ * whose markup gives no size takes its own once loaded, narrowed to the room (`room`).
+ */
+function HtmlImage(props: { uri: string; label?: string; width: number; height: number; room?: number }) {
   const [failed, setFailed] = useState(false);
+  const [own, setOwn] = useState<{ width: number; height: number } | undefined>(undefined);
   if (failed) return null;
+  const { room } = props;
+  const onLoad =
+    room !== undefined
+      ? (event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
+          const natural = event.nativeEvent?.source;
+          if (natural?.width && natural.height)
+            setOwn(fittedSize({ width: natural.width, height: natural.height }, room));
+        }
+      : undefined;
   return (
     <Image
       source={{ uri: props.uri }}
       accessibilityLabel={props.label}
-      style={{ width: props.width, height: props.height }}
+      style={own ?? { width: props.width, height: props.height }}
       resizeMode="contain"
+      onLoad={onLoad as never}
       onError={() => setFailed(true)}
       testID="html-image"
     />

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HtmlTextView } from "./HtmlTextView";
-import { DRAWN_TREES, htmlTree, inlineStyle, isTextAddress, type HtmlNode } from "./htmlTree";
+import { DRAWN_TREES, fittedSize, htmlTree, inlineStyle, isTextAddress, type HtmlNode } from "./htmlTree";
 
 const HOST = "https://acme.quorvel.ru";
 
@@ -69,7 +69,10 @@ test.each([
   ["https://x.org/a.png", true, true],
   ["/file/1.png", true, true],
   ["mailto:a@b.ru", true, false],
-  ["data:image/png;base64,AAAA", true, false],
+  ["data:image/png;base64,AAAA", true, true],
+  ["data:image/png;base64,AAAA", false, false],
+  ["data:image/svg+xml;base64,PHN2Zz4=", true, false],
+  ["data:text/html;base64,PHNjcmlwdD4=", true, false],
 ])("the address %s (image %s) may be used: %s", (address, image, allowed) => {
   expect(isTextAddress(address, HOST, image)).toBe(allowed);
 });
@@ -190,3 +193,16 @@ test.each(["<p>Сообщение 1</p>", "<p>a</p><p></p><p>b c</p>", "<p>first
     expect(htmlTree(markup)).toEqual(htmlTree(markup.replaceAll("<p>", "<p >")));
   },
 );
+
+test.each([
+  ["a small picture keeps its own size", { width: 16, height: 8 }, 358, { width: 16, height: 8 }],
+  [
+    "a wide one is narrowed to the room, its proportions kept",
+    { width: 1200, height: 800 },
+    300,
+    { width: 300, height: 200 },
+  ],
+  ["one as wide as the room stays", { width: 300, height: 50 }, 300, { width: 300, height: 50 }],
+])("a picture without a size in its markup: %s", (_, natural, room, drawn) => {
+  expect(fittedSize(natural, room)).toEqual(drawn);
+});

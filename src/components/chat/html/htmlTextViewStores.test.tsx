@@ -74,6 +74,12 @@ test("an image is drawn within the window width from a relative source on the ac
   expect(parseFloat(getComputedStyle(images[0]!).width)).toBeLessThan(5000);
 });
 
+test("a picture pasted into the text, inline as a raster image, is drawn", () => {
+  const view = draw('<p>План:</p><p><img src="data:image/png;base64,iVBORw0KGgo=" alt="План зала"></p>');
+  expect(view.getAllByTestId("html-image")).toHaveLength(1);
+  expect(view.getByLabelText("План зала")).toBeTruthy();
+});
+
 test.each([
   ["no subject and no files: nothing", { count: 0 }, null],
   ["files only, outside the main card: the heading and the files", { count: 3 }, "Описаниефайлы: 3"],

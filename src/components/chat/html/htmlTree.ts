@@ -43,7 +43,9 @@ const ATTRIBUTES = new Set(["href", "src", "alt", "width", "height", "to", "cols
 const LINK_TEXT_LIMIT = 30;
 
 const LINK_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", `${OWN_SCHEME}:`]);
-const IMAGE_SCHEMES = new Set(["http:", "https:"]);
+// An image may also be inline, as a picture pasted into a description is: the shared decision
+// lets only raster types of it through.
+const IMAGE_SCHEMES = new Set(["http:", "https:", "data:"]);
 
 function schemeOf(address: string): string | undefined {
   try {
@@ -58,7 +60,7 @@ function schemeOf(address: string): string | undefined {
  * narrowed to the schemes a text links to; a relative address only on the account host.
  */
 export function isTextAddress(address: string, accountHost?: string, image = false): boolean {
-  if (!isSafeAddress(address, { accountHost })) return false;
+  if (!isSafeAddress(address, { accountHost, image })) return false;
   const scheme = schemeOf(address);
   return scheme === undefined || (image ? IMAGE_SCHEMES : LINK_SCHEMES).has(scheme);
 }
@@ -194,4 +196,13 @@ export function textLength(nodes: readonly HtmlNode[]): number {
   let total = 0;
   for (const node of nodes) total += node.kind === "text" ? node.text.length : textLength(node.children);
   return total;
+}
+
+/** The size of a picture of its own size drawn within the room: never wider than it, never enlarged. */
+export function fittedSize(
+  natural: { width: number; height: number },
+  room: number,
+): { width: number; height: number } {
+  const width = Math.min(natural.width, room);
+  return { width, height: (natural.height * width) / natural.width };
 }

@@ -20,13 +20,14 @@ import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
 import { ZText } from "../../../components/kit/ZText";
 import { Intl } from "../../../i18n";
-import { ExtraFieldsEditorMessages, TaskMessages } from "../../../i18n/messages";
+import { ExtraFieldsEditorMessages, MobileMainMessages, TaskMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import type { DateDialog } from "../../../platform/dateDialog/types";
 import { pickDate } from "../../../components/calendar/pickDate";
+import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { isTemplateEntity } from "../../../lib/cards/task/taskCardRules";
+import { failureText, isTemplateEntity } from "../../../lib/cards/task/taskCardRules";
 import { makeStyles } from "../../../theme";
 import { CExtraFields } from "../CExtraFields";
 import { LinkedRows } from "./LinkedRows";
@@ -87,8 +88,13 @@ export class TaskCardController {
     this.setLoading(code);
     try {
       await doTaskAction(this.stores.api, this.entity, code, extra);
-    } catch {
-      // The data layer reports the refusal; the status stays as the cache holds it.
+    } catch (refusal) {
+      // The status stays as the cache holds it; the user is told why it did not change.
+      const { intl } = this.stores;
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
+      );
     } finally {
       this.setLoading(undefined);
     }
