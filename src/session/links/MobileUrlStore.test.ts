@@ -158,6 +158,25 @@ test("an unknown path of the account offers the browser on the account host", as
   expect(t.systemLinks.opened).toEqual(["https://acme.quorvel.com/unknown/page"]);
 });
 
+test.each<[string, string]>([
+  ["asdf", "https://acme.quorvel.com/asdf"],
+  ["not a link", "https://acme.quorvel.com/not%20a%20link"],
+])(
+  "a link no route knows, %s, opens in the browser on the account host after 'Open', with no second alert",
+  async (url, opened) => {
+    const t = setup({ host: "https://acme.quorvel.com", logged: true });
+    t.store.handleUrl({ url });
+    await settle();
+    expect(t.alerts.last).toMatchObject({
+      title: "Ссылка не поддерживается",
+      message: "Попробуйте открыть в браузере",
+    });
+    t.alerts.answer("Открыть");
+    await settle();
+    expect([t.systemLinks.opened, t.alerts.alerts]).toEqual([[opened], []]);
+  },
+);
+
 test.each<[string, boolean, string, string]>([
   ["https://beta.quorvel.com/task/1/card/", false, "Вход в аккаунт", "Хотите войти в beta.quorvel.com?"],
   ["https://beta.quorvel.com/task/1/card/?invited=1", true, "Вход по приглашению", "Войдите в новую учетную запись"],

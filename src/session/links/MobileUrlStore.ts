@@ -25,6 +25,17 @@ export interface MobileUrlStoreDeps {
   settings: LinkSettings;
 }
 
+/** A custom-scheme link put back on the account host; a path written without its leading "/" is still a path. */
+function onAccountHost(host: string, link: string): string {
+  const rest = link.slice(CUSTOM_PREFIX.length);
+  if (rest === "" || /^[/?#]/.test(rest)) return host + rest;
+  try {
+    return new URL(rest, host.endsWith("/") ? host : host + "/").href;
+  } catch {
+    return host + "/" + rest;
+  }
+}
+
 export class MobileUrlStore {
   constructor(
     private readonly transport: LinkTokenTransport,
@@ -77,7 +88,7 @@ export class MobileUrlStore {
 
   openInBrowser(link: string): void {
     const f = this.intl.formatMessage;
-    const target = link.startsWith(CUSTOM_PREFIX) ? this.session.host + link.slice(CUSTOM_PREFIX.length) : link;
+    const target = link.startsWith(CUSTOM_PREFIX) ? onAccountHost(this.session.host, link) : link;
     this.deps.alerts.alert(f(m.urlNotSupported), f(m.tryOpenBrowser), [
       { text: f(m.cancel), style: "destructive" },
       { text: f(m.open), style: "default", onPress: () => void this.openWithSystem(target) },
