@@ -80,6 +80,16 @@ test("a refusal without reasons says something went wrong; one with reasons land
   expect(discussion.refusal).toEqual(["Имя занято"]);
 });
 
+test.each<[string, Parameters<Host["faults"]["set"]>[1]]>([
+  ["a gateway's page", { kind: "html", status: 500 }],
+  ["a body that is no envelope", { kind: "body", status: 503, body: { oops: true } }],
+])("a server failure answered with %s tells the client's words, not the status line", async (_what, fault) => {
+  const discussion = form("Планёрка");
+  host.faults.set("/api/v3/topic", fault, { method: "POST", times: 1 });
+  expect(await discussion.saveTopic()).toBeUndefined();
+  expect([discussion.refusal, discussion.failure]).toEqual([["Сервер недоступен, попробуйте позднее."], undefined]);
+});
+
 test("the reasons of a refusal, of a field or of none, are the texts the form shows until the next save", async () => {
   const discussion = form("Планёрка");
   const errors = [

@@ -9,6 +9,7 @@ import type { ApiStore } from "../../data/store";
 import { FileStore } from "../../forms/files";
 import { AbstractModalForm } from "../../forms/modal";
 import { getAllOwnErrors, getFetchError } from "../../session/errors";
+import { formErrorText, type Formatter } from "../../components/edit/editScreenFlow";
 
 export type TopicKind = "chat" | "channel";
 
@@ -25,6 +26,9 @@ export interface ChatFormValue extends Record<string, unknown> {
 }
 
 export const hasName = (name: unknown): boolean => typeof name === "string" && name.trim() !== "";
+
+/** The catalog's own texts: a status line the transport made of a failed answer is worded as the client says it. */
+const AS_WRITTEN: Formatter = { formatMessage: (descriptor) => descriptor.defaultMessage };
 
 export class ChatForm extends AbstractModalForm<ChatFormValue> {
   /** The avatar's uploads. */
@@ -89,7 +93,7 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
     if (!this.isErrorsShown) return [];
     const texts = getAllOwnErrors(this.$errors)
       .toArray()
-      .map((error) => error.message.trim())
+      .map((error) => formErrorText(error, AS_WRITTEN).trim())
       .filter((text) => text !== "");
     return [...new Set(texts)];
   }
