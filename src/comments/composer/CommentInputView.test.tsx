@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { commentFormOver } from "../../../test/fixtures/commentForms";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import { ApiStore } from "../../data/store";
+import { FetchError } from "../../data/fetch";
 import type { FileInputUploader } from "../../forms/files";
 import { getIntl, type Intl } from "../../i18n";
 import { StoresProvider } from "../../session/StoresProvider";
@@ -21,7 +22,13 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-function drawBar(options: { mentionDisabled?: boolean; channelChosen?: boolean } = {}) {
+function drawBar(
+  options: {
+    mentionDisabled?: boolean;
+    channelChosen?: boolean;
+    onSend?: () => Promise<unknown>;
+  } = {},
+) {
   const { form, apiStore } = commentFormOver([igor], intl);
   const mentions = new MentionStore(apiStore, intl);
   render(
@@ -109,4 +116,27 @@ test.each([
 ])("the chat's draft of $composer", ({ form, draft }) => {
   // An edit is no draft: the draft the chat held before it is left as it was.
   expect(draftText(form)).toBe(draft);
+});
+
+test.each([
+  ["a gateway's page", "<html><body>500 Internal Server Error</body></html>", "Сервер недоступен, попробуйте позднее."],
+  [
+    "the service's refusal",
+    { meta: { status: 500, errors: [{ type: "Unknown", message: "Тема закрыта", field: "" }] } },
+    "Тема закрыта",
+  ],
+])("a send that fails with %s tells it in the client's words and keeps the text", async (_what, value, told) => {
+  const failure = new FetchError({
+    url: "/api/v3/comment",
+    status: 500,
+    statusText: "Internal Server Error",
+    headers: {},
+    value,
+  });
+  const { input, mentions } = drawBar({ onSend: () => Promise.reject(failure) });
+  fireEvent.focus(input);
+  type(input, "Отчёт готов");
+  await act(async () => fireEvent.click(screen.getByTestId("send-button")));
+  expect([screen.getByTestId("send-error").textContent, input.value]).toEqual([told, "Отчёт готов"]);
+  mentions.dispose();
 });

@@ -11,6 +11,7 @@ import { AttachBar, FileStorageNotice } from "../../components/files";
 import type { FileInputUploader, FileStore, FileValue } from "../../forms/files";
 import { MaxFileStorage } from "../../forms/files";
 import { MobileMainMessages } from "../../i18n/messages";
+import { failureText } from "../../lib/cards/failureText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
@@ -164,7 +165,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
       props.onTyping?.("stop");
     } catch (failure) {
       // Nothing is lost: the text, its mentions and the attachments stay for another try.
-      setSendError(failure instanceof Error ? failure.message : String(failure));
+      setSendError(failureText(failure, props.formatMessage));
     } finally {
       setSending(false);
     }
