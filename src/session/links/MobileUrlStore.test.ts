@@ -160,7 +160,7 @@ test("an unknown path of the account offers the browser on the account host", as
 
 test.each<[string, string]>([
   ["asdf", "https://acme.quorvel.com/asdf"],
-  ["not a link", "https://acme.quorvel.com/not%20a%20link"],
+  ["not a link", "https://acme.quorvel.com/not a link"],
 ])(
   "a link no route knows, %s, opens in the browser on the account host after 'Open', with no second alert",
   async (url, opened) => {

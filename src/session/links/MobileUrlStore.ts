@@ -28,12 +28,7 @@ export interface MobileUrlStoreDeps {
 /** A custom-scheme link put back on the account host; a path written without its leading "/" is still a path. */
 function onAccountHost(host: string, link: string): string {
   const rest = link.slice(CUSTOM_PREFIX.length);
-  if (rest === "" || /^[/?#]/.test(rest)) return host + rest;
-  try {
-    return new URL(rest, host.endsWith("/") ? host : host + "/").href;
-  } catch {
-    return host + "/" + rest;
-  }
+  return host + (rest === "" || /^[/?#]/.test(rest) ? "" : "/") + rest;
 }
 
 export class MobileUrlStore {
