@@ -6,6 +6,7 @@ import { cachedEntity, type EntityLike } from "../../components/stores";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
+import { watchOwnErrors } from "../../components/edit/editScreenFlow";
 import { ApiStore } from "../../data/store";
 import { sayWriteFailed, type AbstractExtraFieldsFormStore } from "../../forms/inline";
 import type { Form, FormValue } from "../../forms/model";
@@ -79,6 +80,9 @@ export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: Extr
   // What is left in an input on leaving the screen is written too.
   useEffect(() => () => void (store && saved(props.entity) && submit()), [store, submit, props.entity]);
   useEffect(() => () => store?.dispose(), [store]);
+  // A refusal of no field (a server failure without an error list) has no field to stand under:
+  // the screen says it in a banner. Inside an edit modal the modal's own form says its errors.
+  useEffect(() => (store && !props.inCard ? watchOwnErrors(store.form, intl) : undefined), [store, intl, props.inCard]);
   if (!store) return null;
   if (props.inCard)
     return (
