@@ -43,14 +43,18 @@ const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
 
 /**
  * What a refused finish tells: a request that got no answer (no network, a time-out) says so in
- * its own words; a refusal of the server offers to take part first.
+ * the client's words; a refusal of the server offers to take part first.
  */
 export function finishFailure(
   failure: unknown,
   intl: Pick<Intl, "formatMessage">,
 ): { title: string; message: string; offerAccept: boolean } {
   if (failure instanceof FetchExchangeError)
-    return { title: intl.formatMessage(MobileMainMessages.error), message: failure.message, offerAccept: false };
+    return {
+      title: intl.formatMessage(MobileMainMessages.error),
+      message: exchangeWords(failure, intl),
+      offerAccept: false,
+    };
   return {
     title: intl.formatMessage(TodoMessages.youRefused),
     message: `${intl.formatMessage(TodoMessages.acceptInvite)} ?`,
@@ -60,19 +64,26 @@ export function finishFailure(
 
 /**
  * What a failed read of the account's statuses tells: nothing was sent; a request that got no
- * answer says so in its own words.
+ * answer says so.
  */
 export function statusesFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
-  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.todoStatusesFailed));
+  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.todoStatusesFailed), intl);
 }
 
-/** What a failed reopening tells: a request that got no answer says so in its own words. */
+/** What a failed reopening tells: a request that got no answer says so. */
 export function renewFailure(failure: unknown, intl: Pick<Intl, "formatMessage">): string {
-  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.somethingWrong));
+  return exchangeWordsOr(failure, intl.formatMessage(MobileMainMessages.somethingWrong), intl);
 }
 
-const exchangeWordsOr = (failure: unknown, otherwise: string): string =>
-  failure instanceof FetchExchangeError ? failure.message : otherwise;
+/**
+ * A request that got no answer, in the client's words: no connection, or no answer in time. Its
+ * own message names the address in English and is for the log only.
+ */
+const exchangeWords = (failure: FetchExchangeError, intl: Pick<Intl, "formatMessage">): string =>
+  intl.formatMessage(failure.timedOut ? MobileMainMessages.serverError : MobileMainMessages.checkInternet);
+
+const exchangeWordsOr = (failure: unknown, otherwise: string, intl: Pick<Intl, "formatMessage">): string =>
+  failure instanceof FetchExchangeError ? exchangeWords(failure, intl) : otherwise;
 
 export interface TodoWidgetItemProps {
   todo: WidgetTodo;

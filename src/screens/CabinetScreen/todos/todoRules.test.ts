@@ -59,13 +59,14 @@ describe("the todos widget's day", () => {
 describe("a refused finish of a row", () => {
   test.each([
     [
-      "no answer at all",
+      "no answer in time",
       new FetchExchangeError("Request to /api/v3/todo/1/doAction timed out after 30000 ms", true),
-      {
-        title: "Ошибка",
-        message: "Request to /api/v3/todo/1/doAction timed out after 30000 ms",
-        offerAccept: false,
-      },
+      { title: "Ошибка", message: "Сервер недоступен, попробуйте позднее.", offerAccept: false },
+    ],
+    [
+      "no connection",
+      new FetchExchangeError("Request to /api/v3/todo/1/doAction failed: Failed to fetch", false),
+      { title: "Ошибка", message: "Проверьте интернет соединение и повторите попытку", offerAccept: false },
     ],
     [
       "the server refused",
@@ -80,9 +81,14 @@ describe("a refused finish of a row", () => {
 describe("a failed read of the statuses before a finish", () => {
   test.each([
     [
-      "no answer at all says so",
+      "no answer in time says so in the client's words",
       new FetchExchangeError("Request to /api/v3/todoStatus timed out after 30000 ms", true),
-      "Request to /api/v3/todoStatus timed out after 30000 ms",
+      "Сервер недоступен, попробуйте позднее.",
+    ],
+    [
+      "no connection says so",
+      new FetchExchangeError("Request to /api/v3/todoStatus failed: Failed to fetch", false),
+      "Проверьте интернет соединение и повторите попытку",
     ],
     [
       "a refusal says the todo was not finished",
