@@ -77,12 +77,16 @@ test.each([
   dropDown.mockRestore();
 });
 
-test("the service's own words beside a status line's type stay as they came", () => {
+test.each([
+  ["words beside a status line's type", { message: "Логин уже занят", type: "Unknown" }],
+  ["words of its own type that open with a number", { message: "500 задач — предел тарифа", type: "LimitError" }],
+  ["a number inside its words", { message: "Не больше 100 символов", type: "Unknown" }],
+])("the service's own %s stay as they came", (_, error) => {
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   const form = new Form(() => ({}));
   const stop = watchOwnErrors(form, intl);
-  runInAction(() => form.setErrors({ own: [{ message: "Логин уже занят", type: "Unknown" }], children: {} }));
-  expect(dropDown.mock.calls).toEqual([["error", "Ошибка", "Логин уже занят"]]);
+  runInAction(() => form.setErrors({ own: [error], children: {} }));
+  expect(dropDown.mock.calls).toEqual([["error", "Ошибка", error.message]]);
   stop();
   dropDown.mockRestore();
 });
