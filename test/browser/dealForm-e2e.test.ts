@@ -6,6 +6,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import { chooseFiles } from "./gestures";
 import { DEAL_PREPARED_ENDPOINT } from "../../src/forms/deal";
 import { expectPageErrors, screenshotDir } from "./harness";
@@ -247,6 +248,22 @@ describe.each([
       .poll(() => stack.host.data.all("Deal").some((deal) => deal.name === title), { timeout: 10_000 })
       .toBe(true);
     await visible("card-screen").waitFor({ timeout: 20_000 });
+  });
+
+  test("the demo deal's edit holds what the deal lets its viewer change: name, description, source and its people", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
+    await visible("card-edit").click({ timeout: 20_000 });
+    await visible("deal-edit").waitFor({ timeout: 20_000 });
+    await expect.poll(() => input("deal-field-name").inputValue(), { timeout: 10_000 }).toBe("Поставка стеллажей");
+    expect(await shown("deal-field-description").count()).toBe(1);
+    // The program's own field, in the custom fields below the card.
+    await expect.poll(() => visible("deal-edit").textContent()).toContain("Источник");
+    // Its manager and three auditors, as the card shows them.
+    await visible("deal-round-participants").waitFor({ timeout: 10_000 });
+    await visible("deal-add-people").click();
+    await visible("deal-users-manager-person").waitFor({ timeout: 10_000 });
+    await visible("deal-users-auditors-people").waitFor();
+    await page.screenshot({ path: `${screenshotDir}/deal-edit-demo-${name}.png` });
   });
 
   test("the card's edit changes a saved deal", async () => {

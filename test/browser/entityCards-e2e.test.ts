@@ -21,7 +21,7 @@ import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
 import { openDealStatus } from "./dealStatus";
-import { heldAnswer, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -151,8 +151,8 @@ describe.each([
     await expect.poll(segments).toEqual(["brand", "brand", "grey"]);
   });
 
-  test("deal: removing one auditor keeps the others", async () => {
-    const id = DEMO_DEAL_IDS.negative;
+  /** A deal's participants screen over three auditors, the second of whom is employee 3. */
+  async function openDealAuditors(id: number) {
     stack.host.data.update("Deal", String(id), {
       auditors: [2, 3, 4].map((each) => ({ contentType: "Employee", id: each })),
     });
@@ -160,15 +160,59 @@ describe.each([
     await visible("deal-participants").click();
     await visible("participants-screen").waitFor({ timeout: 10_000 });
     await visible("participant-3").waitFor();
-    // The row's swipe reveals its actions; pressing the revealed "Удалить" is what the swipe leads to.
-    await page
+  }
+  // The row's swipe reveals its actions; pressing the revealed "Удалить" is what the swipe leads to.
+  const removeAuditor3 = () =>
+    page
       .locator("[data-testid='participant-3'] [data-testid='swipe-action-Удалить']")
       .first()
       .evaluate((node) => (node as HTMLElement).click());
+
+  test("deal: removing one auditor keeps the others", async () => {
+    const id = DEMO_DEAL_IDS.negative;
+    await openDealAuditors(id);
+    await removeAuditor3();
     await expect
       .poll(() => (stack.host.data.get("Deal", String(id))!.auditors as { id: unknown }[]).map((a) => String(a.id)))
       .toEqual(["2", "4"]);
   });
+
+  test.each([
+    ["refused", "Нет прав на изменение аудиторов"],
+    ["cut off", "интернет"],
+  ])(
+    "deal: an auditor's removal %s is told, keeps him in the list, and goes through when tried again",
+    async (how, told) => {
+      const id = DEMO_DEAL_IDS.negative;
+      await openDealAuditors(id);
+      const write = new RegExp(`/api/v3/deal/${id}(\\?|$)`);
+      if (how === "refused")
+        stack.host.faults.set(
+          `/api/v3/deal/${id}`,
+          { kind: "error", status: 400, errors: [{ type: "BadRequest", message: told }] },
+          { method: "POST", times: 1 },
+        );
+      else {
+        expectPageErrors(/ERR_INTERNET_DISCONNECTED/);
+        await page.route(write, (route) =>
+          route.request().method() === "POST" ? route.abort("internetdisconnected") : route.fallback(),
+        );
+      }
+      await removeAuditor3();
+      const alert = page.locator("[data-testid='alert']:visible").last();
+      await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain(told);
+      await page.screenshot({ path: `${screenshotDir}/deal-auditor-failed-${how.replace(" ", "-")}-${name}.png` });
+      await alert.getByText("OK", { exact: true }).click();
+      if (how !== "refused") await page.unroute(write);
+      await visible("participant-3").waitFor();
+      expect((stack.host.data.get("Deal", String(id))!.auditors as unknown[]).length).toBe(3);
+
+      await removeAuditor3();
+      await expect
+        .poll(() => (stack.host.data.get("Deal", String(id))!.auditors as { id: unknown }[]).map((a) => String(a.id)))
+        .toEqual(["2", "4"]);
+    },
+  );
 
   test("deal: the favourite star leaves the favourites; custom fields and the checklist show", async () => {
     const id = DEMO_DEAL_IDS.entry;

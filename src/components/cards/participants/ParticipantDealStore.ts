@@ -147,7 +147,7 @@ export class ParticipantDealStore extends ParticipantStore {
 
   override itemButtonSetting(field: FieldDescriptor, item: EntityLike): Pick<ParticipantRow, "actionType" | "onPress"> {
     if (!this.canEditField(field.name)) return {};
-    return { actionType: "remove", onPress: () => void this.onRemove(field, item).catch(() => {}) };
+    return { actionType: "remove", onPress: () => void this.onRemove(field, item).catch(this.reportFailure) };
   }
 
   get options(): AddOption[] {

@@ -14,7 +14,9 @@ import { CrmMessages } from "../../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { theme } from "../../../theme";
+import { failureText } from "../../../lib/cards/failureText";
 import { showBottomSheet } from "../../../lib/display";
+import { Alert } from "../../../platform/alert";
 import { BottomSheetModule } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
 import { ScreenIds } from "../../../session/config/ScreenIds";
@@ -242,7 +244,7 @@ export abstract class ParticipantStore {
         actionType: "replace",
         onPress: () => this.openSelector(field, this.isLastInMultipleRequiredField(field)),
       };
-    return { actionType: "remove", onPress: () => this.onRemove(field, item) };
+    return { actionType: "remove", onPress: () => this.onRemove(field, item).catch(this.reportFailure) };
   }
 
   prepareEntitiesToSave(entities: readonly EntityLike[]): EntityLink[] {
@@ -263,9 +265,12 @@ export abstract class ParticipantStore {
     return ZNavigation.modal(ScreenIds.selector, {
       title: title ?? ParticipantStore.getSelectorName(field, this.intl, this.entity),
       settings: () => ({ list: this.endpoint(field), value }),
-      onChange: (chosen?: EntityLike | null) => void this.onChange(field, chosen ?? null).catch(() => {}),
+      onChange: (chosen?: EntityLike | null) => void this.onChange(field, chosen ?? null).catch(this.reportFailure),
       ...(multiple
-        ? { onMultiChange: (values: ListClass<EntityLike>) => void this.onMultiChange(field, values).catch(() => {}) }
+        ? {
+            onMultiChange: (values: ListClass<EntityLike>) =>
+              void this.onMultiChange(field, values).catch(this.reportFailure),
+          }
         : {}),
     });
   };
@@ -280,9 +285,15 @@ export abstract class ParticipantStore {
       title: title ?? ParticipantStore.getSelectorName(field, this.intl, this.entity),
       settings: () => ({ list: this.endpoint(field), value: null }),
       onChange: (chosen?: EntityLike | null) => {
-        if (chosen) void this.writeReplacement(field, member, chosen).catch(() => {});
+        if (chosen) void this.writeReplacement(field, member, chosen).catch(this.reportFailure);
       },
     });
+  };
+
+  /** A write the server refused or that never arrived: the old people stay as the cache holds them, and the user is told why. */
+  reportFailure = (failure: unknown): void => {
+    const format = (descriptor: { id: string; defaultMessage: string }) => this.intl.formatMessage(descriptor);
+    Alert.alert(format(MobileMainMessages.error), failureText(failure, format));
   };
 
   private async writeReplacement(field: FieldDescriptor, member: EntityLike, chosen: EntityLike): Promise<void> {
