@@ -10,13 +10,14 @@
 // fetched on the way. And the cabinet's first open after a sign-in with the password: ms from the
 // tap on the password step's submit to the cabinet's widget rows drawn, the steps typed as a user
 // types them and the tap made once what the sign-in screens fetch on their own has come.
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { kB, root } from "../scripts/firstLoadSize";
 import { launchChromium, serveGzipped } from "./browserServe";
+import { printLoadTrace } from "./loadTrace";
 import { DEMO_CABINET_WIDGETS } from "../test/fixtures/demoCabinet";
 import { DEMO_CARD_TASK_ID, DEMO_TAB_MODULES } from "../test/fixtures/demo";
 import { DEMO_DEAL_IDS } from "../test/fixtures/demoCards";
@@ -78,11 +79,27 @@ async function paintedAt(url: string, selector: string): Promise<number> {
         }).observe({ type: "longtask", buffered: true }),
       );
     }
+    // BENCH_TRACE=1: a trace of the load, its main thread's last tasks before the paint printed.
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, {
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "v8.execute",
+          "blink.user_timing",
+          "disabled-by-default-v8.cpu_profiler",
+        ],
+      });
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { painted?: number }).painted, undefined, {
       timeout: 60_000,
     });
     const painted = await page.evaluate(() => (window as unknown as { painted: number }).painted);
+    if (process.env.BENCH_TRACE) {
+      const trace = await browser.stopTracing();
+      if (process.env.BENCH_TRACE_OUT) await writeFile(process.env.BENCH_TRACE_OUT, trace);
+      printLoadTrace(trace, painted);
+    }
     if (process.env.BENCH_DEBUG) {
       await page.screenshot({ path: `screenshots/bench-load-${selector.length}.png` });
       const origin = await page.evaluate(() => performance.timeOrigin);
@@ -412,7 +429,8 @@ export async function measureLoad(): Promise<LoadFigures> {
         "import.meta.env.VITE_QUORVEL_TAB_MODULES": JSON.stringify(DEMO_TAB_MODULES.join(",")),
         "import.meta.env.VITE_QUORVEL_CABINET_WIDGETS": JSON.stringify(DEMO_CABINET_WIDGETS.join(",")),
       },
-      build: { outDir, emptyOutDir: true },
+      // BENCH_NAMES=1: unminified, so a trace's profile names the client's functions.
+      build: { outDir, emptyOutDir: true, ...(process.env.BENCH_NAMES ? { minify: false } : {}) },
     });
     process.env.NODE_ENV = nodeEnv;
     client = await serveGzipped(outDir);

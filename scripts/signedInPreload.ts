@@ -13,6 +13,7 @@
 import { gzipSync } from "node:zlib";
 import type { Plugin, Rolldown } from "vite";
 import { API_STORE_MODULE, SIGNED_IN_MODULES, START_UP_MODULE } from "./firstLoad";
+import { keyExchangeScript, keyExchangeSettings, type KeyExchangeSettings } from "./earlyKeyExchange";
 
 /**
  * The modules a signed-in session's start-up asks for at once: the rest of the start-up, the
@@ -87,7 +88,7 @@ export interface Wave {
  * other, so the rest of the start-up, which everything else waits for, comes first. It reads the
  * address and that one key only; what the key does is the start-up's to decide.
  */
-export function preloadScript(first: string, waves: readonly Wave[]): string {
+export function preloadScript(first: string, waves: readonly Wave[], exchange?: KeyExchangeSettings): string {
   return `(function () {
   var link = null;
   [location.hash.slice(1), location.search.slice(1)].some(function (part) {
@@ -97,6 +98,7 @@ export function preloadScript(first: string, waves: readonly Wave[]): string {
   try {
     stored = localStorage.getItem(${JSON.stringify(STORED_SESSION_KEY)}) !== null;
   } catch (refused) {}
+  ${exchange ? keyExchangeScript(exchange) : ""}
   if (!stored && (!link || !/[?&#](hash|one_time_key)=./.test(link))) return;
   var waves = ${JSON.stringify(waves)};
   var mbits = typeof navigator === "object" && navigator.connection && navigator.connection.downlink;
@@ -175,12 +177,18 @@ export function startWaves(bundle: Bundle, root: string, loaded: ReadonlySet<str
 export function signedInPreload(firstChunk: string, alongside: readonly string[] = []): Plugin {
   let root = "";
   let base = "/";
+  let accountHost = "";
   return {
     name: "quorvel-signed-in-preload",
     apply: "build",
     configResolved(config) {
       root = config.root;
       base = config.base;
+      // The account host the build names (a local demo's), as `buildAccountHost` reads it.
+      const defined = config.define?.["import.meta.env.VITE_QUORVEL_ACCOUNT_HOST"];
+      const named =
+        typeof defined === "string" ? (JSON.parse(defined) as unknown) : config.env.VITE_QUORVEL_ACCOUNT_HOST;
+      accountHost = typeof named === "string" ? named : "";
     },
     transformIndexHtml: {
       order: "post",
@@ -199,7 +207,13 @@ export function signedInPreload(firstChunk: string, alongside: readonly string[]
         }));
         return {
           html,
-          tags: [{ tag: "script", children: preloadScript(base + first.fileName, waves), injectTo: "head" }],
+          tags: [
+            {
+              tag: "script",
+              children: preloadScript(base + first.fileName, waves, keyExchangeSettings(accountHost)),
+              injectTo: "head",
+            },
+          ],
         };
       },
     },

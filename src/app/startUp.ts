@@ -18,6 +18,7 @@ import { ErrorScreen } from "../screens/ErrorScreen";
 import { preloadScreens, registerScreens } from "../screens/registry";
 import { theme } from "../theme";
 import { Navigation } from "../platform/navigation";
+import { Dimensions } from "../platform/toolkit";
 import { push } from "../platform/push";
 import { getMobileErrorHandler, installMobileErrorHandler } from "../session/MobileErrorHandler";
 import { LinkRouter } from "./kernel";
@@ -35,6 +36,9 @@ export function facesAfter(launchLink: string | null): Promise<unknown> | undefi
 
 /** Builds and launches the application on the page's navigation, opened with `launchLink`. */
 export function startUp(launchLink: string | null): void {
+  // The window's size is read once here, while the page holds little: read first by the first
+  // tab's drawing, the read forced a layout of all that drawing had styled so far (some 14 ms).
+  Dimensions.get("window");
   const router = new LinkRouter();
   const settings = clientSettings(buildAccountHost(), buildRealtimeHost(), buildTabModules(), buildCabinetWidgets());
 

@@ -19,7 +19,7 @@ import { MobileUrlStore } from "../../session/links";
 import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../../session/network";
 import { AsyncStorageMigrate } from "../../session/storage";
 import { StoresMap } from "../../session/StoresMap";
-import { TokensStore } from "../../session/tokens";
+import { APP_TYPE, TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
@@ -33,7 +33,8 @@ import type { WiringDeps } from "./WiringDeps";
 // chunk of their own and join the map once a session stands (`signedInStoresLoader.ts`).
 
 export const SOCKET_RECONNECT_DELAY = 2000;
-export const APP_TYPE = "Mobile";
+/** The kind of client the server is told of ("Mobile"), as every request carries it. */
+export { APP_TYPE };
 export const LOCALE = "ru";
 export const PAGE_LIMIT = 10;
 

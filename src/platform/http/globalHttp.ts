@@ -1,10 +1,12 @@
+import { takeEarlyAnswer } from "./earlyAnswers";
 import type { Http, UploadProgressHandler } from "./types";
 
 // Reads `globalThis.fetch` on every call rather than once at import, so a runtime that installs
 // its fetch late (or a test that swaps the global) is honoured. Uploads go through
-// XMLHttpRequest where there is one (browsers): fetch has no progress of a request body.
+// XMLHttpRequest where there is one (browsers): fetch has no progress of a request body. A request
+// the page's head script already sent (`earlyAnswers.ts`) is answered by its answer.
 export const globalHttp = {
-  fetch: (url: string, init?: RequestInit) => globalThis.fetch(url, init),
+  fetch: (url: string, init?: RequestInit) => takeEarlyAnswer(url, init) ?? globalThis.fetch(url, init),
   upload: (url: string, init: RequestInit, onProgress: UploadProgressHandler) =>
     typeof globalThis.XMLHttpRequest === "function"
       ? xhrUpload(url, init, onProgress)

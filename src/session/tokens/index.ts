@@ -4,6 +4,7 @@ export { savedAccountKey, type PushTokenData, type SavedAccount } from "./SavedA
 export { TOKENS_STORE_KEY, TokensPersistence, type TokensFields } from "./tokensPersistence";
 export { isOnAccountHost, type PushPlatform } from "./pushRequests";
 export {
+  APP_TYPE,
   CLOUD_DOMAIN_LABEL,
   DEFAULT_REALTIME_HOST,
   ONE_TIME_KEY_GRANT_TYPE,

@@ -7,6 +7,8 @@ import { ACCOUNT_DOMAIN } from "../url";
 export const CLOUD_DOMAIN_LABEL = ACCOUNT_DOMAIN.split(".")[0]!;
 /** The presentation account's host: in the cloud domain, but counted as a server of its own. */
 export const PRESENTATION_HOST = "demo.quorvel.com";
+/** The kind of client every request tells the server of. */
+export const APP_TYPE = "Mobile";
 export const ONE_TIME_KEY_GRANT_TYPE = "https://auth.quorvel.com/grant/onetimekey";
 export const DEFAULT_REALTIME_HOST = "wss://rt.quorvel.com";
 
