@@ -348,16 +348,19 @@ test.each([
 
 // A change another user makes reaches the cache as one write of the task's fields (the realtime
 // updater's); only the card of that task may draw again, and a field no card shows draws none.
-test.each([
-  ["a new title", { name: "Отчёт за май", title: "Отчёт за май" }, ["82"]],
-  ["a new status", { status: "delayed" }, ["82"]],
-  ["new unread comments", { unreadCommentsCount: 5 }, ["82"]],
+type Written = Record<string, unknown>;
+test.each<[string, Written, string[], (task: Written) => unknown, unknown]>([
+  ["a new title", { name: "Отчёт за май", title: "Отчёт за май" }, ["82"], (task) => task.title, "Отчёт за май"],
+  ["a new status", { status: "delayed" }, ["82"], (task) => task.status, "delayed"],
+  ["new unread comments", { unreadCommentsCount: 5 }, ["82"], (task) => task.unreadCommentsCount, 5],
   [
     "a new moment of the last change, which no card shows",
     { timeUpdated: { contentType: "DateTime", value: "2026-01-02T10:00:00Z" } },
     [],
+    (task) => new Date(task.timeUpdated as Date).toISOString(),
+    "2026-01-02T10:00:00.000Z",
   ],
-])("%s of one task draws again its own card alone", async (_, change, redrawn) => {
+])("%s of one task draws again its own card alone", async (_, change, redrawn, read, written) => {
   const tasks = await Promise.all(
     [81, 82, 83].map((id) =>
       cached({
@@ -391,5 +394,6 @@ test.each([
   committed.length = 0;
   await act(() => h.api.updateEntitiesFromJson({ contentType: "Task", id: 82, ...change }));
   expect(committed).toEqual(redrawn);
-  expect(h.api.getEntity({ contentType: "Task", id: "82" })).toMatchObject("timeUpdated" in change ? {} : change);
+  // The write reached the cache all the same.
+  expect(read(h.api.getEntity({ contentType: "Task", id: "82" }) as Written)).toEqual(written);
 });
