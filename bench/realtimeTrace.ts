@@ -15,6 +15,9 @@
 //                          styles, layout and paint cost, with no script of the client's)
 //   TRACE_BUILD=<dir>      build the page there once and use it on later runs
 //   TRACE_OUT=<path>       keep the trace, for the browser's performance panel
+//   TRACE_ALLOC=1          instead of times, the bytes allocated per change beyond a still window's,
+//                          by the function that allocated them and (marked <) by each function on
+//                          the way to it, sampled every 256 bytes, kept or collected alike
 // `BENCH_NAMES=1` builds unminified, so the profile names the client's functions.
 process.env.NODE_ENV ??= "production";
 const { register } = await import("node:module");
@@ -94,6 +97,35 @@ function printProfile(profile: Profile) {
   console.log("profile, total time per change:");
   for (const [l, us] of [...total].sort((a, b) => b[1] - a[1]).slice(0, Number(env.TRACE_TOTALS ?? 70)))
     console.log(`  ${ms(us)} ms  ${l}`);
+}
+
+interface AllocationNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: AllocationNode[];
+}
+
+/** Adds each node's bytes (times `sign`) under its own function's name and, with a `<` mark, its callers'. */
+function countAllocations(node: AllocationNode, callers: string[], into: Map<string, number>, sign: number) {
+  const { functionName, url, lineNumber } = node.callFrame;
+  const name = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber + 1}`;
+  if (node.selfSize) {
+    into.set(name, (into.get(name) ?? 0) + sign * node.selfSize);
+    for (const caller of new Set(callers))
+      into.set(`< ${caller}`, (into.get(`< ${caller}`) ?? 0) + sign * node.selfSize);
+  }
+  for (const child of node.children) countAllocations(child, [...callers, name], into, sign);
+}
+
+function printAllocations(table: Map<string, number>) {
+  const kb = (bytes: number) => (bytes / 1024 / changes).toFixed(1).padStart(8);
+  const total = [...table].filter(([name]) => !name.startsWith("<")).reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`allocated per change beyond the still window's: ${kb(total)} KB; by function, then by caller (<):`);
+  const sorted = [...table].sort((a, b) => b[1] - a[1]);
+  for (const [name, bytes] of sorted.filter(([n]) => !n.startsWith("<")).slice(0, 30))
+    console.log(`  ${kb(bytes)} KB  ${name}`);
+  for (const [name, bytes] of sorted.filter(([n]) => n.startsWith("<")).slice(0, Number(env.TRACE_TOTALS ?? 60)))
+    console.log(`  ${kb(bytes)} KB  ${name}`);
 }
 
 /** The renderer's main thread's events, sorted, and the marks the page left on it. */
@@ -190,6 +222,19 @@ try {
     }, Number(env.TRACE_KEEP));
   await page.waitForTimeout(500);
   const profiling = mode === "events" && env.TRACE_PROFILE === "1";
+  const allocating = env.TRACE_ALLOC === "1";
+  const allocations = new Map<string, number>();
+  const sampling = async (run: () => Promise<unknown>, sign: number) => {
+    await cdp.send("HeapProfiler.startSampling", {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    await run();
+    await page.waitForTimeout(500);
+    const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as { profile: { head: AllocationNode } };
+    countAllocations(profile.head, [], allocations, sign);
+  };
   if (profiling) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
@@ -210,7 +255,17 @@ try {
     await page.waitForTimeout(500);
     return (await taskMs(cdp)) - from;
   };
-  for (let i = 0; i < changes; i++) {
+  if (allocating) {
+    for (let i = 0; i < changes; i++) {
+      await sampling(
+        () => page.evaluate(() => (window as unknown as { bench: { realtime(): Promise<void> } }).bench.realtime()),
+        1,
+      );
+      await sampling(() => page.evaluate(() => Promise.resolve()), -1);
+    }
+    printAllocations(allocations);
+  }
+  for (let i = 0; i < (allocating ? 0 : changes); i++) {
     const change = await windowOf(`window-${i}-change`, () =>
       page.evaluate(async (how) => {
         if (how === "frame" || how === "outside") {
@@ -249,7 +304,8 @@ try {
     const still = await windowOf(`window-${i}-still`, () => page.evaluate(() => Promise.resolve()));
     mains.push(change - still);
   }
-  console.log(`${which}: task time per change beyond the runner's (the bench's figure): ${row(mains)}`);
+  if (!allocating)
+    console.log(`${which}: task time per change beyond the runner's (the bench's figure): ${row(mains)}`);
   if (mode !== "wall") {
     const trace = await browser.stopTracing();
     if (env.TRACE_OUT) await writeFile(env.TRACE_OUT, trace);

@@ -136,8 +136,10 @@ class StillSocket extends Ovolet {
 // card shown.
 const cardShown = () =>
   [...document.querySelectorAll<HTMLElement>("[data-testid='list-item']")].some((el) => el.checkVisibility());
-const titleShown = (title: string) =>
-  [...document.querySelectorAll("[data-testid='card-title']")].some((el) => el.textContent === title);
+// The renamed task is the list's first: its card's title is the first of the page's. A search of
+// every card's title, each frame until the title shows, was the runner's own work counted in the
+// change's figure.
+const titleShown = (title: string) => document.querySelector("[data-testid='card-title']")?.textContent === title;
 
 export interface RenderCase {
   open(): Promise<number>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
+import { Profiler } from "react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { resetThemeAfterEach, rgb } from "../../../../test/fixtures/themeColors";
 import { CurrencyStore } from "../../../live/currencies";
@@ -343,4 +344,56 @@ test.each([
   const view = draw(<CListCardItem entity={await cached(entity)} />);
   expect(view.queryAllByTestId("card-status").length > 0).toBe(footer);
   expect(view.getByText(entity.name)).toBeTruthy();
+});
+
+// A change another user makes reaches the cache as one write of the task's fields (the realtime
+// updater's); only the card of that task may draw again, and a field no card shows draws none.
+type Written = Record<string, unknown>;
+test.each<[string, Written, string[], (task: Written) => unknown, unknown]>([
+  ["a new title", { name: "Отчёт за май", title: "Отчёт за май" }, ["82"], (task) => task.title, "Отчёт за май"],
+  ["a new status", { status: "delayed" }, ["82"], (task) => task.status, "delayed"],
+  ["new unread comments", { unreadCommentsCount: 5 }, ["82"], (task) => task.unreadCommentsCount, 5],
+  [
+    "a new moment of the last change, which no card shows",
+    { timeUpdated: { contentType: "DateTime", value: "2026-01-02T10:00:00Z" } },
+    [],
+    (task) => new Date(task.timeUpdated as Date).toISOString(),
+    "2026-01-02T10:00:00.000Z",
+  ],
+])("%s of one task draws again its own card alone", async (_, change, redrawn, read, written) => {
+  const tasks = await Promise.all(
+    [81, 82, 83].map((id) =>
+      cached({
+        contentType: "Task",
+        id,
+        name: `Задача ${id}`,
+        title: `Задача ${id}`,
+        status: "accepted",
+        deadline: { contentType: "DateTime", value: "2099-05-20T09:00:00Z" },
+        unreadCommentsCount: 1,
+        timeUpdated: { contentType: "DateTime", value: "2026-01-01T10:00:00Z" },
+        possibleActions: ["act_done"],
+      }),
+    ),
+  );
+  const committed: string[] = [];
+  const view = draw(
+    <>
+      {tasks.map((task) => (
+        <Profiler key={String(task.id)} id={String(task.id)} onRender={(id) => void committed.push(id)}>
+          <CListCardItem entity={task} />
+        </Profiler>
+      ))}
+    </>,
+  );
+  expect(view.getAllByTestId("card-title").map((title) => title.textContent)).toEqual([
+    "Задача 81",
+    "Задача 82",
+    "Задача 83",
+  ]);
+  committed.length = 0;
+  await act(() => h.api.updateEntitiesFromJson({ contentType: "Task", id: 82, ...change }));
+  expect(committed).toEqual(redrawn);
+  // The write reached the cache all the same.
+  expect(read(h.api.getEntity({ contentType: "Task", id: "82" }) as Written)).toEqual(written);
 });
