@@ -93,6 +93,21 @@ test("pasted formatted content goes in as its plain text", async () => {
   expect(onChange).toHaveBeenLastCalledWith("<p>Было</p>Жирно<br>и ещё");
 });
 
+test("words typed at the end of a description that ends in a mention are saved after the mention, not in its name", async () => {
+  const onChange = vi.fn();
+  const mention = '<quorvel:mention to="Employee/3">Мария Лебедева</quorvel:mention>';
+  const view = render(
+    <MaterialTextInput useRichEditor editable value={`<p>Ответственная: ${mention}</p>`} onChange={onChange} />,
+  );
+  const editor = await editorOf(view.container);
+  // The browser types at the end of an inline element into its text.
+  act(() => {
+    (editor.querySelector("quorvel\\:mention")!.firstChild as Text).appendData(" ещё");
+    fireEvent.input(editor);
+  });
+  expect(onChange).toHaveBeenLastCalledWith(`<p>Ответственная: ${mention} ещё</p>`);
+});
+
 test.each([
   [undefined, "false"],
   [false, "false"],

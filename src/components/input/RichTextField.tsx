@@ -1,6 +1,6 @@
 // The rich-text mode of the field: the page's editor over the value's markup, parsed once and
 // sanitised, and that very tree is what the editor holds. Only what the user does there is told as
-// a change, so a value nobody edited goes back exactly as it came. The editor grows with its content; after a
+// a change, so a value nobody edited goes back exactly as it came; a mention in it stays whole. The editor grows with its content; after a
 // change that removed an empty trailing line, each Backspace takes one line off its height.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -17,6 +17,8 @@ const getStyles = makeStyles(() => StyleSheet.create({ box: { flex: 1 } }));
 // The system face, which the browser build declares in every weight: bold text stays bold.
 const FONT_FAMILY = `"${SYSTEM_FONT}", system-ui, sans-serif`;
 const contentCss = (selector: string) => richContentCss(selector, ZColor.steel);
+// A mention names a person as the account wrote it: words typed after one are not part of the name.
+const WHOLE_ELEMENTS = ["quorvel:mention"];
 
 export interface RichTextFieldProps {
   store: MaterialTextInputStore;
@@ -56,6 +58,7 @@ export const RichTextField = observer(function RichTextField(props: RichTextFiel
         }}
         fontFamily={FONT_FAMILY}
         contentCss={contentCss}
+        wholeElements={WHOLE_ELEMENTS}
         placeholder={props.placeholder}
         autoCapitalize={props.autoCapitalize}
         accessibilityLabel={props.accessibilityLabel}
