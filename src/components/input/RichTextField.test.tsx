@@ -3,7 +3,7 @@ import { resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { blackTheme, theme, whiteTheme } from "../../theme";
 import { MaterialTextInput } from "./MaterialTextInput";
 import { editableMarkup } from "./editableMarkup";
-import { removedEmptyLine, shrunkHeight } from "./richTextRules";
+import { removedEmptyLine, richValue, shrunkHeight } from "./richTextRules";
 
 /** The editor, once its module is in. */
 const editorOf = (container: HTMLElement) =>
@@ -187,6 +187,25 @@ test.each([
   ["a", "a", false],
 ])("removedEmptyLine(%j → %j) = %s", (before, after, expected) => {
   expect(removedEmptyLine(before, after)).toBe(expected);
+});
+
+test.each([
+  ["<p><br></p>", ""],
+  ["<div><br></div><div><br></div>", ""],
+  ["<br>", ""],
+  ["", ""],
+  ["<p><br></p><p>а</p>", "<p><br></p><p>а</p>"],
+  ["<table><tbody><tr><td></td></tr></tbody></table>", "<table><tbody><tr><td></td></tr></tbody></table>"],
+  ['<p><img src="x"></p>', '<p><img src="x"></p>'],
+])("the editor's markup %j is the value %j", (html, value) => {
+  expect(richValue(html)).toBe(value);
+});
+
+test("a description cleared of everything is told as empty, so a required one is missing", async () => {
+  const onChange = vi.fn();
+  const view = render(<MaterialTextInput useRichEditor editable value="<p>Было</p>" onChange={onChange} />);
+  edit(await editorOf(view.container), "<p><br></p>");
+  expect(onChange).toHaveBeenLastCalledWith("");
 });
 
 test.each([
