@@ -1,6 +1,7 @@
 // A description with markup edited in the whole client, in both themes: the task's edit screen holds
 // the demo task's bold, link, list, quote and picture; saved unedited it goes back exactly as it
-// came; words added at its end are saved with all of its markup; a pasted formatted text arrives as
+// came; words added at its end are saved with all of its markup, and after a mention that ends it
+// rather than inside the mention; cleared, it is saved empty; a pasted formatted text arrives as
 // plain text; and the editor grows with its lines and, after a deleted empty line, shrinks a line at a time.
 // A reply to a letter with scripts opens with the caret at its start and sends none of them.
 import type { Page } from "playwright-core";
@@ -106,6 +107,33 @@ describe.each([
     const description = String(saved().statement);
     expect(description).toContain("Добавлены новые слова");
     for (const mark of MARKUP) expect(description).toContain(mark);
+  });
+
+  test("words typed right after a mention that ends the description are saved after it, the mention whole", async () => {
+    const mention = '<quorvel:mention to="Employee/3">Мария Лебедева</quorvel:mention>';
+    await openEdit(dark, `${DEMO_TASK_STATEMENT}<p>Ответственная: ${mention}</p>`);
+    const shown = editor();
+    await shown.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" проверит");
+    // A blank typed at the end of a line is a no-break one.
+    await expect.poll(() => shown.textContent()).toMatch(/Лебедева\sпроверит$/);
+    await save();
+    const description = String(saved().statement);
+    expect(description).toMatch(new RegExp(`<p>Ответственная: ${mention}(\\s|&nbsp;)проверит</p>$`));
+    for (const mark of MARKUP) expect(description).toContain(mark);
+  });
+
+  test("a description cleared of everything is saved empty and the card shows none", async () => {
+    await openEdit(dark);
+    await editor().click();
+    await page.keyboard.press("Control+A");
+    await page.keyboard.press("Backspace");
+    await expect.poll(() => editor().textContent()).toBe("");
+    await save();
+    expect(saved().statement).toBe("");
+    await expect.poll(() => page.locator("[data-testid='description-text']:visible").count()).toBe(0);
+    await expect.poll(() => visible("card-title").textContent()).toBe(TITLE);
   });
 
   test("a pasted formatted text arrives as plain text", async () => {

@@ -5,7 +5,8 @@
 // some routes carry a comment id after it.
 
 export type RouteParams = Record<string, string>;
-export type RouteHandler = (params: RouteParams) => void;
+/** Handles a matched link; a handler that gives false declines it, and the routes after it are tried. */
+export type RouteHandler = (params: RouteParams) => unknown;
 
 interface Route {
   segments: string[];
@@ -40,10 +41,7 @@ export class LinkRouter {
     const trimmed = full.length > 0 && full[full.length - 1] === "" ? full.slice(0, -1) : undefined;
     for (const route of this.routes) {
       const params = matchSegments(route.segments, full) ?? (trimmed && matchSegments(route.segments, trimmed));
-      if (params) {
-        route.handler(params);
-        return true;
-      }
+      if (params && route.handler(params) !== false) return true;
     }
     return false;
   }

@@ -22,6 +22,9 @@ test.each<[string, unknown[][]]>([
   ["quorvel://quorvel/login/", []],
   ["quorvel://quorvel/discuss/mail/9/", [["card", "9", "Message", undefined]]],
   ["quorvel://quorvel/discuss/other/3/", []],
+  // A message's link as "copy link" writes it opens its chat.
+  ["quorvel://quorvel/discuss/chat/5/#c12/", [["card", "5", "Topic", "12"]]],
+  ["quorvel://quorvel/discuss/chat/5/#c12", [["card", "5", "Topic", "12"]]],
   ["quorvel://quorvel/discuss/constructor/3/", []],
   ["quorvel://quorvel/bp/sales/card/7/", [["card", "7", "Deal", undefined]]],
   ["quorvel://quorvel/crm/31/card/", [["card", "31", "ContractorHuman", ""]]],
@@ -40,6 +43,8 @@ test.each([
   "quorvel://quorvel/task/12/",
   "quorvel://quorvel/unknown/path/",
   "quorvel://quorvel/task/12/card/5/6/",
+  "quorvel://quorvel/discuss/chat/5/other/",
+  "quorvel://quorvel/discuss/mail/5/#c12/",
   "https://acme.quorvel.com/task/12/card/",
   "other://quorvel/task/12/card/",
   "",
@@ -55,6 +60,20 @@ test("an account host added as a scheme routes its links; another host does not"
   expect(r.router.evaluateUrl("https://ACME.quorvel.com/task/3/card/")).toBe(true);
   expect(r.router.evaluateUrl("https://acme.quorvel.com.evil.example/task/3/card/")).toBe(false);
   expect(r.calls).toEqual([["card", "3", "Task", ""]]);
+});
+
+test("a route whose handler declines a link leaves it to the routes after it, or to none", () => {
+  const router = new LinkRouter();
+  router.addScheme("quorvel");
+  const seen: string[] = [];
+  router.addRoute("/a/:x", ({ x }) => x === "mine" && void seen.push("first"));
+  router.addRoute("/a/b", () => void seen.push("second"));
+  expect([router.evaluateUrl("quorvel://quorvel/a/b/"), router.evaluateUrl("quorvel://quorvel/a/c/")]).toEqual([
+    true,
+    false,
+  ]);
+  expect(router.evaluateUrl("quorvel://quorvel/a/mine/")).toBe(true);
+  expect(seen).toEqual(["second", "first"]);
 });
 
 test("routes are tried in the order they were added", () => {

@@ -1,7 +1,8 @@
 import type { LinkRouter } from "./LinkRouter";
 
 // The routes of links into the client, in the order they are tried. Card routes take an optional
-// comment id after the card path; the comment id is handed on but does not change what opens.
+// comment id after the card path, and a chat its message's ("#c" and the id); the comment id is
+// handed on but does not change what opens.
 
 export const CUSTOM_SCHEME = "quorvel";
 
@@ -22,6 +23,7 @@ export const CARD_ROUTES: ReadonlyArray<readonly [pattern: string, contentType: 
 ];
 
 const DISCUSS_TYPES: Record<string, string> = { mail: "Message", chat: "Topic" };
+const MESSAGE_MARK = /^#c(\d+)$/;
 
 export function addCardRoute(router: LinkRouter, targets: DeepLinkTargets, pattern: string, contentType: string): void {
   router.addRoute(`${pattern}/:commentId`, (params) => targets.openCard(params.id, contentType, params.commentId));
@@ -29,10 +31,19 @@ export function addCardRoute(router: LinkRouter, targets: DeepLinkTargets, patte
 
 export function registerDeepLinkRoutes(router: LinkRouter, targets: DeepLinkTargets): void {
   for (const [pattern, contentType] of CARD_ROUTES) addCardRoute(router, targets, pattern, contentType);
+  // Own-property lookup: a type such as "constructor" must not reach Object.prototype.
+  const discussion = (type: string) => (Object.hasOwn(DISCUSS_TYPES, type) ? DISCUSS_TYPES[type] : undefined);
   router.addRoute("discuss/:type/:id/", (params) => {
-    // Own-property lookup: a type such as "constructor" must not reach Object.prototype.
-    const contentType = Object.hasOwn(DISCUSS_TYPES, params.type) ? DISCUSS_TYPES[params.type] : undefined;
+    const contentType = discussion(params.type);
     if (contentType) targets.openCard(params.id, contentType, undefined);
+  });
+  // The link to one message of a chat, as "copy link" writes it ("/discuss/chat/5/#c12"), opens its
+  // chat; any other such link is left to the routes after it.
+  router.addRoute("discuss/:type/:id/:message", (params) => {
+    const message = MESSAGE_MARK.exec(params.message);
+    const contentType = discussion(params.type);
+    if (!message || contentType !== "Topic") return false;
+    targets.openCard(params.id, contentType, message[1]);
   });
   router.addRoute("/bp/:bpName/card/:id", (params) => {
     const id = params.id;

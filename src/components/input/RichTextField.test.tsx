@@ -3,7 +3,7 @@ import { resetThemeAfterEach, rgb } from "../../../test/fixtures/themeColors";
 import { blackTheme, theme, whiteTheme } from "../../theme";
 import { MaterialTextInput } from "./MaterialTextInput";
 import { editableMarkup } from "./editableMarkup";
-import { removedEmptyLine, shrunkHeight } from "./richTextRules";
+import { removedEmptyLine, richValue, shrunkHeight } from "./richTextRules";
 
 /** The editor, once its module is in. */
 const editorOf = (container: HTMLElement) =>
@@ -93,6 +93,21 @@ test("pasted formatted content goes in as its plain text", async () => {
   expect(onChange).toHaveBeenLastCalledWith("<p>Было</p>Жирно<br>и ещё");
 });
 
+test("words typed at the end of a description that ends in a mention are saved after the mention, not in its name", async () => {
+  const onChange = vi.fn();
+  const mention = '<quorvel:mention to="Employee/3">Мария Лебедева</quorvel:mention>';
+  const view = render(
+    <MaterialTextInput useRichEditor editable value={`<p>Ответственная: ${mention}</p>`} onChange={onChange} />,
+  );
+  const editor = await editorOf(view.container);
+  // The browser types at the end of an inline element into its text.
+  act(() => {
+    (editor.querySelector("quorvel\\:mention")!.firstChild as Text).appendData(" ещё");
+    fireEvent.input(editor);
+  });
+  expect(onChange).toHaveBeenLastCalledWith(`<p>Ответственная: ${mention} ещё</p>`);
+});
+
 test.each([
   [undefined, "false"],
   [false, "false"],
@@ -172,6 +187,25 @@ test.each([
   ["a", "a", false],
 ])("removedEmptyLine(%j → %j) = %s", (before, after, expected) => {
   expect(removedEmptyLine(before, after)).toBe(expected);
+});
+
+test.each([
+  ["<p><br></p>", ""],
+  ["<div><br></div><div><br></div>", ""],
+  ["<br>", ""],
+  ["", ""],
+  ["<p><br></p><p>а</p>", "<p><br></p><p>а</p>"],
+  ["<table><tbody><tr><td></td></tr></tbody></table>", "<table><tbody><tr><td></td></tr></tbody></table>"],
+  ['<p><img src="x"></p>', '<p><img src="x"></p>'],
+])("the editor's markup %j is the value %j", (html, value) => {
+  expect(richValue(html)).toBe(value);
+});
+
+test("a description cleared of everything is told as empty, so a required one is missing", async () => {
+  const onChange = vi.fn();
+  const view = render(<MaterialTextInput useRichEditor editable value="<p>Было</p>" onChange={onChange} />);
+  edit(await editorOf(view.container), "<p><br></p>");
+  expect(onChange).toHaveBeenLastCalledWith("");
 });
 
 test.each([

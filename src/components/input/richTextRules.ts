@@ -11,6 +11,14 @@ export function removedEmptyLine(previous: string, next: string): boolean {
   return previous.length > next.length && previous.slice(next.length) === EMPTY_LINE;
 }
 
+/** What the editor leaves when everything in it was deleted: empty lines, nothing to keep. */
+const EMPTIED = /^(?:<(p|div)>(?:<br>)?<\/\1>|<br>)*$/;
+
+/** The value of the editor's markup: "" when all it holds is empty lines, so a cleared text is empty. */
+export function richValue(html: string): string {
+  return EMPTIED.test(html) ? "" : html;
+}
+
 /** The editor's height after a Backspace while a removed line is pending: one line less, never below the start. */
 export function shrunkHeight(height: number): number {
   return Math.max(RICH_EDITOR_MIN_HEIGHT, height - RICH_EDITOR_LINE_HEIGHT);

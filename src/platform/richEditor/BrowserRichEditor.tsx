@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { View } from "react-native";
 import { insertPlainText, transferText } from "./plainInsert";
 import type { RichEditorProps } from "./types";
+import { keepWhole, wholeElementsOf } from "./wholeElements";
 
 let editors = 0;
 
@@ -21,7 +22,7 @@ function isEmpty(editable: HTMLElement): boolean {
 /**
  * The page's rich editor: an element of editable content, made once and given its content once, in
  * a box of the height it is told. Links in it are never followed; pasted and dropped content goes in
- * as plain text.
+ * as plain text. The inline elements it is told to keep whole never take in what is typed beside them.
  */
 export function BrowserRichEditor(props: RichEditorProps) {
   const holder = useRef<HTMLElement | null>(null);
@@ -50,10 +51,13 @@ export function BrowserRichEditor(props: RichEditorProps) {
     editable.append(doc.importNode(latest.current.initialContent, true));
     box.append(style, editable);
     editableRef.current = editable;
+    const whole = latest.current.wholeElements ?? [];
+    const given = wholeElementsOf(editable, whole);
 
     const markEmpty = () => editable.toggleAttribute("data-empty", isEmpty(editable));
     const report = () => latest.current.onContentHeight?.(neededHeight(editable));
     const changed = () => {
+      keepWhole(editable, given, whole);
       markEmpty();
       latest.current.onChange?.(editable.innerHTML);
       report();

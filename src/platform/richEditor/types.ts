@@ -29,6 +29,11 @@ export interface RichEditorProps {
   onChange?(html: string): void;
   onFocus?(): void;
   onBlur?(): void;
+  /**
+   * Names of inline elements kept whole (a mention): words typed at an end go beside one, and one
+   * edited inside becomes its plain text. Read once, when the editor is made.
+   */
+  wholeElements?: readonly string[];
   /** Told of each key press before the editor acts on it, with the key's name ("Backspace"). */
   onKeyPress?(key: string): void;
   /** The height the content needs, paddings included; told when it may have changed. */

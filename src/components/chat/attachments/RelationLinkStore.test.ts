@@ -75,11 +75,28 @@ test("an empty stored text fetches each time and stores nothing", async () => {
   expect(previews.writes).toEqual([]);
 });
 
+test.each(["www.news.example/a", "http://192.168.1.10:8080/wiki"])(
+  "a web address written %s is asked for its page",
+  async (address) => {
+    const store = preview(comment(link(address)));
+    await expect.poll(() => calls("/api/v3/openGraph") === 1 && !store.isExternalLinkLoading).toBe(true);
+  },
+);
+
 test("a page the server cannot read gives no preview and nothing spins", async () => {
   const store = preview(comment(link("https://unknown.example/")));
   await expect.poll(() => calls("/api/v3/openGraph") === 1 && !store.isExternalLinkLoading).toBe(true);
   expect(store.externalLink).toBeUndefined();
   expect(store.isLoading).toBe(false);
+});
+
+test.each([
+  ["a mention", link("Мария Лебедева", { relationType: "mention" })],
+  ["a mail address", link("anna@stellazh.ru", { relationType: "email" })],
+])("%s as the first link asks for no page preview and shows none", async (_, first) => {
+  const store = preview(comment(first));
+  await store.getExternalLink();
+  expect([calls("/api/v3/openGraph"), store.externalLink, store.isLoading]).toEqual([0, undefined, false]);
 });
 
 test("a link to a comment in a task is previewed as the task with the comment; unchanged data is not stored again", async () => {

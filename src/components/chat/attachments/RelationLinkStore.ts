@@ -13,6 +13,7 @@ import {
   getEntityByUrl,
   getInternalRelationLinkSubtitle,
   isPositionLink,
+  isWebAddress,
   parseStored,
   readExternalPreview,
   readInternalPreview,
@@ -22,6 +23,7 @@ import {
   type InternalPreview,
 } from "../../../lib/chat/relationLinks";
 import { idPath } from "../../../api/entity";
+import { isUrl } from "../../../session/url";
 
 export interface PreviewHost {
   readonly host: string;
@@ -196,7 +198,8 @@ export class RelationLinkStore {
   async getExternalLink(): Promise<void> {
     const url = this.url;
     const relationLink = this.relationLink;
-    if (!url || this.linkedEntityLink || !relationLink) return;
+    // A mention's or a mail address's link names no page: there is nothing to ask the server about.
+    if (!url || !(isWebAddress(url) || isUrl(url)) || this.linkedEntityLink || !relationLink) return;
     this.isExternalLinkLoading = true;
     try {
       const answer = await this.api.fetch("/api/v3/openGraph", { queryParams: { url } });
