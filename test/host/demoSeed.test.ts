@@ -215,6 +215,14 @@ test("a deal names its client and contact person, as the account's read of a dea
   expect(nameless.map(([path]) => path)).toEqual([]);
 });
 
+test("every program has the filter of all its deals, which choosing the program in the deals tab opens", () => {
+  const entities = stack.host.data.snapshot().entities ?? [];
+  const filters = new Set(entities.filter((each) => each.contentType === "TradeFilter").map((each) => String(each.id)));
+  const programs = entities.filter((each) => each.contentType === "Program");
+  expect(programs.length).toBeGreaterThan(2);
+  expect(programs.map((each) => `${String(each.id)}/all`).filter((id) => !filters.has(id))).toEqual([]);
+});
+
 test("a task reads the same in its list, on its card and in its tags", async () => {
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string, options: object = {}) => {
