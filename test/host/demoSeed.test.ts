@@ -223,6 +223,15 @@ test("every program has the filter of all its deals, which choosing the program 
   expect(programs.map((each) => `${String(each.id)}/all`).filter((id) => !filters.has(id))).toEqual([]);
 });
 
+test("a deal filter names its program, whose name the deals tab shows as its title", () => {
+  const filters = (stack.host.data.snapshot().entities ?? []).filter(
+    (each) => each.contentType === "TradeFilter" && each.program != null,
+  );
+  expect(filters.length).toBeGreaterThan(2);
+  const nameless = filters.filter((each) => typeof (each.program as { name?: unknown }).name !== "string");
+  expect(nameless.map((each) => String(each.id))).toEqual([]);
+});
+
 test("a task reads the same in its list, on its card and in its tags", async () => {
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string, options: object = {}) => {
