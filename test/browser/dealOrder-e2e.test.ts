@@ -133,6 +133,29 @@ describe.each([
     await expect.poll(() => posts(`/api/v3/offerRow/${String(added.id)}`).length).toBe(rowSaves + 1);
     expect(posts(`/api/v3/offerRow/${String(added.id)}`).at(-1)!.body).toMatchObject({ quantity: 4 });
     await expect.poll(total).toMatch(/130\s000/);
+
+    // A save met by a gateway's page says why; the row keeps what was typed, and leaving the field
+    // again sends it.
+    const quantityNow = () => stack.host.data.get("OfferRow", String(added.id))?.quantity;
+    stack.host.faults.set(
+      `/api/v3/offerRow/${String(added.id)}`,
+      { kind: "html", status: 502 },
+      { method: "POST", times: 1 },
+    );
+    await quantity.fill("5");
+    await visible("positions-total").click();
+    const alert = page.locator("[data-testid='alert']:visible").last();
+    await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain("Сервер недоступен");
+    await alert.getByText("OK", { exact: true }).click();
+    expect(quantityNow()).toBe(4);
+    expect(await quantity.inputValue()).toBe("5");
+    await quantity.click();
+    await visible("positions-total").click();
+    await expect.poll(quantityNow).toBe(5);
+    await quantity.fill("4");
+    await visible("positions-total").click();
+    await expect.poll(quantityNow).toBe(4);
+    await expect.poll(total).toMatch(/130\s000/);
     await visible("position-editor-header").click();
 
     // Back on the card, the deal's amount is the one the account now holds for its order.

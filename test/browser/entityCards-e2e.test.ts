@@ -85,6 +85,14 @@ describe.each([
     await expect.poll(() => page.locator("[data-testid='deal-status-loading']").count()).toBe(0);
   });
 
+  test("deal: its people name its client, one the user has read nowhere else", async () => {
+    // The client of deal 1 is no client of the user's: the device knows it from the deal alone.
+    await openCard(dark, "deals/1");
+    await visible("deal-participants").click();
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("participant-1").textContent()).toContain("ООО «Северный ветер»");
+  });
+
   test("deal: a program that fails to come says so in the status line, and a tap reads it again", async () => {
     // Armed once the client is up, before the link opens the card that reads the program.
     await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark, () =>

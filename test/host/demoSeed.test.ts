@@ -201,6 +201,37 @@ test("a record the demo holds inside another says what its own record says", () 
   expect(disagreeing).toEqual([]);
 });
 
+test("a deal names its client and contact person, as the account's read of a deal does", () => {
+  // Its people screen shows them by the name the deal carries: a client the device has not read
+  // otherwise (one outside the user's own clients) would stand there without one.
+  const deals = (stack.host.data.snapshot().entities ?? []).filter((entity) => entity.contentType === "Deal");
+  const links = deals.flatMap((deal) =>
+    (["contractor", "contact"] as const)
+      .filter((field) => deal[field] !== null && typeof deal[field] === "object")
+      .map((field) => [`Deal ${String(deal.id)}.${field}`, deal[field] as Record<string, unknown>] as const),
+  );
+  expect(links.length).toBeGreaterThan(2);
+  const nameless = links.filter(([, link]) => typeof link.name !== "string" || link.name === "");
+  expect(nameless.map(([path]) => path)).toEqual([]);
+});
+
+test("every program has the filter of all its deals, which choosing the program in the deals tab opens", () => {
+  const entities = stack.host.data.snapshot().entities ?? [];
+  const filters = new Set(entities.filter((each) => each.contentType === "TradeFilter").map((each) => String(each.id)));
+  const programs = entities.filter((each) => each.contentType === "Program");
+  expect(programs.length).toBeGreaterThan(2);
+  expect(programs.map((each) => `${String(each.id)}/all`).filter((id) => !filters.has(id))).toEqual([]);
+});
+
+test("a deal filter names its program, whose name the deals tab shows as its title", () => {
+  const filters = (stack.host.data.snapshot().entities ?? []).filter(
+    (each) => each.contentType === "TradeFilter" && each.program != null,
+  );
+  expect(filters.length).toBeGreaterThan(2);
+  const nameless = filters.filter((each) => typeof (each.program as { name?: unknown }).name !== "string");
+  expect(nameless.map((each) => String(each.id))).toEqual([]);
+});
+
 test("a task reads the same in its list, on its card and in its tags", async () => {
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string, options: object = {}) => {

@@ -11,7 +11,9 @@ import type { DealOrderPositionsForm } from "../../forms/deal";
 import type { OfferRowForm } from "../../forms/deal/OfferRowForm";
 import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor, ExtraFieldsStringEditor } from "../../forms/editors";
 import type { Intl } from "../../i18n";
-import { DealMessages } from "../../i18n/messages";
+import { DealMessages, MobileMainMessages } from "../../i18n/messages";
+import { failureText } from "../../lib/cards/failureText";
+import { Alert } from "../../platform/alert";
 import { Animated, PanResponder, StyleSheet } from "../../platform/toolkit";
 import type { DiscountValue, MoneyValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
@@ -197,6 +199,13 @@ export const COfferRow = observer(function COfferRow(props: {
   );
 });
 
+/** Says in an alert why a position's save did not go through. */
+const saveFailureTold = (intl: Intl) => (failure: unknown) =>
+  Alert.alert(
+    intl.formatMessage(MobileMainMessages.error),
+    failureText(failure, (descriptor) => intl.formatMessage(descriptor)),
+  );
+
 export const COfferRowEditor = observer(function COfferRowEditor(props: {
   row: OfferRowForm;
   index: number;
@@ -205,9 +214,10 @@ export const COfferRowEditor = observer(function COfferRowEditor(props: {
 }) {
   const { row, index, store, intl } = props;
   const styles = getStyles();
-  // Leaving the editor keeps what was changed in it.
-  useEffect(() => () => void (row.isDirty ? row.savePosition().catch(() => undefined) : undefined), [row]);
-  const save = () => void row.savePosition().catch(() => undefined);
+  // A save that fails says why; the row keeps what was typed and stays changed, so the next submit
+  // or the closing of the editor sends it again. Leaving the editor keeps what was changed in it.
+  useEffect(() => () => void (row.isDirty ? row.savePosition().catch(saveFailureTold(intl)) : undefined), [row, intl]);
+  const save = () => void row.savePosition().catch(saveFailureTold(intl));
   const unit = unitName(row.value.unit);
   // The editable columns shown, in the layout's order.
   const editors = shownColumns(store.dealFormStore.form).filter(isEditableColumn);

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
 import { Alert } from "../../../platform/alert";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
-import { hostChain, useHost, type HostEntity } from "../../../../test/host";
+import { hostChain, useHost, type HostEntity, type HostFault } from "../../../../test/host";
 import { taskCardHost } from "../../../../test/host/taskCard";
 import { HeaderTogglerContext, HeaderTogglerStore } from "../blocks/HeaderTogglerStore";
 import { CFieldUnderline, TodosBlock } from "./TodosBlock";
@@ -43,17 +43,47 @@ describe("the todos block in the card", () => {
     view.unmount();
   });
 
-  it("puts the name back when the server refuses a rename", async () => {
-    const view = await drawn();
-    host.current.faults.set("/api/v3/todo/1", { kind: "error", status: 403 }, { method: "POST", times: 1 });
-    const field = view.getByTestId("todo-name-1") as HTMLTextAreaElement;
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: "Новое имя" } });
-    fireEvent.blur(field);
-    await waitFor(() => expect(host.current.requests.some((r) => r.path === "/api/v3/todo/1")).toBe(true));
-    await waitFor(() => expect(field.value).toBe("Дело 1"));
-    view.unmount();
-  });
+  it.each([
+    [
+      "refused",
+      {
+        kind: "error",
+        status: 403,
+        errors: [{ type: "AccessDenied", message: "Нет прав на изменение дела" }],
+      } satisfies HostFault,
+      "Нет прав на изменение дела",
+    ],
+    [
+      "met by a gateway's page",
+      { kind: "html", status: 502 } satisfies HostFault,
+      "Сервер недоступен, попробуйте позднее.",
+    ],
+    ["no connection", { kind: "drop" } satisfies HostFault, "Проверьте интернет соединение и повторите попытку"],
+  ])(
+    "a rename %s keeps the typed name in the field, says why, and goes through when ended again",
+    async (_, fault, told) => {
+      const view = await drawn();
+      const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+      const renames = () => host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/todo/1");
+      host.current.faults.set("/api/v3/todo/1", fault, { method: "POST", times: 1 });
+      const field = view.getByTestId("todo-name-1") as HTMLTextAreaElement;
+      fireEvent.focus(field);
+      fireEvent.change(field, { target: { value: "Новое имя" } });
+      fireEvent.blur(field);
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(["Ошибка", told]);
+      expect(field.value).toBe("Новое имя");
+      expect(h.api.getEntity({ contentType: "Todo", id: "1" })).toMatchObject({ name: "Дело 1" });
+      expect(host.current.data.get("Todo", "1")).toMatchObject({ name: "Дело 1" });
+
+      fireEvent.focus(field);
+      fireEvent.blur(field);
+      await waitFor(() => expect(host.current.data.get("Todo", "1")).toMatchObject({ name: "Новое имя" }));
+      expect(renames()).toHaveLength(2);
+      expect(alert).toHaveBeenCalledTimes(1);
+      view.unmount();
+    },
+  );
 });
 
 describe("the underlined field", () => {

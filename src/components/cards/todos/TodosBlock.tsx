@@ -195,8 +195,12 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
     setLoading(true);
     try {
       await api.update({ contentType: "Todo", id: todo.id, name: text } as never);
-    } catch {
-      setName(current);
+    } catch (refusal) {
+      // The cache has the old name back; the field keeps what was typed, for another try.
+      Alert.alert(
+        intl.formatMessage(MobileMainMessages.error),
+        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
+      );
     } finally {
       setLoading(false);
     }
