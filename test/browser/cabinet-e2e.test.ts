@@ -74,16 +74,17 @@ function putOtherDayTodo(name: string, at: Date): void {
 
 async function openCabinet(dark: boolean): Promise<void> {
   resetTodo();
-  await page.evaluate(
-    ([themeKey, theme, key, order]) => {
-      localStorage.setItem(themeKey!, theme!);
-      const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
-      stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
-      localStorage.setItem(key!, JSON.stringify(stored));
-    },
-    [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+  await demo.loadEdited((into) =>
+    into.evaluate(
+      ([themeKey, theme, key, order]) => {
+        localStorage.setItem(themeKey!, theme!);
+        const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
+        stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
+        localStorage.setItem(key!, JSON.stringify(stored));
+      },
+      [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+    ),
   );
-  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("cabinet-screen").waitFor({ timeout: 20_000 });
 }
