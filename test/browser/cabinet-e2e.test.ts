@@ -1,5 +1,6 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
-// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
+// banners under them; the deals widget waits for its program's deals under the spinner; the task
+// load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
 // the deals widget too when its program setting is refused;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
@@ -11,7 +12,7 @@ import { REPORT_PATH } from "../host/cabinet";
 import { unreadNotifications } from "../host/counters";
 import { useDemoPage } from "./demoPage";
 import { swipe, chooseFiles } from "./gestures";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -95,6 +96,7 @@ const shownWidgets = () =>
       .filter((each) => (each as HTMLElement).offsetParent !== null)
       .map((each) => each.getAttribute("data-testid")!),
   );
+const DEAL_PATH = "/api/v3/deal";
 const reportRequests = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === REPORT_PATH);
 
 describe.each([
@@ -122,6 +124,29 @@ describe.each([
       await visible(widget).scrollIntoViewIfNeeded();
       await visible(widget).screenshot({ path: `${screenshotDir}/cabinet-${widget}-${theme}.png` });
     }
+  });
+
+  test("the deals widget waits for its program's deals under the spinner, never saying «Нет активности» before them", async () => {
+    const held = heldAnswer();
+    stack.host.faults.set(DEAL_PATH, held.fault, { method: "GET" });
+    onTestFinished(() => {
+      held.release();
+      stack.host.faults.clear(DEAL_PATH);
+    });
+    const sent = stack.host.requests.length;
+    await openCabinet(dark);
+    // the program setting and its filter have answered: only the deals are still on their way
+    await expect
+      .poll(() => stack.host.requests.slice(sent).some((r) => r.method === "GET" && r.path === DEAL_PATH), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await expect.poll(() => page.locator('[data-testid="tasks-widget-row"]:visible').count()).toBe(5);
+    expect(await visible("cabinet-loading").isVisible()).toBe(true);
+    expect(await page.locator("[data-testid='deals-widget']:visible").count()).toBe(0);
+    held.release();
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
+    expect(await visible("deals-widget").textContent()).not.toContain("Нет активности");
   });
 
   test("the top bar holds the menu then the search on its right, and no inbox button: the widget and the badge stand for it", async () => {
