@@ -1,5 +1,6 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
-// banners under them; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
+// banners under them; the deals widget waits for its program's deals under the spinner, which
+// offline says the internet is unavailable; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
 // the deals widget too when its program setting is refused;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
@@ -11,7 +12,7 @@ import { REPORT_PATH } from "../host/cabinet";
 import { unreadNotifications } from "../host/counters";
 import { useDemoPage } from "./demoPage";
 import { swipe, chooseFiles } from "./gestures";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -74,16 +75,17 @@ function putOtherDayTodo(name: string, at: Date): void {
 
 async function openCabinet(dark: boolean): Promise<void> {
   resetTodo();
-  await page.evaluate(
-    ([themeKey, theme, key, order]) => {
-      localStorage.setItem(themeKey!, theme!);
-      const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
-      stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
-      localStorage.setItem(key!, JSON.stringify(stored));
-    },
-    [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+  await demo.loadEdited((into) =>
+    into.evaluate(
+      ([themeKey, theme, key, order]) => {
+        localStorage.setItem(themeKey!, theme!);
+        const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
+        stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
+        localStorage.setItem(key!, JSON.stringify(stored));
+      },
+      [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+    ),
   );
-  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("cabinet-screen").waitFor({ timeout: 20_000 });
 }
@@ -94,6 +96,29 @@ const shownWidgets = () =>
       .filter((each) => (each as HTMLElement).offsetParent !== null)
       .map((each) => each.getAttribute("data-testid")!),
   );
+const DEAL_PATH = "/api/v3/deal";
+
+/**
+ * Opens the cabinet with the host holding the deals widget's read until the returned release (or
+ * the test's end), and waits for that read to go out: the program setting and its filter have
+ * answered, only the deals are on their way.
+ */
+async function openWithDealsHeld(dark: boolean): Promise<() => void> {
+  const held = heldAnswer();
+  stack.host.faults.set(DEAL_PATH, held.fault, { method: "GET" });
+  onTestFinished(() => {
+    held.release();
+    stack.host.faults.clear(DEAL_PATH);
+  });
+  const sent = stack.host.requests.length;
+  await openCabinet(dark);
+  await expect
+    .poll(() => stack.host.requests.slice(sent).some((r) => r.method === "GET" && r.path === DEAL_PATH), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  return held.release;
+}
 const reportRequests = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === REPORT_PATH);
 
 describe.each([
@@ -121,6 +146,33 @@ describe.each([
       await visible(widget).scrollIntoViewIfNeeded();
       await visible(widget).screenshot({ path: `${screenshotDir}/cabinet-${widget}-${theme}.png` });
     }
+  });
+
+  test("the deals widget waits for its program's deals under the spinner, never saying «Нет активности» before them", async () => {
+    const release = await openWithDealsHeld(dark);
+    await expect.poll(() => page.locator('[data-testid="tasks-widget-row"]:visible').count()).toBe(5);
+    expect(await visible("cabinet-loading").isVisible()).toBe(true);
+    expect(await page.locator("[data-testid='deals-widget']:visible").count()).toBe(0);
+    release();
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
+    expect(await visible("deals-widget").textContent()).not.toContain("Нет активности");
+  });
+
+  test("offline, the cabinet waiting for its widgets says the internet is unavailable under its spinner, and no more once it is back", async () => {
+    expectPageErrors(...OFFLINE_NOISE);
+    onTestFinished(() => page.context().setOffline(false));
+    const release = await openWithDealsHeld(dark);
+    const notices = visible("cabinet-screen").locator("[data-testid='network-wait']");
+    const notice = async () => ((await notices.count()) > 0 ? notices.first().textContent() : null);
+    expect(await notice()).toBeNull();
+    await page.context().setOffline(true);
+    await expect.poll(notice).toBe("Интернет недоступен");
+    expect(await visible("cabinet-loading").isVisible()).toBe(true);
+    await page.context().setOffline(false);
+    await expect.poll(notice).toBeNull();
+    release();
+    await visible("cabinet-banners").waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);
   });
 
   test("the top bar holds the menu then the search on its right, and no inbox button: the widget and the badge stand for it", async () => {

@@ -38,19 +38,22 @@ afterEach(() => {
 
 /** The cabinet afresh in the theme and look asked for, with the task load among its widgets. */
 async function openCabinet(dark: boolean, query = ""): Promise<void> {
-  await page.evaluate(
-    ([themeKey, theme, key]) => {
-      localStorage.setItem(themeKey!, theme!);
-      const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
-      stored.widgetsCabinetConfig = ["inboxWidget", "todosWidget", "subordinatesTasks"].map((id) => ({
-        id,
-        isActive: true,
-      }));
-      localStorage.setItem(key!, JSON.stringify(stored));
-    },
-    [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY] as const,
+  await demo.loadEdited(
+    (into) =>
+      into.evaluate(
+        ([themeKey, theme, key]) => {
+          localStorage.setItem(themeKey!, theme!);
+          const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
+          stored.widgetsCabinetConfig = ["inboxWidget", "todosWidget", "subordinatesTasks"].map((id) => ({
+            id,
+            isActive: true,
+          }));
+          localStorage.setItem(key!, JSON.stringify(stored));
+        },
+        [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY] as const,
+      ),
+    `${stack.appUrl}${query}`,
   );
-  await demo.load(`${stack.appUrl}${query}`);
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   // A tap on the cabinet's tab while it is shown would open the side menu.
   if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();

@@ -42,6 +42,13 @@ export interface DemoPage {
   load(url?: string): Promise<void>;
   /** Loads the page's own address again (`load` of it). */
   reload(): Promise<void>;
+  /**
+   * Runs `edit` of the client's storage on a page of the client's origin where the client does not
+   * run, then loads `url` (the client's address when absent). A client still running writes its
+   * persisted stores whole whenever one of their fields changes (as a fresh session does once its
+   * first rows are in), so an edit made under it can be written over before the load.
+   */
+  loadEdited(edit: (page: Page) => Promise<unknown>, url?: string): Promise<void>;
   /** Pages found stuck so far: the test that found it, the one before it, and what was pending. */
   findings: string[];
   /** What the page shows and is waiting on now, for a test that failed; bounded on a page that answers nothing. */
@@ -316,6 +323,12 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
       enterStep,
       load: (url = stack.appUrl) => load(url),
       reload: () => load(undefined),
+      loadEdited: async (edit, url = stack.appUrl) => {
+        // A static file of the client's origin: its storage, and none of the client's script.
+        await load(new URL("/favicon.svg", stack.appUrl).href);
+        await edit(page());
+        await load(url);
+      },
       signIn: async () => {
         await load(stack.appUrl);
         await signInSteps();
@@ -408,6 +421,7 @@ export function useDemoPage(options: DemoPageOptions = {}): DemoPage {
     signIn: () => current().signIn(),
     load: (url) => current().load(url),
     reload: () => current().reload(),
+    loadEdited: (edit, url) => current().loadEdited(edit, url),
     openCardLink: (path, dark, beforeLink) => current().openCardLink(path, dark, beforeLink),
     forgetDownloads: () => current().forgetDownloads(),
     restartStack: () => current().restartStack(),

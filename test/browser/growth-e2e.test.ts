@@ -30,8 +30,8 @@ beforeAll(async () => {
 });
 
 /** The first use of the app on this device, `daysAgo` days back, as the rating's entry keeps it. */
-async function firstUsed(daysAgo: number | undefined) {
-  await page.evaluate(
+async function firstUsed(into: Page, daysAgo: number | undefined) {
+  await into.evaluate(
     ([key, rating, days]) => {
       const stored = JSON.parse(localStorage.getItem(key as string) ?? "{}") as Record<string, unknown>;
       if (days === null) delete stored.ratingFirstDateDelay;
@@ -57,10 +57,11 @@ const storedEntry = () =>
 
 async function open(dark: boolean, options: { daysAgo?: number } = {}) {
   stack.host.data.put({ contentType: "UserSetting", id: RATING_KEY, value: null });
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  // Each theme starts from a first use of today unless the test says otherwise.
-  await firstUsed(options.daysAgo ?? 0);
-  await demo.load();
+  await demo.loadEdited(async (into) => {
+    await into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+    // Each theme starts from a first use of today unless the test says otherwise.
+    await firstUsed(into, options.daysAgo ?? 0);
+  });
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
 }
 

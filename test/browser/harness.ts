@@ -63,6 +63,14 @@ export const currentTestName = (): string => runningTest;
 /** The name of the test that ran before this one in the file. */
 export const previousTestName = (): string => previousTest;
 
+/** What the page asks for while the browser is offline is refused by the browser itself. */
+export const OFFLINE_NOISE: readonly RegExp[] = [
+  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  // What was on its way when the browser went offline: the figures' chunk, a list's page.
+  /^TypeError: Failed to fetch dynamically imported module: /,
+  /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
+];
+
 /** Console errors and warnings of the page that the running test provokes and expects, by their text; only for that test. */
 export function expectPageErrors(...texts: RegExp[]): void {
   expectedNow.push(...texts);

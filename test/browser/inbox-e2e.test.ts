@@ -42,8 +42,8 @@ function resetInbox(): void {
  * none); the device keeps that choice as the settings screen writes it. Without it the cabinet's
  * widget opens the notifications and each category.
  */
-async function showInboxTab(shown: boolean): Promise<void> {
-  await page.evaluate(
+async function showInboxTab(into: Page, shown: boolean): Promise<void> {
+  await into.evaluate(
     ([key, tabs]) => {
       const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
       if (tabs) stored.bottomTabModules = JSON.parse(tabs);
@@ -56,9 +56,10 @@ async function showInboxTab(shown: boolean): Promise<void> {
 
 async function openInbox(dark: boolean): Promise<void> {
   resetInbox();
-  await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await showInboxTab(true);
-  await demo.load();
+  await demo.loadEdited(async (into) => {
+    await into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
+    await showInboxTab(into, true);
+  });
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.getByTestId("tab-inbox").click();
   await visible("inbox-list").waitFor({ timeout: 20_000 });
@@ -235,8 +236,8 @@ describe.each([
 });
 
 test("with auto-read on, closing the inbox reads the active notifications it showed, in one bulk call", async () => {
-  const autoRead = (on: boolean) =>
-    page.evaluate(
+  const autoRead = (into: Page, on: boolean) =>
+    into.evaluate(
       ([key, flag]) => {
         const stored = JSON.parse(localStorage.getItem(key as string) ?? "{}") as Record<string, unknown>;
         stored.notificationsAutoReadEnabled = flag;
@@ -254,13 +255,14 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
   const bulks = (sent: number) =>
     stack.host.requests.slice(sent).filter((r) => r.method === "POST" && r.path === "/api/v3/bulk").length;
   try {
-    await autoRead(true);
     const opened = stack.host.requests.length;
     // The notifications the cabinet's widget opens are an inbox Back closes.
     resetInbox();
-    await page.evaluate(([key]) => localStorage.setItem(key!, "0"), [THEME_KEY]);
-    await showInboxTab(false);
-    await demo.load();
+    await demo.loadEdited(async (into) => {
+      await autoRead(into, true);
+      await into.evaluate(([key]) => localStorage.setItem(key!, "0"), [THEME_KEY]);
+      await showInboxTab(into, false);
+    });
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await visible("inbox-widget-notifications").click({ timeout: 20_000 });
     await visible("inbox-list").waitFor({ timeout: 20_000 });
@@ -279,7 +281,7 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
     // Only notifications shown while active; the past ones are never read again.
     expect(readSince(sent).every((id) => [31, 32, 33, 34, 42].includes(id))).toBe(true);
   } finally {
-    await autoRead(false);
+    await demo.loadEdited((into) => autoRead(into, false));
     resetInbox();
   }
 });

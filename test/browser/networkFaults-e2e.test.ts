@@ -10,7 +10,7 @@ import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { chooseFiles } from "./gestures";
-import { expectPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -19,13 +19,6 @@ const visible = (id: string) => demo.visible(id);
 const input = (id: string) => visible(id).locator("input, textarea").first();
 const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
 const KEPT_KEY = "quorvel.storage:keptWritesStore";
-/** What the page asks for while the browser is offline is refused by the browser itself. */
-const OFFLINE_NOISE = [
-  /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
-  // What was on its way when the browser went offline: the figures' chunk, a list's page.
-  /^TypeError: Failed to fetch dynamically imported module: /,
-  /^Loading the list \S+ failed FetchExchangeError: .*Failed to fetch/,
-];
 
 beforeAll(async () => {
   ({ stack, page } = demo);

@@ -33,18 +33,19 @@ beforeAll(async () => {
 
 /** Opens the client afresh in that theme with the tabs and widgets a new device has, signed in. */
 async function start(dark: boolean): Promise<void> {
-  await page.evaluate(
-    ([interfaceKey, themeKey, theme]) => {
-      const stored = JSON.parse(localStorage.getItem(interfaceKey!) ?? "{}") as Record<string, unknown>;
-      delete stored.bottomTabModules;
-      delete stored.widgetsCabinetConfig;
-      delete stored.selectedTabIndex;
-      localStorage.setItem(interfaceKey!, JSON.stringify(stored));
-      localStorage.setItem(themeKey!, theme!);
-    },
-    [INTERFACE_KEY, THEME_KEY, dark ? "1" : "0"],
+  await demo.loadEdited((into) =>
+    into.evaluate(
+      ([interfaceKey, themeKey, theme]) => {
+        const stored = JSON.parse(localStorage.getItem(interfaceKey!) ?? "{}") as Record<string, unknown>;
+        delete stored.bottomTabModules;
+        delete stored.widgetsCabinetConfig;
+        delete stored.selectedTabIndex;
+        localStorage.setItem(interfaceKey!, JSON.stringify(stored));
+        localStorage.setItem(themeKey!, theme!);
+      },
+      [INTERFACE_KEY, THEME_KEY, dark ? "1" : "0"],
+    ),
   );
-  await demo.load();
   const signedIn = () => page.getByTestId("bottom-tabs").isVisible();
   const signedOut = () => page.getByTestId("stack-main").first().isVisible();
   await expect.poll(async () => (await signedIn()) || (await signedOut()), { timeout: 20_000 }).toBe(true);

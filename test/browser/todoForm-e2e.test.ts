@@ -35,9 +35,10 @@ beforeAll(async () => {
 
 /** The calendar among the five tabs, in the theme given. */
 async function openCalendar(dark: boolean) {
-  await page.evaluate((theme) => localStorage.setItem("quorvel.storage:theme_setting", theme), dark ? "1" : "0");
-  await putCalendarInTabs(page);
-  await demo.load();
+  await demo.loadEdited(async (into) => {
+    await into.evaluate((theme) => localStorage.setItem("quorvel.storage:theme_setting", theme), dark ? "1" : "0");
+    await putCalendarInTabs(into);
+  });
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.getByTestId("tab-todoList").click();
   await visible("calendar-list").waitFor({ timeout: 20_000 });

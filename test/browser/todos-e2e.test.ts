@@ -22,13 +22,12 @@ beforeAll(async () => {
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
 });
 
-/** The user puts the calendar in place of the chats among the five tabs, as the tab settings do. */
-const chooseCalendarTab = () => putCalendarInTabs(page);
-
+/** The calendar among the five tabs in place of the chats, as the tab settings put it, in the theme given. */
 async function openTab(dark: boolean) {
-  await page.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
-  await chooseCalendarTab();
-  await demo.load();
+  await demo.loadEdited(async (into) => {
+    await into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+    await putCalendarInTabs(into);
+  });
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.getByTestId("tab-todoList").click();
   await demo.visible("calendar-list").waitFor({ timeout: 20_000 });

@@ -21,6 +21,7 @@ import { device } from "../../platform/device";
 import type { SearchBarUpdatedEvent } from "../../platform/navigation";
 import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../lib/lists";
 import { MENU_BUTTON_ID, useSideDrawer } from "../SideDrawer";
+import { MobileNetworkStatus } from "../../session/network";
 
 // The search family is fetched when the user first searches, not with the cabinet.
 const GlobalSearchList = lazy(() => import("../Search").then((m) => ({ default: m.GlobalSearchList })));
@@ -41,6 +42,7 @@ export class CabinetScreen extends EmptyScreen {
     globalSearch: GlobalSearchListStore,
     tracker: Tracker,
     userStore: UserStore,
+    network: MobileNetworkStatus,
   });
   /** The search across every kind that the "search" button opens, kept for the screen's life. */
   searchStore: EntitySearchStore | undefined = undefined;
@@ -116,7 +118,7 @@ export class CabinetScreen extends EmptyScreen {
             <GlobalSearchList store={globalSearch} intl={this.intl} onOpenRecent={this.openFound} />
           </Suspense>
         ) : (
-          <CabinetView store={this.desktop} intl={this.intl} />
+          <CabinetView store={this.desktop} intl={this.intl} network={this.stores.network} />
         )}
       </>
     );

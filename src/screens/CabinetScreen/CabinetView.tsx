@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react
 import { ScrollView, View } from "react-native";
 import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshControl";
 import { SimpleWidget } from "../../components/kit/SimpleWidget";
-import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { firstRowsDrawn } from "../../live/firstRows";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
@@ -109,6 +109,8 @@ const GatedWidget = observer(function GatedWidget(props: {
 export const CabinetView = observer(function CabinetView(props: {
   store: DesktopScreenStore;
   intl: Pick<Intl, "formatMessage">;
+  /** The device's connectivity: offline, the spinner says it is the connection the page waits for. */
+  network?: ConnectionReport;
 }) {
   const styles = getStyles();
   const [refreshing, setRefreshing] = useState(false);
@@ -143,7 +145,13 @@ export const CabinetView = observer(function CabinetView(props: {
           <CabinetFooter />
         </View>
       ) : (
-        <ZActivityIndicator size="large" style={styles.spinner} testID="cabinet-loading" />
+        <View style={styles.spinner}>
+          <NetworkWait
+            network={props.network}
+            formatMessage={(descriptor) => props.intl.formatMessage(descriptor)}
+            testID="cabinet-loading"
+          />
+        </View>
       )}
     </ScrollView>
   );

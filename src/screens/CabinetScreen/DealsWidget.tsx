@@ -1,6 +1,6 @@
 // The deals widget: the five latest updated active deals of the program the user last chose on
 // the deal list (the same user setting), the program's name beside the title.
-import { computed, makeObservable } from "mobx";
+import { computed, makeObservable, observable, runInAction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { BaseEntity } from "../../api/entity";
 import { useNavigationContext } from "../../components/frame/NavigationContext";
@@ -55,6 +55,9 @@ export function widgetDealFilter(saved: Filter | undefined): Filter | undefined 
 export class DealWidgetStore extends WidgetListStore<Row> {
   readonly filterStore: FilterStore;
   readonly listStore: ListStore<Row>;
+  /** The list of the user's program has answered once; a list with no program yet asks for nothing. */
+  private programListAnswered = false;
+  private readonly stopWaiting: () => void;
 
   constructor(
     apiStore: ApiStore,
@@ -74,7 +77,8 @@ export class DealWidgetStore extends WidgetListStore<Row> {
         defaultFilterId: DEAL_DEFAULT_FILTER,
       },
     );
-    makeObservable(this, {
+    makeObservable<this, "programListAnswered">(this, {
+      programListAnswered: observable,
       currentSystemFilter: computed,
       currentFilter: computed,
       schemeName: computed,
@@ -94,6 +98,10 @@ export class DealWidgetStore extends WidgetListStore<Row> {
         limit: ITEMS_LIMIT,
       };
     }) as ListStore<Row>;
+    this.stopWaiting = when(
+      () => this.currentFilter !== undefined && this.listStore.loadStateNext.isCompleted(),
+      () => runInAction(() => (this.programListAnswered = true)),
+    );
   }
 
   get currentSystemFilter(): FromPromiseValue<Filter> | undefined {
@@ -130,12 +138,14 @@ export class DealWidgetStore extends WidgetListStore<Row> {
     return this.currentSystemFilter?.state === "rejected";
   }
 
+  /** Complete once the program's list has answered, not while the program is still being read. */
   override get isCompleted(): boolean {
-    return !this.settingFailed && super.isCompleted;
+    return this.programListAnswered;
   }
 
   override get hasFailed(): boolean {
-    return this.settingFailed || super.hasFailed;
+    if (this.settingFailed) return true;
+    return !this.programListAnswered && this.currentFilter !== undefined && this.listStore.loadStateNext.isError();
   }
 
   /** A retry reads the program's setting again where that failed, else the list. */
@@ -143,6 +153,11 @@ export class DealWidgetStore extends WidgetListStore<Row> {
     if (this.settingFailed) await this.filterStore.currentFilterStore.entityStore.refresh();
     else await this.listStore.reloadList();
   };
+
+  override dispose(): void {
+    this.stopWaiting();
+    super.dispose();
+  }
 }
 
 const STORES = { intl: Intl, tracker: Tracker, tokens: TokensStore, api: ApiStore };

@@ -154,6 +154,27 @@ describe("the cabinet's desktop", () => {
       /^Loading the list \/api\/v3\/task:hash:.* failed FetchError: HTTP 500 Internal Server Error$/,
     );
   });
+  it("a deals widget waits for its program setting before it counts as loaded, while the widgets around it do not", async () => {
+    let answer = () => {};
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    host.current.faults.set("/api/v3/userSetting/deal_current_filter", { kind: "hold", until }, { method: "GET" });
+    const { store } = await desktop(
+      [
+        { id: "tasksWidget", isActive: true },
+        { id: "dealsWidget", isActive: true, right: "deal_enter" },
+      ],
+      ["tasks_enter", "deal_enter"],
+    );
+    await when(() => store.config.length === 2);
+    const tasks = store.storesMap.get("tasksWidget")!;
+    const deals = store.storesMap.get("dealsWidget")!;
+    await when(() => tasks.isCompleted, { timeout: 5000 });
+    expect([deals.isCompleted, deals.hasFailed, store.isLoaded]).toEqual([false, false, false]);
+    answer();
+    await when(() => store.isLoaded, { timeout: 5000 });
+    expect([deals.isCompleted, reads("/api/v3/deal").length]).toEqual([true, 1]);
+  });
+
   it("a deals widget whose program setting could not be read says so, not that there are no deals, and its retry reads it again", async () => {
     const setting = "/api/v3/userSetting/deal_current_filter";
     host.current.faults.set(setting, { kind: "error", status: 502 }, { method: "GET", times: 1 });
