@@ -90,7 +90,8 @@ test.each([
   expect(linkMs(files, bytes)).toBe(ms);
 });
 
-test("the merges listed are those of the build without merges", () => {
+// The merges are made in several orders, some seconds each.
+test("the merges listed are those of the build without merges", { timeout: 120_000 }, () => {
   // A change of what the screens import changes the bundler's cut: run `npm run size:rows`.
   const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
   expect(list.opened).toEqual(openMerges(unmerged));

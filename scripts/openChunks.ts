@@ -5,12 +5,16 @@
 // size. The build merges chunks that a screen of `MERGED_FOR` still fetching more than
 // `TARGET_FILES` fetches both of, the merge that spares the most such screens a file and brings the
 // least code first, and stops once every one of them is within that count: a merge that spares no
-// round brings code for nothing. No screen served fetches more than `WASTE_BYTES` (or `WASTE_SHARE`
-// of what it fetches) that it does not use, nor the rest of a table, and the lists (`EXACT_FOR`)
-// nothing at all. Another family may take more than that as long as it fetches no file more and its
-// first open on the slow link (`linkMs`) is at most `OTHER_SLACK_MS` slower than in the bundler's
-// cut; no merge makes chunks import each other in a circle. The merges come from a build as the
-// bundler cuts it, written by `npm run size:rows` to `firstLoadChunks.json`.
+// round brings code for nothing. Which merge goes first decides what later ones may still take, so
+// a few bytes more anywhere could cost a screen its round: the merges are made in several orders
+// (`ORDERS`), each weighing the code a merge brings a little differently, and the order kept is the
+// one that leaves the screens served the fewest files above their share, then the quickest opens.
+// No screen served fetches more than `WASTE_BYTES` (or `WASTE_SHARE` of what it fetches) that it
+// does not use, nor the rest of a table, and the lists (`EXACT_FOR`) nothing at all. Another family
+// may take more than that as long as it fetches no file more and its first open on the slow link
+// (`linkMs`) is at most `OTHER_SLACK_MS` slower than in the bundler's cut; no merge makes chunks
+// import each other in a circle. The merges come from a build as the bundler cuts it, written by
+// `npm run size:rows` to `firstLoadChunks.json`.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
@@ -40,6 +44,25 @@ export const TARGET_FILES = 11;
  */
 export const OTHER_SLACK_MS = 75;
 
+/** How many orders of merging are tried; the first is by the code each merge brings alone. */
+const ORDERS = 16;
+
+/** The merges of one order, and how far they leave the screens served from their share of files. */
+interface Attempt {
+  mergeOf: Map<string, string[]>;
+  /** Files beyond `TARGET_FILES`, summed over the screens served. */
+  over: number;
+  /** Their first opens on the slow link, summed. */
+  ms: number;
+}
+
+/** A fixed share from 0 to 1 for a text: the same text, the same share, in every build. */
+function spread(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return (hash >>> 0) / 2 ** 32;
+}
+
 /** The slow link the first opens are measured on: six connections, 150 ms latency, 1.6 Mbit/s. */
 const LINK = { connections: 6, latencyMs: 150, bytesPerMs: 200 };
 
@@ -58,91 +81,129 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   const exact = new Set(EXACT_FOR.map((module) => familyFile(resolve(root, module))));
   // A screen served never takes in the rest of a table it reads nothing of.
   const holdsRest = (file: string) => Object.keys(byFile.get(file)!.modules).some((id) => id.startsWith(REST_ID));
-  const fetches = new Map(families.map((family) => [family, new Set([...closure(family)].filter((f) => !had.has(f)))]));
-  // Each file a screen served fetches is a merge of one to begin with.
-  const mergeOf = new Map<string, string[]>();
-  for (const family of served)
-    for (const file of fetches.get(family)!) if (!families.includes(file)) mergeOf.set(file, [file]);
+  const unmerged = new Map(
+    families.map((family) => [family, new Set([...closure(family)].filter((f) => !had.has(f)))]),
+  );
   const bytesOf = (files: Iterable<string>) => [...files].reduce((sum, f) => sum + size.get(f)!, 0);
-  const budget = (family: string) => Math.max(WASTE_BYTES, WASTE_SHARE * bytesOf(fetches.get(family)!));
   // Each family's first open on the slow link in the bundler's cut, and its files there.
   const cut = new Map(
-    [...fetches].map(([family, files]) => [family, { ms: linkMs(files.size, bytesOf(files)), files: files.size }]),
+    [...unmerged].map(([family, files]) => [family, { ms: linkMs(files.size, bytesOf(files)), files: files.size }]),
   );
-  /** The files a family fetching `files` downloads, with `joined` one. */
-  const downloads = (files: Iterable<string>, joined?: string[]) =>
-    new Set([...files].map((file) => (joined?.includes(file) ? joined : (mergeOf.get(file) ?? file)))).size;
-  const waste = new Map<string, number>();
-  /** The files a family reaching any of `files` fetches: every file of their merges, and what those import. */
-  const reach = (files: Iterable<string>) => {
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file) || had.has(file)) return;
-      const members = mergeOf.get(file) ?? [file];
-      for (const each of members) seen.add(each);
-      for (const each of members) for (const imported of byFile.get(each)!.imports) visit(imported);
-    };
-    for (const file of files) visit(file);
-    return seen;
-  };
-  /** Whether a merge of `joined` would import itself back through another file. */
-  const circles = (joined: string[]) => {
-    const seen = new Set<string>();
-    const back = (file: string): boolean => {
-      if (joined.includes(file)) return true;
-      if (seen.has(file) || had.has(file)) return false;
-      seen.add(file);
-      return (mergeOf.get(file) ?? [file]).some((each) => byFile.get(each)!.imports.some(back));
-    };
-    return joined.some((file) =>
-      byFile.get(file)!.imports.some((imported) => !joined.includes(imported) && back(imported)),
-    );
-  };
-  for (;;) {
-    // The screens that still fetch more files than their rounds' share, and the merges they fetch.
-    const above = [...served].filter((family) => downloads(fetches.get(family)!) > TARGET_FILES);
-    const merges = [...new Set(mergeOf.values())].filter((files) => above.some((f) => fetches.get(f)!.has(files[0]!)));
-    let best: { joined: string[]; extra: Map<string, Set<string>>; gain: number; cost: number } | undefined;
-    for (const [i, a] of merges.entries())
-      for (const b of merges.slice(i + 1)) {
-        const takers = families.filter((family) => fetches.get(family)!.has(a[0]!) || fetches.get(family)!.has(b[0]!));
-        const both = takers.filter((family) => fetches.get(family)!.has(a[0]!) && fetches.get(family)!.has(b[0]!));
-        // Files saved for the screens above their share.
-        const gain = both.filter((family) => above.includes(family)).length;
-        if (gain === 0 || (best && gain < best.gain)) continue;
-        if (takers.some((family) => exact.has(family) && !both.includes(family))) continue;
-        const joined = [...a, ...b];
-        const brought = reach(joined);
-        const extra = new Map<string, Set<string>>();
-        let allowed = true;
-        let cost = 0;
-        for (const family of takers) {
-          const more = new Set([...brought].filter((file) => !fetches.get(family)!.has(file)));
-          if (more.size === 0) continue;
-          const bytes = bytesOf(more);
-          const after = [...fetches.get(family)!, ...more];
-          const files = downloads(after, joined);
-          const slower =
-            linkMs(files, bytesOf(after)) > cut.get(family)!.ms + (served.has(family) ? 0 : OTHER_SLACK_MS);
-          if (files > cut.get(family)!.files) allowed = false;
-          if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
-          if (served.has(family) && [...more].some(holdsRest)) allowed = false;
-          extra.set(family, more);
-          cost += bytes;
-        }
-        if (!allowed || (best && gain === best.gain && cost >= best.cost) || circles(joined)) continue;
-        best = { joined, extra, gain, cost };
-      }
-    if (!best) break;
-    for (const [family, more] of best.extra) {
-      waste.set(family, (waste.get(family) ?? 0) + bytesOf(more));
-      for (const file of more) fetches.get(family)!.add(file);
-    }
-    for (const file of best.joined) mergeOf.set(file, best.joined);
-  }
   const own = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
-  return [...new Set(mergeOf.values())]
+  /** A chunk's name that does not change with the bytes of its code. */
+  const nameOf = (file: string) => own(Object.keys(byFile.get(file)!.modules).sort()[0] ?? file);
+  let best: Attempt | undefined;
+  for (let order = 0; order < ORDERS; order++) {
+    const attempt = merging(order);
+    if (!best || attempt.over < best.over || (attempt.over === best.over && attempt.ms < best.ms)) best = attempt;
+  }
+  return [...new Set(best!.mergeOf.values())]
     .filter((files) => files.length > 1)
     .map((files) => files.flatMap((file) => Object.keys(byFile.get(file)!.modules).map(own)).sort())
     .sort((a, b) => (a[0]! < b[0]! ? -1 : 1));
+
+  /**
+   * The merges made in one order: the first takes, of the merges that spare as many screens a file,
+   * the one that brings the least code; the others weigh that code a little differently each.
+   */
+  function merging(order: number): Attempt {
+    const fetches = new Map([...unmerged].map(([family, files]) => [family, new Set(files)]));
+    const weigh = (cost: number, joined: string[]) =>
+      order === 0 ? cost : cost * (1 + spread(`${order} ${joined.map(nameOf).sort().join(" ")}`));
+    // Each file a screen served fetches is a merge of one to begin with.
+    const mergeOf = new Map<string, string[]>();
+    for (const family of served)
+      for (const file of fetches.get(family)!) if (!families.includes(file)) mergeOf.set(file, [file]);
+    const budget = (family: string) => Math.max(WASTE_BYTES, WASTE_SHARE * bytesOf(fetches.get(family)!));
+    /** The files a family fetching `files` downloads, with `joined` one. */
+    const downloads = (files: Iterable<string>, joined?: string[]) =>
+      new Set([...files].map((file) => (joined?.includes(file) ? joined : (mergeOf.get(file) ?? file)))).size;
+    const waste = new Map<string, number>();
+    /** The files a family reaching any of `files` fetches: every file of their merges, and what those import. */
+    const reach = (files: Iterable<string>) => {
+      const seen = new Set<string>();
+      const visit = (file: string) => {
+        if (seen.has(file) || had.has(file)) return;
+        const members = mergeOf.get(file) ?? [file];
+        for (const each of members) seen.add(each);
+        for (const each of members) for (const imported of byFile.get(each)!.imports) visit(imported);
+      };
+      for (const file of files) visit(file);
+      return seen;
+    };
+    /** Whether a merge of `joined` would import itself back through another file. */
+    const circles = (joined: string[]) => {
+      const seen = new Set<string>();
+      const back = (file: string): boolean => {
+        if (joined.includes(file)) return true;
+        if (seen.has(file) || had.has(file)) return false;
+        seen.add(file);
+        return (mergeOf.get(file) ?? [file]).some((each) => byFile.get(each)!.imports.some(back));
+      };
+      return joined.some((file) =>
+        byFile.get(file)!.imports.some((imported) => !joined.includes(imported) && back(imported)),
+      );
+    };
+    for (;;) {
+      // The screens that still fetch more files than their rounds' share, and the merges they fetch.
+      const above = [...served].filter((family) => downloads(fetches.get(family)!) > TARGET_FILES);
+      const merges = [...new Set(mergeOf.values())].filter((files) =>
+        above.some((f) => fetches.get(f)!.has(files[0]!)),
+      );
+      let pick: { joined: string[]; extra: Map<string, Set<string>>; gain: number; weight: number } | undefined;
+      for (const [i, a] of merges.entries())
+        for (const b of merges.slice(i + 1)) {
+          const takers = families.filter(
+            (family) => fetches.get(family)!.has(a[0]!) || fetches.get(family)!.has(b[0]!),
+          );
+          const both = takers.filter((family) => fetches.get(family)!.has(a[0]!) && fetches.get(family)!.has(b[0]!));
+          // Files saved for the screens above their share.
+          const gain = both.filter((family) => above.includes(family)).length;
+          if (gain === 0 || (pick && gain < pick.gain)) continue;
+          if (takers.some((family) => exact.has(family) && !both.includes(family))) continue;
+          const joined = [...a, ...b];
+          const brought = reach(joined);
+          const extra = new Map<string, Set<string>>();
+          let cost = 0;
+          for (const family of takers) {
+            const more = new Set([...brought].filter((file) => !fetches.get(family)!.has(file)));
+            if (more.size === 0) continue;
+            extra.set(family, more);
+            cost += bytesOf(more);
+          }
+          const weight = weigh(cost, joined);
+          // A merge that brings more code than the one in hand needs no further look.
+          if (pick && gain === pick.gain && weight >= pick.weight) continue;
+          let allowed = true;
+          for (const [family, more] of extra) {
+            const bytes = bytesOf(more);
+            const after = [...fetches.get(family)!, ...more];
+            const files = downloads(after, joined);
+            const slower =
+              linkMs(files, bytesOf(after)) > cut.get(family)!.ms + (served.has(family) ? 0 : OTHER_SLACK_MS);
+            if (files > cut.get(family)!.files) allowed = false;
+            if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
+            if (served.has(family) && [...more].some(holdsRest)) allowed = false;
+            if (!allowed) break;
+          }
+          if (!allowed || circles(joined)) continue;
+          pick = { joined, extra, gain, weight };
+        }
+      if (!pick) break;
+      for (const [family, more] of pick.extra) {
+        waste.set(family, (waste.get(family) ?? 0) + bytesOf(more));
+        for (const file of more) fetches.get(family)!.add(file);
+      }
+      for (const file of pick.joined) mergeOf.set(file, pick.joined);
+    }
+    const over = [...served].reduce(
+      (sum, family) => sum + Math.max(0, downloads(fetches.get(family)!) - TARGET_FILES),
+      0,
+    );
+    const ms = [...served].reduce(
+      (sum, family) => sum + linkMs(downloads(fetches.get(family)!), bytesOf(fetches.get(family)!)),
+      0,
+    );
+    return { mergeOf, over, ms };
+  }
 }

@@ -108,6 +108,9 @@ describe.each([
     const alert = page.getByTestId("alert");
     await alert.waitFor({ timeout: 10_000 });
     expect(await alert.textContent()).toContain("Что-то пошло не так");
+    // the service's own words from its envelope, never the answer's status line
+    expect(await alert.textContent()).toContain("Injected 500");
+    expect(await alert.textContent()).not.toContain("HTTP");
     await alert.getByText("OK", { exact: false }).first().click();
     await alert.waitFor({ state: "detached", timeout: 10_000 });
     expect(await sum.locator("[data-testid='positions-column-shown']").count()).toBe(1);

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
-import { failureText } from "../../lib/cards/task/taskCardRules";
+import { failureText } from "../../lib/cards/failureText";
 import { makeStyles, theme } from "../../theme";
 import { Alert } from "../../platform/alert";
 import { StyleSheet } from "../../platform/toolkit";
@@ -39,7 +39,7 @@ export function useRowAction(intl: Pick<Intl, "formatMessage">, done: () => void
     } catch (error) {
       setRunning(undefined);
       const fallback = intl.formatMessage(MobileMainMessages.somethingWrong);
-      Alert.toast(error instanceof UnsafeDecisionPath ? fallback : failureText(error, fallback));
+      Alert.toast(error instanceof UnsafeDecisionPath ? fallback : failureText(error, intl.formatMessage));
       return;
     }
     setRunning(undefined);

@@ -10,7 +10,6 @@ import { ApiStore } from "../../data/store";
 import { FetchExchangeError } from "../../data/fetch";
 import { UNEXPECTED_RESPONSE_MESSAGE } from "../../data/transport";
 import { failureText, isAccessDenied } from "./failureText";
-import { failureText as writeFailureText } from "./task/taskCardRules";
 
 const host = useHost(() => ({ seed: accountSeed() }));
 const SERVER = "Сервер недоступен, попробуйте позднее.";
@@ -68,5 +67,42 @@ test.each([
   ["one error made of a status line", { type: "Unknown", message: "502 Bad Gateway", field: "", trace: [] }, SERVER],
 ])("%s reads as «%s», in the write dialogs too", (_, failure, text) => {
   expect(failureText(failure)).toBe(text);
-  expect(writeFailureText(failure, "Ошибка")).toBe(text);
+  expect(failureText(failure, undefined, "Ошибка")).toBe(text);
+});
+
+describe("a failure of no kind known", () => {
+  const SOMETHING_WRONG = "Что-то пошло не так";
+  test.each([
+    [
+      "the server's message in the answer",
+      { response: { value: { meta: { errors: [{ type: "AccessDenied", message: "Дедлайн уже изменён" }] } } } },
+      "Дедлайн уже изменён",
+    ],
+    ["a bare list of errors", [{ message: "Нет прав" }], "Нет прав"],
+    [
+      "errors beside a status line",
+      Object.assign(new Error("HTTP 403"), { errors: ["Дело уже завершено"] }),
+      "Дело уже завершено",
+    ],
+    ["its own message", new Error("Файл не найден"), "Файл не найден"],
+    ["words of its own", "Запись занята", "Запись занята"],
+    ["only the HTTP status", Object.assign(new Error("HTTP 500 Server Error"), { response: { value: "" } }), "Ошибка"],
+    ["an empty message", new Error(""), "Ошибка"],
+    ["nothing readable", undefined, "Ошибка"],
+    ["an object without words", {}, "Ошибка"],
+    ["a number", 42, "Ошибка"],
+  ])("%s reads as «%s» before the caller's fallback", (_, failure, text) =>
+    expect(failureText(failure, undefined, "Ошибка")).toBe(text),
+  );
+
+  test.each([
+    ["nothing readable", undefined],
+    ["an object without words", {}],
+    ["a bare status line", new Error("HTTP 413")],
+    ["a refusal with no words", { meta: { status: 404, errors: [] } }],
+  ])("%s reads as something going wrong, never as its own dump", (_, failure) => {
+    expect(failureText(failure)).toBe(SOMETHING_WRONG);
+    // in the catalog's words where the caller formats
+    expect(failureText(failure, (descriptor) => `«${descriptor.defaultMessage}»`)).toBe(`«${SOMETHING_WRONG}»`);
+  });
 });

@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/todos/TodoStatusStore";
 import type { ApiStore } from "../../data/store";
-import { failureText } from "../../lib/cards/task/taskCardRules";
+import { failureText } from "../../lib/cards/failureText";
 import { finishStatusColorRole } from "../../lib/cards/todo/todoCardRules";
 import { finishTodo } from "../../lib/todo";
 
@@ -95,7 +95,7 @@ export class FinishTodoStore {
       this.setSending(false);
       return answer !== undefined;
     } catch (refusal) {
-      this.setSending(false, failureText(refusal, this.fallbackFailure));
+      this.setSending(false, failureText(refusal, undefined, this.fallbackFailure));
       return false;
     }
   };

@@ -20,7 +20,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { TokensStore } from "../../session/tokens";
 import { ZContext } from "../../session/ZContext";
-import { failureText } from "../../lib/cards/task/taskCardRules";
+import { failureText } from "../../lib/cards/failureText";
 import { makeStyles } from "../../theme";
 
 export const REPORTS_ENDPOINT = "/api/v3/report/forDesktop";
@@ -69,7 +69,7 @@ const ReportsContainer = observer(function ReportsContainer() {
     const title = typeof report.name === "string" ? report.name : "";
     requestReportExport(tokens, report.id).then(
       () => Alert.alert(title, intl.formatMessage(MobileMainMessages.reportMessage)),
-      (error: unknown) => Alert.toast(failureText(error, intl.formatMessage(MobileMainMessages.somethingWrong))),
+      (error: unknown) => Alert.toast(failureText(error, intl.formatMessage)),
     );
   };
   // The list shows what its first load brought; a refused load says so and loads again on a tap.

@@ -129,7 +129,10 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
       onChange: (offer?: EntityLike | null) => {
         if (!offer) return;
         void positionsStore.addPosition(offer as Record<string, unknown>).catch((failure: unknown) => {
-          Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure));
+          Alert.alert(
+            intl.formatMessage(MobileMainMessages.somethingWrong),
+            failureMessage(failure, intl.formatMessage),
+          );
         });
       },
     });
@@ -188,7 +191,7 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
       if (outcome.kind === "steps" && invoicing) await ScenarioScreen.open([invoicing], dealStore);
     } catch (failure) {
       // The run or the scenario's screen did not come: said, with a second try at hand.
-      Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure), [
+      Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure, intl.formatMessage), [
         { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
         { text: intl.formatMessage(MobileMainMessages.repeat), onPress: () => void invoice() },
       ]);

@@ -2,9 +2,11 @@ import { OfferRowForm, type OfferRow } from "../../forms/deal/OfferRowForm";
 import type { Intl } from "../../i18n/Intl";
 import { ruIntl } from "../../i18n/testing/ruIntl";
 import { dec } from "../../lib/deal/Decimal";
+import { FetchExchangeError } from "../../data/fetch";
 import {
   CONFIGURABLE_POSITION_COLUMNS,
   amountText,
+  failureMessage,
   otherColumnsText,
   shownColumns,
   toggledColumns,
@@ -72,4 +74,22 @@ describe("a position drawn with the columns shown", () => {
     expect(toggledColumns(["name", "sum", "price"], "sum")).toEqual(["name", "price"]);
     expect(toggledColumns(["name", "sum"], "unit")).toEqual(["name", "sum", "unit"]);
   });
+});
+
+describe("the words under a failed save's alert", () => {
+  it.each([
+    [
+      "no connection",
+      new FetchExchangeError("Request to /api/v3/userInterfaceLayout failed: fetch failed", false),
+      "Проверьте интернет соединение и повторите попытку",
+    ],
+    [
+      "a refusal in the service's words",
+      { meta: { status: 422, errors: [{ message: "Колонка занята" }] } },
+      "Колонка занята",
+    ],
+    ["a refusal without words", { meta: { status: 404, errors: [] } }, ""],
+    ["a bare status line", new Error("HTTP 500 Internal Server Error"), ""],
+    ["nothing readable", undefined, ""],
+  ])("%s: «%s»", (_name, failure, text) => expect(failureMessage(failure, intl.formatMessage)).toBe(text));
 });

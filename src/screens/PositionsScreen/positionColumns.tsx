@@ -20,6 +20,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { DEAL_DEFAULT_LAYOUT, ORDER_POSITIONS_BLOCK } from "../../lib/cards/layout";
 import { getOfferFieldName } from "../../lib/deal/dealFieldNames";
 import { fractionFormat } from "../../lib/deal/fractionFormat";
+import { failureText, type FailureFormat } from "../../lib/cards/failureText";
 import type { DiscountValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
@@ -108,13 +109,12 @@ export function otherColumnsText(row: OfferRowForm, columns: readonly string[], 
     .join(" · ");
 }
 
-/** The message of a failed request or action, or nothing. */
-export const failureMessage = (failure: unknown): string =>
-  failure instanceof Error
-    ? failure.message
-    : isRecord(failure) && typeof failure.message === "string"
-      ? failure.message
-      : "";
+/**
+ * The words of a failed request or action under an alert that already says something went wrong:
+ * the service's own or what happened, never a status line nor the address of a request that got no
+ * answer; else nothing more.
+ */
+export const failureMessage = (failure: unknown, format: FailureFormat): string => failureText(failure, format, "");
 
 /** The columns with one shown or hidden: a hidden one goes, a shown one joins at the end. */
 export function toggledColumns(columns: readonly string[], name: string): string[] {
@@ -143,7 +143,10 @@ export const CPositionColumns = observer(function CPositionColumns({ form, intl 
             testID={`positions-column-${name}`}
             onPress={() =>
               void form.changePositionsFields(toggledColumns(columns, name)).catch((failure: unknown) => {
-                Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure));
+                Alert.alert(
+                  intl.formatMessage(MobileMainMessages.somethingWrong),
+                  failureMessage(failure, intl.formatMessage),
+                );
               })
             }
           >

@@ -7,12 +7,8 @@ import { View } from "react-native";
 import { getLink } from "../../../api/entity";
 import { deadLineDate, Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import {
-  canDeadlineAccept,
-  canDeadlineReject,
-  failureText,
-  pendingDeadlineRequest,
-} from "../../../lib/cards/task/taskCardRules";
+import { canDeadlineAccept, canDeadlineReject, pendingDeadlineRequest } from "../../../lib/cards/task/taskCardRules";
+import { failureText } from "../../../lib/cards/failureText";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -76,7 +72,7 @@ export const ZDeadlineRequest = observer(function ZDeadlineRequest({
     try {
       await api.update({ ...getLink(request as never), status });
     } catch (error) {
-      setFailure(failureText(error, intl.formatMessage(MobileMainMessages.somethingWrong)));
+      setFailure(failureText(error, intl.formatMessage));
     } finally {
       setLoading(undefined);
     }

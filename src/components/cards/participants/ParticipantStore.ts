@@ -14,9 +14,8 @@ import { CrmMessages } from "../../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { theme } from "../../../theme";
-import { failureText } from "../../../lib/cards/failureText";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { showBottomSheet } from "../../../lib/display";
-import { Alert } from "../../../platform/alert";
 import { BottomSheetModule } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
 import { ScreenIds } from "../../../session/config/ScreenIds";
@@ -291,10 +290,7 @@ export abstract class ParticipantStore {
   };
 
   /** A write the server refused or that never arrived: the old people stay as the cache holds them, and the user is told why. */
-  reportFailure = (failure: unknown): void => {
-    const format = (descriptor: { id: string; defaultMessage: string }) => this.intl.formatMessage(descriptor);
-    Alert.alert(format(MobileMainMessages.error), failureText(failure, format));
-  };
+  reportFailure = (failure: unknown): void => alertFailure(this.intl, failure);
 
   private async writeReplacement(field: FieldDescriptor, member: EntityLike, chosen: EntityLike): Promise<void> {
     const list = this.participantLists.find((each) => each.field.name === field.name)?.list;

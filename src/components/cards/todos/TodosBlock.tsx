@@ -17,11 +17,11 @@ import {
   canEditTodo,
   canFinishTodo,
   canRenewTodo,
-  failureText,
   finishedShown,
   TODO_MENU_TEXTS,
   todoMenu,
 } from "../../../lib/cards/task/taskCardRules";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { getCardEndpointFromEntity } from "../../../live/push";
@@ -178,10 +178,7 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
       tracker.trackEvent("checklist", completed ? "renew" : "finish", label);
       callbacks.callback(CallbackConstantEvents.todoChanged)(todo);
     } catch (refusal) {
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
-      );
+      alertFailure(intl, refusal);
     } finally {
       toggling.current = false;
     }
@@ -210,10 +207,7 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
     try {
       await store.remove(todo);
     } catch (refusal) {
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
-      );
+      alertFailure(intl, refusal);
     }
   };
   const confirmDelete = () =>
@@ -348,10 +342,7 @@ export const TodosBlock = observer(function TodosBlock({
     // something else was typed there since) to be sent again, and the failure is said.
     void store.add(text, template).catch((refusal: unknown) => {
       setDraft((now) => (now === "" ? text : now));
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
-      );
+      alertFailure(intl, refusal);
     });
   };
   const addField = useRef<FieldHandle>(null);

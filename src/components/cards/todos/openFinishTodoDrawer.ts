@@ -2,8 +2,7 @@
 // starts on one of them. The drawer is a screen above this layer, opened by its registered name.
 // Statuses that cannot be read say so instead of leaving the user waiting for a drawer.
 import type { Intl } from "../../../i18n/Intl";
-import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { failureText } from "../../../lib/cards/task/taskCardRules";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { Alert, type Alerts } from "../../../platform/alert";
 import { ScreenIds } from "../../../session/config/ScreenIds";
@@ -29,10 +28,7 @@ export async function openFinishTodoDrawer(
     await statusStore.whenComplete();
   } catch (failure) {
     statusStore.dispose();
-    alerts.alert(
-      intl.formatMessage(MobileMainMessages.error),
-      failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)),
-    );
+    alertFailure(intl, failure, alerts);
     return;
   }
   const props: FinishTodoDrawerProps = { statusStore: () => statusStore, entity: () => todo };

@@ -4,9 +4,8 @@
 import { isRecord } from "../../../api/entity";
 import type { Intl } from "../../../i18n/Intl";
 import { DealMessages } from "../../../i18n/messages/DealMessages";
-import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { plainText } from "../../content/htmlText";
-import { failureText } from "../task/taskCardRules";
+import { failureText } from "../failureText";
 
 export const AFTER_RULE_CHECK_ERROR = "afterRuleCheckError";
 export const NEED_PARAMS_EXCEPTION_TYPE = [
@@ -187,5 +186,5 @@ export const isErrorRecord = (value: unknown): value is ErrorRecord =>
  * some, as plain text, else the general text.
  */
 export function applyFailureText(intl: Pick<Intl, "formatMessage">, failure: unknown): string {
-  return plainText(failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)));
+  return plainText(failureText(failure, intl.formatMessage));
 }

@@ -6,7 +6,6 @@ import {
   canEditTodo,
   canFinishTodo,
   canRenewTodo,
-  failureText,
   finishedShown,
   isScheduledTodo,
   negotiationNumber,
@@ -51,19 +50,6 @@ describe("the deadline request", () => {
     const task = { contentType: "Task", id: 1, possibleActions: actions };
     expect([canDeadlineAccept(task), canDeadlineReject(task)]).toEqual([accept, reject]);
   });
-});
-
-describe("a refused write's words", () => {
-  it.each([
-    [
-      "the server's message in the answer",
-      { response: { value: { meta: { errors: [{ type: "AccessDenied", message: "Дедлайн уже изменён" }] } } } },
-      "Дедлайн уже изменён",
-    ],
-    ["a bare list of errors", [{ message: "Нет прав" }], "Нет прав"],
-    ["only the HTTP status", Object.assign(new Error("HTTP 500 Server Error"), { response: { value: "" } }), "Ошибка"],
-    ["nothing readable", undefined, "Ошибка"],
-  ])("%s", (_name, error, text) => expect(failureText(error, "Ошибка")).toBe(text));
 });
 
 describe("approval items", () => {

@@ -6,8 +6,6 @@ import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import type { MessageDescriptor } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
-import { readFailure } from "../../../data/transport/readFailure";
-import { kindText } from "../failureText";
 import type { ThemeColors } from "../../../theme/Theme";
 
 type Value = Record<string, unknown>;
@@ -147,23 +145,4 @@ export const FINISHED_SHOWN = 3;
 export function finishedShown<T>(finished: readonly T[], expanded: boolean): { shown: T[]; more: number } {
   if (expanded || finished.length <= FINISHED_SHOWN) return { shown: [...finished], more: 0 };
   return { shown: finished.slice(0, FINISHED_SHOWN), more: finished.length - FINISHED_SHOWN };
-}
-
-/**
- * The server's words for a refused write, when its answer carries any; a failure of the exchange
- * or of the server (no access, no connection, no answer in time, a 5xx or a page that is no
- * envelope) in the client's words; else the fallback.
- */
-export function failureText(error: unknown, fallback: string): string {
-  const reading = readFailure(error);
-  if (reading.kind === "refused") return reading.words ?? fallback;
-  if (reading.kind !== "unknown") return kindText(reading) ?? fallback;
-  const pick = (value: unknown): string | undefined => {
-    if (typeof value === "string") return value.trim() !== "" && !/^HTTP \d+/.test(value) ? value : undefined;
-    if (Array.isArray(value)) return value.map(pick).find((text) => text !== undefined);
-    if (!isRecord(value)) return undefined;
-    const response = isRecord(value.response) ? value.response.value : undefined;
-    return pick(response) ?? pick(value.meta) ?? pick(value.errors) ?? pick(value.data) ?? pick(value.message);
-  };
-  return (error instanceof Error || isRecord(error) || Array.isArray(error) ? pick(error) : undefined) ?? fallback;
 }

@@ -176,15 +176,17 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
     return chosen ? { contentType: chosen.contentType, id: chosen.id } : undefined;
   };
   const removeTodo = (todo: WidgetTodo) => {
-    store.deleteTodo(todo).catch(async (failure: unknown) => {
-      const fallback = intl.formatMessage(MobileMainMessages.somethingWrong);
+    store.deleteTodo(todo).catch((failure: unknown) =>
       // the rules of a failure's text come with the first failure, not with the cabinet's first rows
-      const text = await import("../../../lib/cards/task/taskCardRules").then(
-        ({ failureText }) => failureText(failure, fallback),
-        () => fallback,
-      );
-      Alert.alert(intl.formatMessage(MobileMainMessages.error), text);
-    });
+      import("../../../lib/cards/alertFailure").then(
+        ({ alertFailure }) => alertFailure(intl, failure),
+        () =>
+          Alert.alert(
+            intl.formatMessage(MobileMainMessages.error),
+            intl.formatMessage(MobileMainMessages.somethingWrong),
+          ),
+      ),
+    );
   };
   const secondary = theme.colors.secondary;
   const height = TODO_ROW_HEIGHT * Math.max(1, store.originalItems.length);

@@ -20,14 +20,14 @@ import { CreateScreen } from "../../../components/subjects/CreateScreen";
 import { subjectOpen } from "../../../components/subjects/subjectOpen";
 import { ZText } from "../../../components/kit/ZText";
 import { Intl } from "../../../i18n";
-import { ExtraFieldsEditorMessages, MobileMainMessages, TaskMessages } from "../../../i18n/messages";
+import { ExtraFieldsEditorMessages, TaskMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import type { DateDialog } from "../../../platform/dateDialog/types";
 import { pickDate } from "../../../components/calendar/pickDate";
-import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
-import { failureText, isTemplateEntity } from "../../../lib/cards/task/taskCardRules";
+import { isTemplateEntity } from "../../../lib/cards/task/taskCardRules";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { makeStyles } from "../../../theme";
 import { CExtraFields } from "../CExtraFields";
 import { LinkedRows } from "./LinkedRows";
@@ -90,11 +90,7 @@ export class TaskCardController {
       await doTaskAction(this.stores.api, this.entity, code, extra);
     } catch (refusal) {
       // The status stays as the cache holds it; the user is told why it did not change.
-      const { intl } = this.stores;
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
-      );
+      alertFailure(this.stores.intl, refusal);
     } finally {
       this.setLoading(undefined);
     }
