@@ -11,9 +11,8 @@ import type { DealOrderPositionsForm } from "../../forms/deal";
 import type { OfferRowForm } from "../../forms/deal/OfferRowForm";
 import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor, ExtraFieldsStringEditor } from "../../forms/editors";
 import type { Intl } from "../../i18n";
-import { DealMessages, MobileMainMessages } from "../../i18n/messages";
-import { failureText } from "../../lib/cards/failureText";
-import { Alert } from "../../platform/alert";
+import { DealMessages } from "../../i18n/messages";
+import { alertFailure } from "../../lib/cards/alertFailure";
 import { Animated, PanResponder, StyleSheet } from "../../platform/toolkit";
 import type { DiscountValue, MoneyValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
@@ -200,11 +199,7 @@ export const COfferRow = observer(function COfferRow(props: {
 });
 
 /** Says in an alert why a position's save did not go through. */
-const saveFailureTold = (intl: Intl) => (failure: unknown) =>
-  Alert.alert(
-    intl.formatMessage(MobileMainMessages.error),
-    failureText(failure, (descriptor) => intl.formatMessage(descriptor)),
-  );
+const saveFailureTold = (intl: Intl) => (failure: unknown) => alertFailure(intl, failure);
 
 export const COfferRowEditor = observer(function COfferRowEditor(props: {
   row: OfferRowForm;

@@ -194,10 +194,7 @@ export const TodoItem = observer(function TodoItem({ todo, store }: { todo: Todo
       await api.update({ contentType: "Todo", id: todo.id, name: text } as never);
     } catch (refusal) {
       // The cache has the old name back; the field keeps what was typed, for another try.
-      Alert.alert(
-        intl.formatMessage(MobileMainMessages.error),
-        failureText(refusal, intl.formatMessage(MobileMainMessages.somethingWrong)),
-      );
+      alertFailure(intl, refusal);
     } finally {
       setLoading(false);
     }
