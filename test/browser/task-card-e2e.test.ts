@@ -224,6 +224,35 @@ describe.each([
     stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
   });
 
+  test("a deadline change the server fails says why; the row keeps the old date and a second try goes", async () => {
+    await openCard(dark, "project", DEMO_TASK_CARD.project);
+    const row = page.locator("[data-testid^='task-deadline-']:visible").first();
+    await row.getByText("Изменить").waitFor({ timeout: 5_000 });
+    const shown = await visible("task-deadline-date").textContent();
+    const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
+    const before = posts(path).length;
+    stack.host.faults.set(path, { kind: "html", status: 502 }, { method: "POST", times: 1 });
+    const pick = async () => {
+      await row.click();
+      await visible("date-dialog-date").fill("2027-04-20");
+      await visible("date-dialog-ok").click();
+      await visible("date-dialog-time").fill("09:00");
+      await visible("date-dialog-ok").click();
+    };
+    await pick();
+    const alert = page.locator("[data-testid='alert']:visible").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаСервер недоступен, попробуйте позднее.OK");
+    await page.screenshot({ path: `${screenshotDir}/task-card-deadline-failed-${name}.png` });
+    await alert.getByText("OK", { exact: true }).click();
+    expect(await visible("task-deadline-date").textContent()).toBe(shown);
+    await row.getByText("Изменить").waitFor();
+    await pick();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    await visible("task-deadline-change").waitFor({ state: "detached" });
+    expect(await page.locator("[data-testid='alert']:visible").count()).toBe(0);
+    stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
+  });
+
   test("a template's pill offers a task from it and opens its create screen", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.template);
     await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");
