@@ -253,6 +253,33 @@ describe.each([
     stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
   });
 
+  test("the task's editor replaces its responsible on the participants screen; a refused try says why and keeps the old one", async () => {
+    await openCard(dark);
+    await visible("round-participants").click();
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    const replace = () =>
+      page
+        .locator("[data-testid='participant-1'] [data-testid='swipe-action-Заменить']")
+        .first()
+        .evaluate((node) => (node as HTMLElement).click());
+    const responsible = () =>
+      (stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.responsible as { id: unknown }).id;
+    stack.host.faults.set(TASK, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await replace();
+    await visible("selector-item-Employee/2").click();
+    const alert = page.locator("[data-testid='alert']:visible").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаInjected 500OK");
+    await alert.getByText("OK", { exact: true }).click();
+    expect(String(responsible())).toBe("1");
+    await expect
+      .poll(() => page.locator("[data-testid^='participant-']:visible").first().textContent())
+      .toContain("Соколова");
+    await replace();
+    await visible("selector-item-Employee/2").click();
+    await expect.poll(() => String(responsible())).toBe("2");
+    stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { responsible: { contentType: "Employee", id: 1 } });
+  });
+
   test("a template's pill offers a task from it and opens its create screen", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.template);
     await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");
