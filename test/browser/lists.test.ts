@@ -283,6 +283,37 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
   });
 
+  test("a people search the server fails says so with a retry, not the people of the query before; the retry finds them", async () => {
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-responsible").count(), slow).toBe(1);
+    await visible(page, "filters-menu-responsible").click();
+    await expect.poll(() => visible(page, "filters-user-2").count(), slow).toBe(1);
+    const input = visible(page, "filters-search-input");
+    const found = async () => [
+      await visible(page, "filters-user-2").count(),
+      await visible(page, "filters-user-3").count(),
+    ];
+    await input.fill("Борис");
+    await expect.poll(found, slow).toEqual([1, 0]);
+    expectPageErrors(/Loading the list \/api\/v3\/autocomplete/);
+    host.faults.set("/api/v3/autocomplete", { kind: "error", status: 500 }, { method: "GET" });
+    await input.fill("Вера");
+    await expect
+      .poll(() => visible(page, "filters-search-failed").textContent(), slow)
+      .toBe("Не удалось загрузитьПовторить");
+    // Борис answered the query before: he is no result of this one.
+    expect(await visible(page, "filters-user-2").count()).toBe(0);
+    expect(await input.inputValue()).toBe("Вера");
+    await shot("08b-drawer-search-failed");
+    host.faults.clear("/api/v3/autocomplete");
+    await visible(page, "filters-search-failed-retry").click();
+    await expect.poll(found, slow).toEqual([0, 1]);
+    expect(await visible(page, "filters-search-failed").count()).toBe(0);
+    await drawerShown(page);
+    await page.mouse.click(200, 60);
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+  });
+
   test("a filter that matches nothing shows the tab's picture and texts, moved up above the middle", async () => {
     await page.getByText("Срочные").first().click();
     await expect.poll(() => visible(page, "filters-screen").count()).toBe(1);

@@ -224,6 +224,62 @@ describe.each([
     stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
   });
 
+  test("a deadline change the server fails says why; the row keeps the old date and a second try goes", async () => {
+    await openCard(dark, "project", DEMO_TASK_CARD.project);
+    const row = page.locator("[data-testid^='task-deadline-']:visible").first();
+    await row.getByText("Изменить").waitFor({ timeout: 5_000 });
+    const shown = await visible("task-deadline-date").textContent();
+    const path = `/api/v3/project/${DEMO_TASK_CARD.project}/changeDeadline`;
+    const before = posts(path).length;
+    stack.host.faults.set(path, { kind: "html", status: 502 }, { method: "POST", times: 1 });
+    const pick = async () => {
+      await row.click();
+      await visible("date-dialog-date").fill("2027-04-20");
+      await visible("date-dialog-ok").click();
+      await visible("date-dialog-time").fill("09:00");
+      await visible("date-dialog-ok").click();
+    };
+    await pick();
+    const alert = page.locator("[data-testid='alert']:visible").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаСервер недоступен, попробуйте позднее.OK");
+    await page.screenshot({ path: `${screenshotDir}/task-card-deadline-failed-${name}.png` });
+    await alert.getByText("OK", { exact: true }).click();
+    expect(await visible("task-deadline-date").textContent()).toBe(shown);
+    await row.getByText("Изменить").waitFor();
+    await pick();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    await visible("task-deadline-change").waitFor({ state: "detached" });
+    expect(await page.locator("[data-testid='alert']:visible").count()).toBe(0);
+    stack.host.data.update("Project", String(DEMO_TASK_CARD.project), { deadlineChangeRequest: null });
+  });
+
+  test("the task's editor replaces its responsible on the participants screen; a refused try says why and keeps the old one", async () => {
+    await openCard(dark);
+    await visible("round-participants").click();
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    const replace = () =>
+      page
+        .locator("[data-testid='participant-1'] [data-testid='swipe-action-Заменить']")
+        .first()
+        .evaluate((node) => (node as HTMLElement).click());
+    const responsible = () =>
+      (stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.responsible as { id: unknown }).id;
+    stack.host.faults.set(TASK, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await replace();
+    await visible("selector-item-Employee/2").click();
+    const alert = page.locator("[data-testid='alert']:visible").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаInjected 500OK");
+    await alert.getByText("OK", { exact: true }).click();
+    expect(String(responsible())).toBe("1");
+    await expect
+      .poll(() => page.locator("[data-testid^='participant-']:visible").first().textContent())
+      .toContain("Соколова");
+    await replace();
+    await visible("selector-item-Employee/2").click();
+    await expect.poll(() => String(responsible())).toBe("2");
+    stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { responsible: { contentType: "Employee", id: 1 } });
+  });
+
   test("a template's pill offers a task from it and opens its create screen", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.template);
     await expect.poll(() => visible("status-text").textContent()).toBe("Создать задачу по шаблону");

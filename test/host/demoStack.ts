@@ -10,7 +10,14 @@ import { createServer } from "vite";
 import { buildClient, serveBuild } from "./builtClient";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
-import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_TAB_MODULES, DEMO_USER_UID, demoSeed } from "../fixtures/demo";
+import {
+  DEMO_CARD_TASK_ID,
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEMO_TAB_MODULES,
+  DEMO_USER_UID,
+  demoSeed,
+} from "../fixtures/demo";
 import { demoChatComments } from "../fixtures/demoChat";
 import { DEMO_CHANNEL_FEATURES } from "../fixtures/demoChannels";
 import { announceEntityUpdates } from "./entityEvents";
@@ -257,6 +264,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/task/availableResponsibles": links("Employee"),
     "/api/v3/project/availableResponsibles": links("Employee"),
     "/api/v3/task/availableParticipants": links("Employee"),
+    // The people the demo task's responsible may be handed to: its colleagues.
+    [`/api/v3/task/${DEMO_CARD_TASK_ID}/delegationTargets`]: links("Employee"),
     "/api/v3/task/availableParents": [...links("Project"), ...links("Task")],
     "/api/v3/project/availableParents": links("Project"),
     "/api/v3/task/templates": links("TaskTemplate"),

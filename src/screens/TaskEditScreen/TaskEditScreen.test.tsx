@@ -72,7 +72,7 @@ test("the form is built once per opening: a new signed-in user leaves what was t
   expect((nameInput(modal.view) as HTMLInputElement).value).toBe("Не потерять");
 });
 
-test("a save that breaks off without an answer shows the generic banner and keeps the modal", async () => {
+test("a save that breaks off without an answer says to check the connection and keeps the modal", async () => {
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   h.host.current.faults.set(/^\/api\/v3\/task\/?$/, { kind: "drop" }, { method: "POST" });
   const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "" }) });
@@ -80,8 +80,11 @@ test("a save that breaks off without an answer shows the generic banner and keep
   fireEvent.change(nameInput(modal.view), { target: { value: "Упадёт" } });
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
   modal.press("save");
-  await waitFor(() => expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Что-то пошло не так"));
+  await waitFor(() =>
+    expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Проверьте интернет соединение и повторите попытку"),
+  );
   expect(h.nav.modals).toHaveLength(1);
+  expect((nameInput(modal.view) as HTMLInputElement).value).toBe("Упадёт");
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.component).toBeUndefined());
 });
 

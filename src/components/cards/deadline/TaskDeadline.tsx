@@ -4,10 +4,12 @@ import { View } from "react-native";
 import { getGID } from "../../../api/entity";
 import { deadLineDate, Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
+import { failureText } from "../../../lib/cards/failureText";
 import { canChangeDeadline, getDeadlineIcon } from "../../../lib/cards/task/deadlines";
 import { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDeadlineRequestStore";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
+import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CImage } from "../../kit/images/CImage";
@@ -34,7 +36,10 @@ export interface TaskDeadlineProps {
   pickDeadline?: DeadlinePicker;
 }
 
-/** A task's deadline row with its «Изменить» mark while the deadline may be changed. */
+/**
+ * A task's deadline row with its «Изменить» mark while the deadline may be changed. A change that
+ * fails says why in an alert; the row shows the old deadline again, ready for another try.
+ */
 export const TaskDeadline = observer(function TaskDeadline({ entity, touchable, pickDeadline }: TaskDeadlineProps) {
   const intl = useStore(Intl);
   const api = useStore(ApiStore);
@@ -51,9 +56,14 @@ export const TaskDeadline = observer(function TaskDeadline({ entity, touchable, 
   const overdue = getDeadlineIcon(entity.deadline, entity.status) === true;
   const color = overdue ? colors.error : colors.icons;
   const changeable = canChangeDeadline(entity);
+  const send = async (value: unknown) => {
+    if (await store.onSend(value)) return;
+    const format = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
+    Alert.alert(format(MobileMainMessages.error), failureText(store.failure, format));
+  };
   const press =
     touchable && changeable && pickDeadline
-      ? () => pickDeadline(entity.deadline, (value) => void store.onSend(value))
+      ? () => pickDeadline(entity.deadline, (value) => void send(value))
       : undefined;
   return (
     <CTouchable onPress={press} testID={`task-deadline-${getGID(entity)}`}>

@@ -1,5 +1,6 @@
 import { cardsHost } from "../../../../test/host";
 import { useHostStore } from "../../../../test/host/useHostStore";
+import { failureText } from "../failureText";
 import { ModalDeadlineRequestStore } from "./ModalDeadlineRequestStore";
 
 const user = { user: { contentType: "Employee", id: 1 } };
@@ -54,14 +55,19 @@ describe("a deadline change", () => {
     });
   });
 
-  test("a refused change ends the loading and keeps the date and the reason for another try", async () => {
+  test("a refused change ends the loading, keeps the refusal to tell, and the date and the reason for another try", async () => {
     const api = makeStore();
     const store = new ModalDeadlineRequestStore(api, user, { contentType: "Task", id: 3 });
     store.setDeadline(new Date(Date.UTC(2027, 0, 1)));
     store.onRequestChange("причина");
     expect(await store.onSend()).toBe(false);
     expect(store.isLoading).toBe(false);
+    expect(failureText(store.failure)).toBe("Нельзя изменить дедлайн");
     expect(store.request).toBe("причина");
     expect(store.deadline).toBeInstanceOf(Date);
+    // The next try starts clean and, once the right is there, goes through.
+    host.current.data.update("Task", "3", { rights: { changeDeadline: true } });
+    expect(await store.onSend()).toBe(true);
+    expect(store.failure).toBeUndefined();
   });
 });

@@ -19,6 +19,8 @@ export class ModalDeadlineRequestStore {
   /** Absent until a request was sent; a completed request leaves null behind. */
   request: string | null | undefined = undefined;
   isLoading = false;
+  /** What the last send failed with; cleared when a send starts. */
+  failure: unknown = undefined;
 
   constructor(
     private readonly apiStore: DeadlineRequestSender,
@@ -29,6 +31,7 @@ export class ModalDeadlineRequestStore {
       deadline: observableRef,
       request: observable,
       isLoading: observable,
+      failure: observableRef,
       setDeadline: action,
       onRequestChange: action,
       onClose: action,
@@ -50,7 +53,8 @@ export class ModalDeadlineRequestStore {
 
   /**
    * Sends the given date, or the held one. True once the answer is in the cache; after a failure
-   * (which the data layer reports) false, with the date and the reason kept for another try.
+   * false, with the failure in `failure` for the caller to tell, and the date and the reason kept
+   * for another try.
    */
   onSend = async (date?: unknown): Promise<boolean> => {
     const deadline = date ?? this.deadline;
@@ -62,12 +66,14 @@ export class ModalDeadlineRequestStore {
     };
     if (this.request !== undefined) body.request = this.request;
     this.setLoading(true);
+    this.setFailure(undefined);
     try {
       await this.apiStore.fetchEntities(getListEndpoint(this.task, "changeDeadline"), {
         method: "POST",
         bodyEntity: body,
       });
-    } catch {
+    } catch (failure) {
+      this.setFailure(failure);
       this.setLoading(false);
       return false;
     }
@@ -78,5 +84,9 @@ export class ModalDeadlineRequestStore {
 
   private setLoading = action((loading: boolean) => {
     this.isLoading = loading;
+  });
+
+  private setFailure = action((failure: unknown) => {
+    this.failure = failure;
   });
 }

@@ -46,6 +46,15 @@ export function taskFieldRights(fieldName: string, isTask: boolean): string[] {
   }
 }
 
+// The server's action name of each of those rights: a task that carries its `possibleActions`
+// instead of a rights record grants a change by the action, as its status actions are granted.
+const ACTION_OF_RIGHT: Readonly<Record<string, string>> = {
+  edit: "act_edit",
+  delegate: "act_delegate",
+  changeOwner: "change_owner",
+  editExecutors: "act_edit_executors",
+};
+
 type Api = ConstructorParameters<typeof ParticipantStore>[2];
 export interface TaskCardSource extends ViewersSource {
   readonly chatScreenNavigatorStore?: Pick<CardScreenNavigatorStore, "canEdit" | "canDelegate" | "delegationTo">;
@@ -117,7 +126,9 @@ export class ParticipantTaskStore extends ParticipantStore {
   }
 
   override hasRight(fieldName: string): boolean {
-    return taskFieldRights(fieldName, this.isTask).some((right) => hasRights(this.entity, right));
+    return taskFieldRights(fieldName, this.isTask).some(
+      (right) => hasRights(this.entity, right) || hasRights(this.entity, ACTION_OF_RIGHT[right]!),
+    );
   }
 
   endpoint(descriptor: FieldDescriptor): string {

@@ -74,6 +74,26 @@ describe("the task's participants", () => {
     expect(none.options).toEqual([]);
     for (const each of [project, task, none]) each.participantLists.forEach((list) => list.list?.dispose(true));
   });
+
+  it.each([
+    [
+      ["act_edit", "act_read"],
+      ["responsible", "contractor", "executors", "auditors"],
+    ],
+    [["act_edit_executors"], ["executors", "auditors"]],
+    [["act_delegate"], ["responsible"]],
+    [["change_owner"], ["owner"]],
+    [
+      ["act_read", "edit"],
+      ["responsible", "contractor", "executors", "auditors"],
+    ],
+    [["act_read"], []],
+  ])("a task granting %j as server actions may change %j", (possibleActions, changeable) => {
+    const task = build({ possibleActions });
+    const fields = ["owner", "responsible", "contractor", "executors", "auditors"];
+    expect(fields.filter((name) => task.hasRight(name))).toEqual(changeable);
+    task.participantLists.forEach((list) => list.list?.dispose(true));
+  });
 });
 
 describe("the approval decision", () => {

@@ -11,6 +11,7 @@ import { CUser } from "../../../components/people/CUser";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
 import { CheckCircle } from "../../../components/list/filters/CheckCircle";
+import { ListLoadFailure } from "../../../components/list/paged/CEmptyComponent";
 import type { ApiStore } from "../../../data/store";
 import { AutocompleteFilterStore } from "../../../lib/autocomplete";
 import type { Intl } from "../../../i18n";
@@ -89,8 +90,10 @@ export const FiltersEntitySearchList = observer(function FiltersEntitySearchList
   const selected = props.selected ?? [];
   const chosenIds = new Set(selected.map((item) => String(item.id)));
   const loading = !search || search.loading;
+  // A search that failed shows why, with a retry, rather than the answer to an earlier query.
+  const failed = !loading && search.listStore.loadStateNext.isError();
   const results =
-    !search || search.loading
+    loading || failed
       ? []
       : (search.listStore.originalItems.toArray() as BaseEntity[]).filter((item) => !chosenIds.has(String(item.id)));
   return (
@@ -117,6 +120,8 @@ export const FiltersEntitySearchList = observer(function FiltersEntitySearchList
         <View style={styles.spinner}>
           <ZActivityIndicator size="large" testID="filters-search-loading" />
         </View>
+      ) : failed ? (
+        <ListLoadFailure list={search.listStore} testID="filters-search-failed" />
       ) : (
         results.map((item) => (
           <View key={`found-${String(item.id)}`}>{props.renderItem(item as unknown as QuickFilterItem)}</View>
