@@ -4,12 +4,11 @@ import { View } from "react-native";
 import { getGID } from "../../../api/entity";
 import { deadLineDate, Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { failureText } from "../../../lib/cards/failureText";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { canChangeDeadline, getDeadlineIcon } from "../../../lib/cards/task/deadlines";
 import { ModalDeadlineRequestStore } from "../../../lib/cards/task/ModalDeadlineRequestStore";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CImage } from "../../kit/images/CImage";
@@ -58,8 +57,7 @@ export const TaskDeadline = observer(function TaskDeadline({ entity, touchable, 
   const changeable = canChangeDeadline(entity);
   const send = async (value: unknown) => {
     if (await store.onSend(value)) return;
-    const format = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
-    Alert.alert(format(MobileMainMessages.error), failureText(store.failure, format));
+    alertFailure(intl, store.failure);
   };
   const press =
     touchable && changeable && pickDeadline
