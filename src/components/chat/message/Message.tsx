@@ -2,7 +2,7 @@
 // forwarded caption, the text, attachments and previews, the time and delivery line. Own
 // messages stand on the right; a private chat shows neither names nor avatars.
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { View } from "react-native";
 import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../../animations";
 import { isRecord } from "../../../api/entity/isRecord";
@@ -18,6 +18,7 @@ import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import { CImage } from "../../kit/images/CImage";
+import { DimensionsStore } from "../../frame/DimensionsStore";
 import { useNavigationContext } from "../../frame/NavigationContext";
 import { UserStore, type EntityLike } from "../../stores";
 import { ZText } from "../../kit/ZText";
@@ -29,7 +30,7 @@ import { ImageAttaches } from "../attachments/ImageAttaches";
 import { RelationLink } from "../attachments/RelationLink";
 import { SwipableListItem } from "../swipe/SwipableListItem";
 import { ForwardedEntityText } from "../quotes/ForwardedEntityText";
-import { baseTextStyle, HtmlTextView } from "../html/HtmlTextView";
+import { baseTextStyle, HtmlText } from "../html/HtmlTextView";
 import { bubbleStyle } from "./MessageBubble";
 import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "../messageRules";
 import { TimeAndStatus } from "../status/TimeAndStatus";
@@ -146,10 +147,13 @@ interface MessageBodyProps {
   editTime?: number;
 }
 
-export const Message = observer(function Message(props: MessageProps) {
+/**
+ * The message's frame and body, drawn within the render of the observer that shows it (the row's
+ * own, `MessageItem`), which so observes what it reads: a row holds one observer for its place,
+ * its day and its frame, and the body's own.
+ */
+export function drawMessage(props: MessageProps, users: UserStore, tracker: Tracker): ReactNode {
   const { item, isPrivate, firstInGroup, lastInGroup } = props;
-  const users = useStore(UserStore);
-  const tracker = useStore(Tracker);
   const styles = getStyles();
   const comment = commentFields(item);
   if (!comment || comment.isDropped === true) return null;
@@ -206,6 +210,11 @@ export const Message = observer(function Message(props: MessageProps) {
       />
     </SwipableListItem>
   );
+}
+
+/** A message drawn alone, observing what it shows. */
+export const Message = observer(function Message(props: MessageProps) {
+  return drawMessage(props, useStore(UserStore), useStore(Tracker));
 });
 
 function ReplyIcon() {
@@ -219,6 +228,8 @@ function ReplyIcon() {
 const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
   const { comment, owner, isMyMessage, isPrivate, showName } = props;
   const intl = useStore(Intl);
+  // Read here for the text, which observes nothing itself: its pictures take the window's width.
+  const width = useStore(DimensionsStore).width;
   const { componentId } = useNavigationContext();
   const menu = useRef<CopyShareMenuHandle>(null);
   const styles = getStyles();
@@ -260,7 +271,8 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
             {emoji ? (
               <AnimojiSlot loader={emoji} />
             ) : content !== "" ? (
-              <HtmlTextView
+              <HtmlText
+                width={width}
                 style={styles.text}
                 htmlContent={textContent}
                 baseFontStyle={styles.textBase}
