@@ -335,7 +335,16 @@ test("a row of a cached message draws again for what another client changes in i
   expect(text().textContent).toBe("первый текст");
   const light = getComputedStyle(text().querySelector("span, div[dir]") ?? text()).color;
   // An edit, a like and the unread mark, as the realtime path writes them into the cache.
-  const edited = { ...json, content: "<p>исправленный текст</p>" };
+  const time = () => row().getByTestId("message-time").textContent;
+  expect(time()).toBe("10:00");
+  // The edit's time first, alone: the time line shows the edited mark and the edit's time.
+  const retimed = {
+    ...json,
+    timeUpdated: { contentType: "DateTime", value: new Date(2026, 11, 20, 10, 5).toISOString() },
+  };
+  await act(() => h.api.updateEntitiesFromJson(retimed));
+  expect(time()).toMatch(/^\S.* 10:05$/);
+  const edited = { ...retimed, content: "<p>исправленный текст</p>" };
   await act(() => h.api.updateEntitiesFromJson(edited));
   expect(text().textContent).toBe("исправленный текст");
   await act(() => h.api.updateEntitiesFromJson({ ...edited, likesCount: 2, isUnread: true }));

@@ -33,7 +33,8 @@ import { ForwardedEntityText } from "../quotes/ForwardedEntityText";
 import { baseTextStyle, HtmlText } from "../html/HtmlTextView";
 import { bubbleStyle } from "./MessageBubble";
 import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "../messageRules";
-import { TimeAndStatus } from "../status/TimeAndStatus";
+import { drawTimeAndStatus } from "../status/TimeAndStatus";
+import { MobileFeaturesStore } from "../../../live/features";
 
 export type { MessageThread } from "./CopyShareMenu";
 
@@ -228,8 +229,10 @@ function ReplyIcon() {
 const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
   const { comment, owner, isMyMessage, isPrivate, showName } = props;
   const intl = useStore(Intl);
-  // Read here for the text, which observes nothing itself: its pictures take the window's width.
+  // Read here for the text and the time line, which observe nothing themselves (the text's
+  // pictures take the window's width; the line is drawn in this render).
   const width = useStore(DimensionsStore).width;
+  const features = useStore(MobileFeaturesStore);
   const { componentId } = useNavigationContext();
   const menu = useRef<CopyShareMenuHandle>(null);
   const styles = getStyles();
@@ -300,13 +303,11 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
                 </View>
               </>
             ) : null}
-            <TimeAndStatus
-              comment={comment}
-              isPrivate={isPrivate}
-              isEmodji={Boolean(emoji)}
-              isAudioMessage={isAudioMessage}
-              isMyMessage={isMyMessage}
-            />
+            {drawTimeAndStatus(
+              { comment, isPrivate, isEmodji: Boolean(emoji), isAudioMessage, isMyMessage },
+              intl,
+              features,
+            )}
           </View>
         </View>
       </CopyShareMenu>
