@@ -582,6 +582,154 @@ test("scrolling a 5,000-comment thread keeps the mounted rows bounded", async ()
   expect(await rows().count()).toBeLessThan(250);
 }, 120_000);
 
+test("a fast fling through a long chat shows no blank band: rows stand over all of the list it passes", async () => {
+  const long = stack.host.data.create({
+    contentType: "Topic",
+    title: "Длинный чат",
+    name: "Длинный чат",
+    isDiscussable: true,
+    possibleActions: ["act_comment"],
+    participants: [1, 2, 3].map((id) => ({ contentType: "Employee", id })),
+  });
+  const count = 400;
+  const start = Date.now() - count * 36 * 60000;
+  // Runs of three, a day every forty messages, every fifth message two lines long.
+  for (let i = 0; i < count; i++)
+    stack.host.data.create({
+      contentType: "Comment",
+      content:
+        i % 5 === 0
+          ? `<p>Сообщение ${i + 1}: <b>важное</b> и длинное, в две строки текста, чтобы ряд был выше</p>`
+          : `<p>Сообщение ${i + 1}</p>`,
+      owner: { contentType: "Employee", id: 1 + (Math.floor(i / 3) % 3) },
+      subject: { contentType: "Topic", id: String(long.id) },
+      timeCreated: { contentType: "DateTime", value: new Date(start + i * 36 * 60000).toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+  await openChat(false, Number(long.id));
+  const list = page.locator("[data-testid='chat-screen']:visible [data-testid='chat-list']");
+  const texts = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-text']");
+  await list.hover();
+  // Every page is read first, so that what the fling meets is the window's doing, not a page on its way.
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll<HTMLElement>("[data-testid='chat-list'] *"))
+            if (el.scrollHeight - el.clientHeight > 100) el.scrollTop = el.scrollHeight;
+        });
+        return texts().filter({ hasText: "Сообщение 1: " }).count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(1);
+  const fling = (step: number) =>
+    page.evaluate(
+      async ({ by }) => {
+        const area = document.querySelector<HTMLElement>(
+          "[data-testid='chat-screen'] [data-testid='chat-list']:not([aria-hidden='true'])",
+        )!;
+        const scroller = [...area.querySelectorAll<HTMLElement>("*")]
+          .filter((el) => el.scrollHeight - el.clientHeight > 100 && getComputedStyle(el).overflowY !== "visible")
+          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0]!;
+        // The tallest stretch of the list's window that no row covers, this frame.
+        const uncovered = () => {
+          const view = scroller.getBoundingClientRect();
+          const spans = [...scroller.querySelectorAll<HTMLElement>("[data-testid='message-row']")]
+            .map((cell) => cell.getBoundingClientRect())
+            .filter((box) => box.bottom > view.top && box.top < view.bottom)
+            .map((box) => [Math.max(view.top, box.top), Math.min(view.bottom, box.bottom)] as const)
+            .sort((a, b) => a[0] - b[0]);
+          let gap = 0;
+          let at = 0;
+          let reached = view.top;
+          for (const [top, bottom] of spans) {
+            if (top - reached > gap) [gap, at] = [top - reached, reached - view.top];
+            reached = Math.max(reached, bottom);
+          }
+          if (view.bottom - reached > gap) [gap, at] = [view.bottom - reached, reached - view.top];
+          return { gap, at, cells: spans.length };
+        };
+        let worst = 0;
+        let where = "";
+        let frames = 0;
+        let still = 0;
+        while (still < 5 && frames < 2000) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const bare = uncovered();
+          if (bare.gap > worst)
+            [worst, where] = [
+              bare.gap,
+              `frame ${frames}, ${bare.at} px down, ${bare.cells} rows, scrolled ${scroller.scrollTop}`,
+            ];
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + by;
+          still = scroller.scrollTop === before ? still + 1 : 0;
+          frames += 1;
+        }
+        return { worst, where, frames };
+      },
+      { by: step },
+    );
+  // Screenshots taken while the fling runs: no stretch of the list as wide as the screen is bare.
+  const shots: Buffer[] = [];
+  const shoot = async <T>(running: Promise<T>): Promise<T> => {
+    const flung = { done: false };
+    void running.finally(() => (flung.done = true));
+    while (!flung.done) shots.push(await page.screenshot({ clip: await list.boundingBox().then((box) => box!) }));
+    return running;
+  };
+  // From the oldest to the newest and back, 80 px a frame (4,800 px a second), as a fast fling moves.
+  const down = await shoot(fling(-80));
+  expect(
+    await texts()
+      .filter({ hasText: `Сообщение ${count}` })
+      .count(),
+  ).toBe(1);
+  const up = await shoot(fling(80));
+  for (const run of [down, up]) {
+    console.info(`fling: ${run.frames} frames, the most bare ${run.worst} px (${run.where})`);
+    expect(run.frames).toBeGreaterThan(100);
+    // The list's padding at its ends is all that a row may leave bare.
+    expect(run.worst).toBeLessThanOrEqual(16);
+  }
+  expect(shots.length).toBeGreaterThan(2);
+  const decoder = await page.context().newPage();
+  try {
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(whiteTheme.colors.backgroundPrimary.slice(at, at + 2), 16));
+    for (const shot of shots) {
+      const band = await decoder.evaluate(
+        async ({ png, background }) => {
+          const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+          const image = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext("2d")!;
+          context.drawImage(image, 0, 0);
+          const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+          const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3).join();
+          let tallest = 0;
+          let run = 0;
+          for (let y = 0; y < height; y++) {
+            let bare = true;
+            for (let x = 0; x < width && bare; x += 2) bare = at(x, y) === background;
+            run = bare ? run + 1 : 0;
+            tallest = Math.max(tallest, run);
+          }
+          return tallest;
+        },
+        { png: shot.toString("base64"), background: `${r},${g},${b}` },
+      );
+      // Bare lines there are (the space between rows), a bare band there is not.
+      expect(band).toBeGreaterThan(0);
+      expect(band).toBeLessThan(48);
+    }
+  } finally {
+    await decoder.close();
+  }
+}, 180_000);
+
 /** The drawing once two more frames have been drawn. */
 async function nextFrameDrawing(on: Page, drawing: () => Promise<string>): Promise<string> {
   await on.evaluate(

@@ -3,7 +3,7 @@
 // style, a long text collapsed to a fixed height with a control that shows it whole. Every
 // fragment goes through the sanitiser and the allow-list of the tree before anything is drawn.
 import { observer } from "mobx-react-lite";
-import { Fragment, useMemo, useState, type ReactNode } from "react";
+import { Fragment, memo, useMemo, useState, type ReactNode } from "react";
 import { Image, Text, View } from "react-native";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
@@ -354,7 +354,8 @@ export function prepareHtmlText(): void {
   htmlTree("<p><b>.</b></p>");
 }
 
-export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewProps) {
+/** The text drawn with `width` as the room for its pictures. */
+function useHtmlText(props: HtmlTextViewProps, width: number | undefined): ReactNode {
   const { htmlContent, tagsStyles, baseFontStyle, textSelectable = true, collapse = true } = props;
   const stores = useStores();
   const styles = getStyles();
@@ -373,7 +374,7 @@ export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewPr
     tags: tagsStyles ?? {},
     base: sharedStyle({ ...tagStyles.base, ...baseFontStyle }),
     selectable: textSelectable,
-    width: stores ? stores.get(DimensionsStore).width : 320,
+    width: width ?? (stores ? stores.get(DimensionsStore).width : 320),
     onLinkPress: props.onLinkPress ?? router,
   };
   const body = drawNodes(tree, "h", context);
@@ -398,4 +399,22 @@ export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewPr
       ) : null}
     </View>
   );
+}
+
+export const HtmlTextView = observer(function HtmlTextView(props: HtmlTextViewProps) {
+  return useHtmlText(props, undefined);
+});
+
+export interface HtmlTextProps extends HtmlTextViewProps {
+  /** The room for the text's pictures: the window's width, as its caller read it. */
+  width: number;
+}
+
+/**
+ * The same text for a caller that observes for it (a chat row's body, one of dozens mounted): no
+ * observer of its own. The caller reads the window's width (`width`) and hands it the theme's
+ * styles, so that it draws again on a resize or a switch of theme; drawn again only for new props.
+ */
+export const HtmlText = memo(function HtmlText(props: HtmlTextProps) {
+  return useHtmlText(props, props.width);
 });

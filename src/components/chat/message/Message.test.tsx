@@ -315,3 +315,44 @@ test("an answer shows the quoted comment in the bubble", () => {
   const { rows } = thread([comment(me, { originalComment: original })]);
   expect(rows()[0]!.getByTestId("message-quote").textContent).toContain("вопрос");
 });
+
+test("a row of a cached message draws again for what another client changes in it, and for the theme", async () => {
+  const json = {
+    contentType: "Comment",
+    id: 901,
+    owner: { contentType: "Employee", id: 20, firstName: "Анна", lastName: "Антонова" },
+    subject: { contentType: "Topic", id: 5 },
+    content: "<p>первый текст</p>",
+    timeCreated: { contentType: "DateTime", value: new Date(2026, 11, 20, 10, 0).toISOString() },
+  };
+  await h.api.updateEntitiesFromJson(json);
+  const entity = h.api.getEntity({ contentType: "Comment", id: "901" });
+  const { rows, view } = thread([entity]);
+  const row = () => rows()[0]!;
+  const frame = () => getComputedStyle(view.getByTestId("message-901")).backgroundColor;
+  const read = frame();
+  const text = () => row().getByTestId("message-text");
+  expect(text().textContent).toBe("первый текст");
+  const light = getComputedStyle(text().querySelector("span, div[dir]") ?? text()).color;
+  // An edit, a like and the unread mark, as the realtime path writes them into the cache.
+  const time = () => row().getByTestId("message-time").textContent;
+  expect(time()).toBe("10:00");
+  // The edit's time first, alone: the time line shows the edited mark and the edit's time.
+  const retimed = {
+    ...json,
+    timeUpdated: { contentType: "DateTime", value: new Date(2026, 11, 20, 10, 5).toISOString() },
+  };
+  await act(() => h.api.updateEntitiesFromJson(retimed));
+  expect(time()).toMatch(/^\S.* 10:05$/);
+  const edited = { ...retimed, content: "<p>исправленный текст</p>" };
+  await act(() => h.api.updateEntitiesFromJson(edited));
+  expect(text().textContent).toBe("исправленный текст");
+  await act(() => h.api.updateEntitiesFromJson({ ...edited, likesCount: 2, isUnread: true }));
+  expect(row().getByTestId("comment-likes")).toBeTruthy();
+  expect(frame()).not.toBe(read);
+  await act(() => theme.themeSetting.onChange(1));
+  expect(getComputedStyle(text().querySelector("span, div[dir]") ?? text()).color).not.toBe(light);
+  expect(text().textContent).toBe("исправленный текст");
+  await act(() => h.api.updateEntitiesFromJson({ ...edited, isDropped: true }));
+  expect(view.queryByTestId("message-901")).toBeNull();
+});

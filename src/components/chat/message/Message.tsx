@@ -2,7 +2,7 @@
 // forwarded caption, the text, attachments and previews, the time and delivery line. Own
 // messages stand on the right; a private chat shows neither names nor avatars.
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { View } from "react-native";
 import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../../animations";
 import { isRecord } from "../../../api/entity/isRecord";
@@ -18,6 +18,7 @@ import { StyleSheet, unstacked } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
 import { CAvatar } from "../../avatar/CAvatar";
 import { CImage } from "../../kit/images/CImage";
+import { DimensionsStore } from "../../frame/DimensionsStore";
 import { useNavigationContext } from "../../frame/NavigationContext";
 import { UserStore, type EntityLike } from "../../stores";
 import { ZText } from "../../kit/ZText";
@@ -29,10 +30,11 @@ import { ImageAttaches } from "../attachments/ImageAttaches";
 import { RelationLink } from "../attachments/RelationLink";
 import { SwipableListItem } from "../swipe/SwipableListItem";
 import { ForwardedEntityText } from "../quotes/ForwardedEntityText";
-import { baseTextStyle, HtmlTextView } from "../html/HtmlTextView";
+import { baseTextStyle, HtmlText } from "../html/HtmlTextView";
 import { bubbleStyle } from "./MessageBubble";
 import { AVATAR_CONTAINER_SIZE, commentFields, timeForEdit, updateStateOf } from "../messageRules";
-import { TimeAndStatus } from "../status/TimeAndStatus";
+import { drawTimeAndStatus } from "../status/TimeAndStatus";
+import { MobileFeaturesStore } from "../../../live/features";
 
 export type { MessageThread } from "./CopyShareMenu";
 
@@ -146,10 +148,13 @@ interface MessageBodyProps {
   editTime?: number;
 }
 
-export const Message = observer(function Message(props: MessageProps) {
+/**
+ * The message's frame and body, drawn within the render of the observer that shows it (the row's
+ * own, `MessageItem`), which so observes what it reads: a row holds one observer for its place,
+ * its day and its frame, and the body's own.
+ */
+export function drawMessage(props: MessageProps, users: UserStore, tracker: Tracker): ReactNode {
   const { item, isPrivate, firstInGroup, lastInGroup } = props;
-  const users = useStore(UserStore);
-  const tracker = useStore(Tracker);
   const styles = getStyles();
   const comment = commentFields(item);
   if (!comment || comment.isDropped === true) return null;
@@ -206,6 +211,11 @@ export const Message = observer(function Message(props: MessageProps) {
       />
     </SwipableListItem>
   );
+}
+
+/** A message drawn alone, observing what it shows. */
+export const Message = observer(function Message(props: MessageProps) {
+  return drawMessage(props, useStore(UserStore), useStore(Tracker));
 });
 
 function ReplyIcon() {
@@ -219,6 +229,10 @@ function ReplyIcon() {
 const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
   const { comment, owner, isMyMessage, isPrivate, showName } = props;
   const intl = useStore(Intl);
+  // Read here for the text and the time line, which observe nothing themselves (the text's
+  // pictures take the window's width; the line is drawn in this render).
+  const width = useStore(DimensionsStore).width;
+  const features = useStore(MobileFeaturesStore);
   const { componentId } = useNavigationContext();
   const menu = useRef<CopyShareMenuHandle>(null);
   const styles = getStyles();
@@ -260,7 +274,8 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
             {emoji ? (
               <AnimojiSlot loader={emoji} />
             ) : content !== "" ? (
-              <HtmlTextView
+              <HtmlText
+                width={width}
                 style={styles.text}
                 htmlContent={textContent}
                 baseFontStyle={styles.textBase}
@@ -288,13 +303,11 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
                 </View>
               </>
             ) : null}
-            <TimeAndStatus
-              comment={comment}
-              isPrivate={isPrivate}
-              isEmodji={Boolean(emoji)}
-              isAudioMessage={isAudioMessage}
-              isMyMessage={isMyMessage}
-            />
+            {drawTimeAndStatus(
+              { comment, isPrivate, isEmodji: Boolean(emoji), isAudioMessage, isMyMessage },
+              intl,
+              features,
+            )}
           </View>
         </View>
       </CopyShareMenu>

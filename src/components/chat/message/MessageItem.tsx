@@ -9,10 +9,11 @@ import { getCasualShortDate, Intl } from "../../../i18n";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { useStore } from "../../../session/StoresProvider";
+import { Tracker } from "../../../live/analytics";
 import { UserStore } from "../../stores";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
-import { Message, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
+import { drawMessage, prepareMessage, type MessageRowThread, type MessageThread } from "./Message";
 import { prepareHtmlText } from "../html/HtmlTextView";
 import { prepareTimeAndStatus } from "../status/TimeAndStatus";
 import { prepareSwipableListItem } from "../swipe/SwipableListItem";
@@ -133,11 +134,14 @@ const sameRow = (before: MessageItemProps, after: MessageItemProps) =>
 const MessageRow = observer(function MessageItem(props: MessageItemProps) {
   const { store, item, prevItem, nextItem } = props;
   const intl = useStore(Intl);
+  const users = useStore(UserStore);
+  const tracker = useStore(Tracker);
   const styles = getStyles();
   const date = separatorDate(item, nextItem);
   // The separator and the message stand in the list's cell of the row, no box of their own around
   // them: a thread mounts dozens of rows, and every box of a row is styled and laid out again as
-  // a message arrives.
+  // a message arrives. The message's frame is drawn in this render, so this one observer redraws
+  // the row for what the frame reads too (its body has its own).
   return (
     <>
       {date ? (
@@ -147,16 +151,20 @@ const MessageRow = observer(function MessageItem(props: MessageItemProps) {
           </View>
         </View>
       ) : null}
-      <Message
-        store={store}
-        item={item}
-        isPrivate={isPrivateThread(store)}
-        firstInGroup={isFirstInGroup(item, prevItem)}
-        lastInGroup={isLastInGroup(item, nextItem)}
-        forceTextReset={props.forceTextReset}
-        notDiscussible={props.notDiscussible}
-        editTime={props.commentEditTime}
-      />
+      {drawMessage(
+        {
+          store,
+          item,
+          isPrivate: isPrivateThread(store),
+          firstInGroup: isFirstInGroup(item, prevItem),
+          lastInGroup: isLastInGroup(item, nextItem),
+          forceTextReset: props.forceTextReset,
+          notDiscussible: props.notDiscussible,
+          editTime: props.commentEditTime,
+        },
+        users,
+        tracker,
+      )}
     </>
   );
 });

@@ -1,6 +1,7 @@
 // The line at the end of a bubble: readers, the edited mark, the time and, for the user's own
 // messages, the delivery mark. Over a picture or under an emoji it sits on a dark pill.
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 import { Intl, getTime } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
@@ -55,10 +56,12 @@ export function prepareTimeAndStatus(intl: Intl): void {
   getTime(intl, new Date());
 }
 
-export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatusProps) {
+/**
+ * The line, drawn within the render of the observer that shows it (a message's body, one of dozens
+ * mounted), which so observes what it reads: the line holds no observer of its own.
+ */
+export function drawTimeAndStatus(props: TimeAndStatusProps, intl: Intl, features: MobileFeaturesStore): ReactNode {
   const { comment, isPrivate, isMyMessage } = props;
-  const intl = useStore(Intl);
-  const features = useStore(MobileFeaturesStore);
   const styles = getStyles();
   const placement = timePlacement(comment, props.isEmodji, props.isAudioMessage);
   const onPill = placement === "emoji" || placement === "images";
@@ -94,4 +97,9 @@ export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatu
       ) : null}
     </View>
   );
+}
+
+/** The line drawn alone, observing what it shows. */
+export const TimeAndStatus = observer(function TimeAndStatus(props: TimeAndStatusProps) {
+  return drawTimeAndStatus(props, useStore(Intl), useStore(MobileFeaturesStore));
 });

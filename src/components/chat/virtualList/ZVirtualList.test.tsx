@@ -7,7 +7,7 @@ import { PagedSource } from "../../../../test/fixtures/PagedSource";
 import { ObservableListClass } from "../../../api/list";
 import { getIntl } from "../../../i18n";
 import { theme } from "../../../theme";
-import { ZVirtualList } from "./ZVirtualList";
+import { keyOf, ZVirtualList } from "./ZVirtualList";
 
 const intl = await getIntl("ru");
 type Row = { contentType: string; id: number; name: string };
@@ -235,4 +235,33 @@ describe("the big spinner and what readies the rows beside it", () => {
     // A spinner drawn again would have readied the rows once more.
     expect([prepared, screen.queryByTestId("list-loading")]).toEqual([1, null]);
   });
+});
+
+test.each([
+  ["a comment, by its own id", { contentType: "Comment", id: "5000" }, 3, "5000"],
+  ["a comment of a numeric id", { contentType: "Comment", id: 12 }, 3, "12"],
+  [
+    "a comment whose id holds a dash, by its type as well",
+    { contentType: "Comment", id: "Task-5" },
+    3,
+    "Comment-Task-5",
+  ],
+  ["a comment whose id starts like a place", { contentType: "Comment", id: "#3" }, 3, "Comment-#3"],
+  ["another entity, by its type and id", { contentType: "Task", id: "5" }, 3, "Task-5"],
+  ["anything else, by its place", { text: "5" }, 5, "#5"],
+])("a row's key: %s", (_, item, index, key) => {
+  expect(keyOf(item, index)).toBe(key);
+});
+
+test("the keys of a list's rows never meet, whatever their items", () => {
+  const items = [
+    { contentType: "Comment", id: "5" },
+    { contentType: "Task", id: "5" },
+    { contentType: "Comment", id: "Task-5" },
+    { contentType: "Comment", id: "#5" },
+    { title: "5" },
+    { contentType: "Comment", id: "6" },
+  ];
+  const keys = items.map((item, index) => keyOf(item, index === 4 ? 5 : index));
+  expect(new Set(keys).size).toBe(items.length);
 });

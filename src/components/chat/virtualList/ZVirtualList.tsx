@@ -112,9 +112,17 @@ type Items = VirtualListSource["originalItems"];
 // The items collection is the data: one read of the source per render, never one per row.
 const itemCount = (items: Items) => items.length;
 const itemAt = (items: Items, index: number) => items.get(index);
-// A comment keeps its row while pages come and go; anything else is keyed by its place.
-const keyOf = (item: unknown, index: number) =>
-  isBaseEntity(item) ? `${String(item.contentType)}-${String(item.id)}` : String(index);
+// A comment keeps its row while pages come and go, keyed by its own id (the record's string, so a
+// long scroll makes no key string per message); another entity by its type and id, anything else
+// by its place. The forms never meet: a comment whose id holds a "-" or starts with "#" takes the
+// typed form as well.
+export const keyOf = (item: unknown, index: number): string => {
+  if (!isBaseEntity(item)) return `#${index}`;
+  const id = String(item.id);
+  return item.contentType === "Comment" && !id.includes("-") && !id.startsWith("#")
+    ? id
+    : `${String(item.contentType)}-${id}`;
+};
 
 /**
  * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else those
