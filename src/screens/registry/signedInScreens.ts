@@ -3,7 +3,6 @@
 // the start-up fetches as soon as a session stands or a sign-in is under way, or while the sign-in
 // screen waits idle, so the first load carries only what the sign-in screens need. With them come
 // the screen table's rows no sign-in screen opens (`signedInRows.ts`) and their families' loaders.
-export { CongratulationScreen } from "../../components/cards";
 export { CircleButton } from "../../components/kit/buttons/CircleButton";
 export {
   CardHeader,
