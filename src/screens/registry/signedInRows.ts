@@ -1,7 +1,7 @@
 // The rows of the screen table no sign-in screen opens: the families a signed-in session opens,
 // the side menu, the parts of top bars and the screens only its tabs and cards open. They come
-// with the signed-in chunk, whose own screens (the side menu, the parts of top bars, the
-// congratulation overlay) are plain rows; until it is in, the registry holds their ids with a
+// with the signed-in chunk, whose own screens (the side menu, the parts of top bars) are plain
+// rows; until it is in, the registry holds their ids with a
 // loader that fetches it (`registerScreens`). The sign-in screens, the fatal error screen and the
 // tab roots stay in the first load's table (`screenTable.ts`), so a first tab's code is fetched
 // beside the signed-in chunk.
