@@ -5,6 +5,7 @@
 // leave. A batch whose request fails goes back to the head of the queue for the next tick; ticks
 // do not wait for each other, and an answer never overwrites what a newer event has written.
 import { when } from "mobx";
+import { fetchedOnce } from "../../data/promise";
 import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, type BaseValue } from "../../api/entity";
 import type { ApiStore } from "../../data/store";
 import type { Ovolet } from "../Ovolet";
@@ -13,7 +14,7 @@ import { EntityEvent, type EntityEventPayload } from "./EntityEvent";
 import { EntityEventsStack } from "./EntityEventsStack";
 import { EntitySequences } from "./EntitySequences";
 import { filterTypeOf } from "./entityKinds";
-import { fetchEntitiesInFiltersByEvents, updateFiltersLists, type MembershipContext } from "./filterMembership";
+import type { MembershipContext } from "./filterMembership";
 import type { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
 import { RealTimeSubscription } from "./RealTimeSubscription";
 
@@ -39,6 +40,9 @@ export const platformInterval: StartInterval = (callback, periodMs) => {
   const timer = setInterval(callback, periodMs);
   return () => clearInterval(timer);
 };
+
+/** The filters' membership rules of a batch, fetched once; a failed fetch is tried again at the next batch. */
+const filterMembership = fetchedOnce(() => import("./filterMembership"));
 
 export class RealtimeEntitiesUpdater {
   readonly updateEvents = new EntityEventsStack();
@@ -131,6 +135,9 @@ export class RealtimeEntitiesUpdater {
     await Promise.all(events.map((event) => this.writeFresh(event.entity, event.sequence)));
     try {
       await this.fetchEntitiesWithMissinUpdatedFields(events);
+      // The lists' membership rules are first needed by the first tick, well after the first rows:
+      // they come then rather than with the signed-in client. A fetch that fails fails the batch.
+      const { fetchEntitiesInFiltersByEvents, updateFiltersLists } = await filterMembership.get();
       const context: MembershipContext = {
         apiStore: this.apiStore,
         listNamesByFilterGidStore: this.listNamesByFilterGidStore,

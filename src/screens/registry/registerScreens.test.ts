@@ -111,8 +111,10 @@ test("the first load holds the sign-in screens; what a signed-in session draws i
   // The signed-in chunk's screens: plain rows of its own.
   const fromSignedIn = signedInRows.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
   for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
-  for (const key of ["sideDrawer", "inboxButton", "cardHeader", "congratulationScreen"])
-    expect(fromSignedIn, key).toContain(key);
+  for (const key of ["sideDrawer", "inboxButton", "cardHeader"]) expect(fromSignedIn, key).toContain(key);
+  // The celebration's player and animations are fetched by its first showing.
+  expect(fromSignedIn).not.toContain("congratulationScreen");
+  expect(signedInRows.map((row) => row.key)).toContain("congratulationScreen");
   for (const key of ["tasks", "crm", "deals"]) expect(fromSignedIn, key).not.toContain(key);
   // Of the rows no sign-in screen opens, the first load's table holds only the tab roots.
   const firstKeys = screenTable.map((row) => row.key);

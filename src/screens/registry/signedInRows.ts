@@ -1,11 +1,10 @@
 // The rows of the screen table no sign-in screen opens: the families a signed-in session opens,
 // the side menu, the parts of top bars and the screens only its tabs and cards open. They come
-// with the signed-in chunk, whose own screens (the side menu, the parts of top bars, the
-// congratulation overlay) are plain rows; until it is in, the registry holds their ids with a
+// with the signed-in chunk, whose own screens (the side menu, the parts of top bars) are plain
+// rows; until it is in, the registry holds their ids with a
 // loader that fetches it (`registerScreens`). The sign-in screens, the fatal error screen and the
 // tab roots stay in the first load's table (`screenTable.ts`), so a first tab's code is fetched
 // beside the signed-in chunk.
-import { CongratulationScreen } from "../../components/cards";
 import { CircleButton } from "../../components/kit/buttons/CircleButton";
 import {
   CardHeader,
@@ -28,6 +27,8 @@ const cabinet = tabFamily("cabinet");
 const inbox = tabFamily("inbox");
 const messages = tabFamily("messages");
 const attachModal = () => import("../AttachModal");
+// The celebration after a finish, with its player and animations: fetched by its first showing.
+const congratulation = () => import("../../components/cards/congratulation/CongratulationScreen");
 // A new account's onboarding, which only the tab application's start opens.
 const robot = () => import("../RobotScreen");
 const avatar = () => import("../../components/avatar/AvatarScreen");
@@ -132,7 +133,7 @@ export const signedInRows: readonly ScreenRow[] = [
   { key: "employeesActivity", component: lazyScreen(cabinet, "EmployeesActivityScreen") },
   { key: "storyScreen", component: lazyScreen(powerUps, "StoryScreen") },
   { key: "promoScreen", component: lazyScreen(promo, "PromoScreen") },
-  { key: "congratulationScreen", component: CongratulationScreen },
+  { key: "congratulationScreen", component: lazyScreen(congratulation, "CongratulationScreen") },
   { key: "taskCard", component: lazyScreen(signedInFamilies.taskCard, "TaskCardScreen"), gestureRoot: G },
   { key: "dealCard", component: lazyScreen(signedInFamilies.dealCard, "DealCardScreen"), gestureRoot: G },
   {

@@ -1,9 +1,8 @@
 // The screens only a signed-in session draws that are not a family of their own: the
-// side menu, the parts of top bars and the congratulation overlay. They travel as one chunk, which
+// side menu and the parts of top bars. They travel as one chunk, which
 // the start-up fetches as soon as a session stands or a sign-in is under way, or while the sign-in
 // screen waits idle, so the first load carries only what the sign-in screens need. With them come
 // the screen table's rows no sign-in screen opens (`signedInRows.ts`) and their families' loaders.
-export { CongratulationScreen } from "../../components/cards";
 export { CircleButton } from "../../components/kit/buttons/CircleButton";
 export {
   CardHeader,

@@ -16,7 +16,7 @@ import { ANDROID_CANCEL_INDEX, showBottomSheet } from "../../../lib/display/show
 import { theme } from "../../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
 import { CreateScreen } from "../../subjects/CreateScreen";
-import { CongratulationScreen } from "../congratulation/CongratulationScreen";
+import { congratulate as showCongratulation } from "../congratulation/congratulate";
 
 export { getFetchName } from "../../../lib/cards/task/taskActionRules";
 export { ANDROID_CANCEL_INDEX };
@@ -94,7 +94,7 @@ export async function doTaskAction(
   task: BaseValue,
   action: string,
   extra?: Record<string, unknown>,
-  congratulate: () => Promise<void> = () => CongratulationScreen.open(),
+  congratulate: () => Promise<void> = () => showCongratulation(),
 ): Promise<void> {
   await sendTaskAction(apiStore, task, action, extra);
   if (FINISHING_ACTIONS.has(action)) void congratulate().catch(() => undefined);

@@ -3,20 +3,12 @@
 // away by itself when its animation ends.
 import { useState, type ComponentType } from "react";
 import { View } from "react-native";
-import { Tracker, TrackerEvents } from "../../../live/analytics";
-import {
-  CONGRATULATION_DEFAULT_TIMER,
-  CONGRATULATION_TIMER_KEY,
-  decideCongratulation,
-} from "../../../lib/cards/todo/congratulation";
 import { makeStyles } from "../../../theme";
 import { LottieView, type LottieViewProps } from "../../../platform/lottie";
 import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config";
-import { InterfaceStore } from "../../../session/interface";
-import { ZContext } from "../../../session/ZContext";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { SystemServices } from "../../kit/SystemServices";
+import { congratulate } from "./congratulate";
 import { congratulationAnimations } from "./congratulationAnimations";
 
 export const CONGRATULATION_SPEED = 3;
@@ -58,28 +50,5 @@ export function CongratulationScreen({ player: Player = LottieView, random = Mat
   );
 }
 
-/** Decides and, when the rule says so, shows the overlay; settles once it is asked for. */
-CongratulationScreen.open = async (random: () => number = Math.random, now: number = Date.now()): Promise<void> => {
-  const { interfaceStore, tracker, services } = ZContext.getAll({
-    interfaceStore: InterfaceStore,
-    tracker: Tracker,
-    services: SystemServices,
-  });
-  const timer = interfaceStore.remoteNumber(CONGRATULATION_TIMER_KEY, CONGRATULATION_DEFAULT_TIMER);
-  const decision = decideCongratulation(timer, interfaceStore.congratulation, now, random);
-  if (decision.kind === "off") return;
-  interfaceStore.setCongratulation(decision.next.count, decision.next.lastDate);
-  if (decision.kind === "skip") return;
-  tracker.trackEvent(TrackerEvents.onboard, "congratulation");
-  services.haptics.trigger("impactMedium");
-  await ZNavigation.nav.showOverlay({
-    component: {
-      id: ScreenIds.congratulationScreen,
-      name: ScreenIds.congratulationScreen,
-      options: {
-        overlay: { interceptTouchOutside: false },
-        layout: { backgroundColor: "transparent", componentBackgroundColor: "transparent" },
-      },
-    },
-  });
-};
+/** Decides and, when the rule says so, shows the overlay (`congratulate`). */
+CongratulationScreen.open = congratulate;

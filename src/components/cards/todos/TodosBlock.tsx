@@ -40,7 +40,7 @@ import { subjectTopicOpen } from "../../subjects/subjectOpen";
 import { CallbackConstantEvents, CallbackOverScreen } from "../../subjects/CallbackOverScreen";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import { ZText } from "../../kit/ZText";
-import { CongratulationScreen } from "../congratulation/CongratulationScreen";
+import { congratulate } from "../congratulation/congratulate";
 import { openFinishTodoDrawer } from "./openFinishTodoDrawer";
 import { TodosBlockStore } from "./TodosBlockStore";
 import { isDeclined } from "../../../lib/cards/todo/todoRules";
@@ -318,7 +318,7 @@ export const TodosBlock = observer(function TodosBlock({
       new TodosBlockStore(
         () => (api.getEntity(entity as never) ?? entity) as TodoValue,
         api,
-        () => CongratulationScreen.open(),
+        () => congratulate(),
       ),
   );
   const [draft, setDraft] = useState("");

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { View } from "react-native";
 import type { BaseValue } from "../../../api/entity";
 import { hasRights } from "../../../api/rights/hasRights";
-import { CongratulationScreen } from "../../../components/cards/congratulation/CongratulationScreen";
+import { congratulate } from "../../../components/cards/congratulation/congratulate";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { useNavigationContext } from "../../../components/frame/NavigationContext";
 import { onTapModule } from "../../../components/navigation/onTapModule";
@@ -143,7 +143,7 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
       return;
     }
     done();
-    void CongratulationScreen.open();
+    void congratulate();
   };
   const accept = () => {
     void acceptInvitation(api, value).catch(() => {});

@@ -17,7 +17,7 @@ import { TodoMessages } from "../../../i18n/messages/TodoMessages";
 import type { CardStore } from "../../../cards/frame/CardStore";
 import { CardWrapper } from "../../../cards/frame/CardWrapper";
 import { CardSides } from "../../../cards/frame/CardSides";
-import { CongratulationScreen } from "../../../components/cards/congratulation/CongratulationScreen";
+import { congratulate } from "../../../components/cards/congratulation/congratulate";
 import { openFinishTodoDrawer } from "../../../components/cards/todos/openFinishTodoDrawer";
 import { TodoStatusStore } from "../../../components/cards/todos/TodoStatusStore";
 import { CInfoLine } from "../../../components/cards/blocks/ContactInfoBlock";
@@ -245,7 +245,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
       const send = async () => void (answer = await finishTodo(api, link, status ? { status } : undefined));
       await (status ? withOptimisticStatus(api, link, status, send) : send());
       if (answer === undefined) return;
-      void CongratulationScreen.open().catch(() => undefined);
+      void congratulate().catch(() => undefined);
       notify();
     } catch {
       // The refusal is on the todo's fetch state; the button comes back.
