@@ -196,7 +196,13 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await row(10).getByTestId("topic-muted").waitFor();
     await expect.poll(() => stack.host.data.get("Topic", "10")!.subscribed, { timeout: 10_000 }).toBe(false);
 
+    // a refused hide says so and leaves the chat where it was; the next try hides it
+    stack.host.faults.set("/api/v3/chat", { kind: "error", status: 500 }, { method: "DELETE", times: 1 });
+    const toasts = await page.getByTestId("toast").count();
     await swipeRow(10, -250, "Скрыть");
+    await row(10).getByTestId("swipe-action-Скрыть").click();
+    await expect.poll(() => page.getByTestId("toast").count()).toBe(toasts + 1);
+    expect(await names()).toContain("Склад и логистика");
     await row(10).getByTestId("swipe-action-Скрыть").click();
     await expect.poll(names).not.toContain("Склад и логистика");
     await visible("button-hidden").click();

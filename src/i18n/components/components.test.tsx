@@ -83,6 +83,12 @@ test.each([
   ["5 < 6 и 7 > 3", "5 < 6 и 7 > 3"],
   ['<a title="a>b" href="x">ссылка</a>', "ссылка"],
   ["<!doctype html><b>жирный</b>", "жирный"],
+  [
+    "<table><tr><th>Позиция</th><th>Сумма</th><th>Комментарий</th></tr><tr><td>Доставка</td><td>1 200</td><td></td></tr></table>",
+    "Позиция Сумма Комментарий\nДоставка 1 200",
+  ],
+  ["<p>Итог:</p><table><tbody><tr><td>a</td>\n  <td>b</td></tr></tbody></table><p>конец</p>", "Итог:\na b\nконец"],
+  ['<td colspan="2" title="a>b">x</td><td>y</td><thead>z</thead><tdx>w</tdx>', "x y\nz\nw"],
 ])("htmlToPlainText(%j)", (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
 });

@@ -1,7 +1,8 @@
 // Markup of a message or a letter as plain text. What a reader never sees goes with its contents
 // (comments, scripts, styles, the head and its title); line-break tags become line breaks and every
-// block starts a line of its own, so the words of two blocks never run together; other tags are
-// dropped and character references decoded. A picture or a frame, which the client draws as a
+// block starts a line of its own, so the words of two blocks never run together; the cells of a
+// table row are parted by a blank on the row's line; other tags are dropped and character
+// references decoded. A picture or a frame, which the client draws as a
 // block of its own, parts the words beside it too. Values may come from outside, so the text is never
 // handed to a view as markup.
 
@@ -49,12 +50,15 @@ const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
 const LINE_BREAK = /<\/?br\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 const BLOCK =
   /<\/?(?:p|div|li|ul|ol|dl|dt|dd|blockquote|h[1-6]|tr|table|thead|tbody|tfoot|caption|pre|hr|section|article|header|footer|address|figure|figcaption|body|html|img|iframe|video|audio|object|embed)\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const CELL = /<\/?(?:td|th)\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 const TAG = /<(?:\/?[a-zA-Z][^\s/>]*|[!?])(?:[^>"']|"[^"]*"|'[^']*')*>/g;
-/** Where a block starts or ends, and a line break: characters no text holds, so that runs of block edges
- * become one break and the blanks of the source around them go, while each line break stays. */
+/** Where a block starts or ends, a line break and where a table cell starts or ends: characters no text
+ * holds, so that runs of block edges become one break and the blanks of the source around them go, a
+ * run of cell edges alone becomes one blank, and each line break stays. */
 const EDGE = "\uE000";
 const BREAK = "\uE001";
-const EDGES = new RegExp(`[ \\t\\r\\n]*${EDGE}(?:[ \\t\\r\\n]*${EDGE})*[ \\t\\r\\n]*`, "g");
+const CELL_EDGE = "\uE002";
+const EDGES = new RegExp(`[ \\t\\r\\n]*[${EDGE}${CELL_EDGE}](?:[ \\t\\r\\n]*[${EDGE}${CELL_EDGE}])*[ \\t\\r\\n]*`, "g");
 
 function decode(_: string, decimal?: string, hex?: string, name?: string, bare?: string): string {
   if (decimal !== undefined || hex !== undefined) {
@@ -71,13 +75,14 @@ export function withoutHiddenMarkup(html: string): string {
 }
 
 export function htmlToPlainText(html: string): string {
-  const text = withoutHiddenMarkup(html.replace(/[\uE000\uE001]/g, ""))
+  const text = withoutHiddenMarkup(html.replace(/[\uE000-\uE002]/g, ""))
     .replace(HEAD, "")
     .replace(LINE_BREAK, BREAK)
     .replace(BLOCK, EDGE)
+    .replace(CELL, CELL_EDGE)
     .replace(TAG, "")
     .replace(EDGES, (run: string, at: number, whole: string) =>
-      at === 0 || at + run.length === whole.length ? "" : "\n",
+      at === 0 || at + run.length === whole.length ? "" : run.includes(EDGE) ? "\n" : " ",
     )
     .replaceAll(BREAK, "\n");
   return text.replace(REFERENCE, decode);

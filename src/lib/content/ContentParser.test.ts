@@ -315,6 +315,11 @@ describe("markup helpers", () => {
     ["<svg><script>x</script></svg>c", "c"],
     ["<!-- <script> -->a<b>b</b>", "ab"],
     ["<scripts>x</scripts>", "x"],
+    [
+      "<table><tr><th>Позиция</th><th>Сумма</th></tr><tr><td>Доставка</td><td>1&nbsp;200</td></tr></table>",
+      "Позиция Сумма Доставка 1 200",
+    ],
+    ["<ul><li>один</li><li>два</li></ul><p>три<br/>четыре</p>", "один два три четыре"],
   ])("nbspStripTags(%s)", (html, expected) => {
     expect(nbspStripTags(html)).toBe(expected);
   });

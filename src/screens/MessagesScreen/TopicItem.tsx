@@ -20,6 +20,8 @@ import {
 import { getCasualChatDate, type Intl, type MessageDescriptor } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { timeOf } from "../../session/comments";
+import { failureText } from "../../lib/cards/task/taskCardRules";
+import { Alert } from "../../platform/alert";
 import type { BottomSheet } from "../../platform/bottomSheet";
 import type { Haptics } from "../../platform/haptics";
 import { device } from "../../platform/device";
@@ -104,10 +106,13 @@ const ACTION_LOOK: Record<TopicActionKind, { icon: unknown; color: () => string 
 
 /**
  * Runs one action of a row, with its analytics, and tells whether the row should close: hide and
- * show leave it as it is, since the row leaves its list with the chat.
+ * show leave it as it is, since the row leaves its list with the chat. A refused hide or show
+ * leaves the chat where it was, so the user is told why nothing moved.
  */
 export function runTopicAction(kind: TopicActionKind, topic: Topic, services: TopicRowServices): boolean {
-  const { topics, tracker } = services;
+  const { topics, tracker, intl } = services;
+  const refused = (failure: unknown) =>
+    Alert.toast(failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)));
   switch (kind) {
     case "read":
       tracker.trackEvent("swipe", "read_topic");
@@ -128,11 +133,11 @@ export function runTopicAction(kind: TopicActionKind, topic: Topic, services: To
       return true;
     case "hide":
       tracker.trackEvent("swipe", "hide_topic");
-      topics.hideTopic(topic).catch(() => {});
+      topics.hideTopic(topic).catch(refused);
       return false;
     case "show":
       tracker.trackEvent("swipe", "show_topic");
-      topics.restoreTopic(topic).catch(() => {});
+      topics.restoreTopic(topic).catch(refused);
       return false;
   }
 }

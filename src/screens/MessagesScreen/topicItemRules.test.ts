@@ -116,6 +116,27 @@ test.each([
     { owner, content: "<script>document.cookie</script>", attaches: [photo] },
     { author: "Игорь", text: "Изображение", lines: 1 },
   ],
+  [
+    "a table's cells and rows read as separate words",
+    topic({ isPrivate: true }),
+    {
+      owner,
+      content:
+        "<table><thead><tr><th>Позиция</th><th>Сумма</th><th>Комментарий</th></tr></thead>" +
+        "<tbody><tr><td>Доставка</td><td>1&nbsp;200</td><td></td></tr></tbody></table>",
+    },
+    { text: "Позиция Сумма Комментарий Доставка 1 200", lines: 2 },
+  ],
+  [
+    "list items, line breaks and paragraphs around a table",
+    topic(),
+    {
+      owner,
+      content:
+        "<p>Итог:<br>см.</p><ol><li>первый</li><li>второй</li></ol><table><tr><td>a</td>\n <td>b</td></tr></table>конец",
+    },
+    { author: "Игорь", text: "Итог: см. первый второй a b конец", lines: 1 },
+  ],
 ])("activity line: %s", (_case, item, comment, line) => {
   expect(commentLine(item, comment, format as never)).toEqual(line);
 });
