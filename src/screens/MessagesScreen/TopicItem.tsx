@@ -20,7 +20,7 @@ import {
 import { getCasualChatDate, type Intl, type MessageDescriptor } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { timeOf } from "../../session/comments";
-import { failureText } from "../../lib/cards/task/taskCardRules";
+import { failureText } from "../../lib/cards/failureText";
 import { Alert } from "../../platform/alert";
 import type { BottomSheet } from "../../platform/bottomSheet";
 import type { Haptics } from "../../platform/haptics";
@@ -112,7 +112,7 @@ const ACTION_LOOK: Record<TopicActionKind, { icon: unknown; color: () => string 
 export function runTopicAction(kind: TopicActionKind, topic: Topic, services: TopicRowServices): boolean {
   const { topics, tracker, intl } = services;
   const refused = (failure: unknown) =>
-    Alert.toast(failureText(failure, intl.formatMessage(MobileMainMessages.somethingWrong)));
+    Alert.toast(failureText(failure, (descriptor) => intl.formatMessage(descriptor)));
   switch (kind) {
     case "read":
       tracker.trackEvent("swipe", "read_topic");
