@@ -9,6 +9,7 @@ import { InterfaceStore } from "../../../session/interface";
 import { screenStores } from "../../../../test/fixtures/screenStores";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import { SystemServices } from "../../kit/SystemServices";
+import { congratulate } from "./congratulate";
 import { CongratulationScreen } from "./CongratulationScreen";
 import { congratulationAnimations } from "./congratulationAnimations";
 
@@ -44,7 +45,7 @@ beforeEach(() => {
 describe("deciding", () => {
   test("the first occasion shows: the pair resets, «onboard congratulation» is tracked, the hand feels it, the overlay lets touches through", async () => {
     interfaceStore.setCongratulation(1000, NOW - 5000);
-    await CongratulationScreen.open(() => 0, NOW);
+    await congratulate(() => 0, NOW);
     expect(interfaceStore.congratulation).toEqual({ count: 0, lastDate: NOW });
     expect(tracked).toEqual(["onboard congratulation"]);
     expect(haptics.felt).toEqual(["impactMedium"]);
@@ -57,7 +58,7 @@ describe("deciding", () => {
 
   test("a skipped occasion counts one more and keeps the date", async () => {
     interfaceStore.setCongratulation(1, NOW - 1000);
-    await CongratulationScreen.open(() => 0, NOW);
+    await congratulate(() => 0, NOW);
     expect(interfaceStore.congratulation).toEqual({ count: 2, lastDate: NOW - 1000 });
     expect([tracked, haptics.felt, nav.overlays]).toEqual([[], [], []]);
   });
@@ -65,11 +66,11 @@ describe("deciding", () => {
   test("the operator's 999 switches it off and leaves the pair alone; 0 shows every time", async () => {
     remoteConfig.set("congratulationTimer", 999);
     interfaceStore.setCongratulation(5000, NOW - 1);
-    await CongratulationScreen.open(() => 0, NOW);
+    await congratulate(() => 0, NOW);
     expect(interfaceStore.congratulation).toEqual({ count: 5000, lastDate: NOW - 1 });
     expect(nav.overlays).toEqual([]);
     remoteConfig.set("congratulationTimer", 0);
-    await CongratulationScreen.open(() => 0.99, NOW);
+    await congratulate(() => 0.99, NOW);
     expect(nav.overlays).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // A short celebration over whatever is open after the user finished something. A counting rule
 // with a random draw decides whether it plays; the overlay lets every touch through and goes
-// away by itself when its animation ends.
+// away by itself when its animation ends. Whether it plays is `congratulate`'s to decide.
 import { useState, type ComponentType } from "react";
 import { View } from "react-native";
 import { makeStyles } from "../../../theme";
@@ -8,7 +8,6 @@ import { LottieView, type LottieViewProps } from "../../../platform/lottie";
 import { absoluteFill, StyleSheet } from "../../../platform/toolkit";
 import { ScreenIds } from "../../../session/config";
 import { ZNavigation } from "../../navigation/ZNavigation";
-import { congratulate } from "./congratulate";
 import { congratulationAnimations } from "./congratulationAnimations";
 
 export const CONGRATULATION_SPEED = 3;
@@ -49,6 +48,3 @@ export function CongratulationScreen({ player: Player = LottieView, random = Mat
     </View>
   );
 }
-
-/** Decides and, when the rule says so, shows the overlay (`congratulate`). */
-CongratulationScreen.open = congratulate;
