@@ -55,6 +55,25 @@ test("a reload keeps the session: the tab shell comes back without a sign-in", a
   expect(stack.authority.grants.length).toBe(grants);
 });
 
+test("a card link handed over while a reload is still starting is kept: the card opens over the tabs, once", async () => {
+  // A slow phone: the client's start outlasts the page's load by far.
+  const cdp = await page.context().newCDPSession(page.mainFrame().page());
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
+  try {
+    await demo.load();
+    // The page has loaded and the client is still building its stores: nobody listens for links yet.
+    await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/10/card/")));
+    await visible("task-card-main").waitFor({ timeout: 30_000 });
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+  }
+  await expect.poll(() => page.getByTestId("screen-taskCard").count()).toBe(1);
+  await page.goBack();
+  await expect.poll(() => page.getByTestId("screen-taskCard").count(), { timeout: 10_000 }).toBe(0);
+  await expectTabs();
+});
+
 test("the sign-in, the tabs and the reload went quietly: no stray error, every setting and the page icon found", async () => {
   expect(stack.host.requests.some((r) => r.path === "/api/v3/userSetting/setting.sound.notification")).toBe(true);
   expect(await page.evaluate(async () => (await fetch("/favicon.svg")).status)).toBe(200);

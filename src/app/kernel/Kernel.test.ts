@@ -30,6 +30,8 @@ function setup(
     saved?: Promise<void>;
     preload?: boolean;
     ready?: () => Promise<unknown> | undefined;
+    /** When the tab application's root is in place; at once when not given. */
+    tabsPlaced?: Promise<void>;
   } = {},
 ) {
   const auth = new Auth();
@@ -50,7 +52,10 @@ function setup(
   };
   const screens: KernelScreens = {
     openSignIn: () => calls.push(["signIn"]),
-    startTabApp: async () => void calls.push(["tabs"]),
+    startTabApp: async () => {
+      await options.tabsPlaced;
+      calls.push(["tabs"]);
+    },
     subjectTopicOpen: (entity) => calls.push(["open", entity]),
     getContractor: (id) => options.contractors?.[id],
     openPromo: (name) => calls.push(["promo", name]),
@@ -107,11 +112,22 @@ test("a sign-in fetches the first tab ahead of its session; the session then ope
   expect(t.calls.filter((c) => c[0] === "preload" || c[0] === "tabs").map((c) => c[0])).toEqual(["preload", "tabs"]);
 });
 
-test("links handed by the system go to the link store", () => {
-  const t = setup();
-  t.listeners[0]({ url: "quorvel://quorvel/task/1/card/" });
-  expect(t.urlStore.handled).toEqual(["quorvel://quorvel/task/1/card/"]);
-});
+test.each([
+  { name: "a stored session", logged: true },
+  { name: "a signed-out launch", logged: false },
+])(
+  "links handed by the system go to the link store; one before the launch waits for it ($name)",
+  async ({ logged }) => {
+    const t = setup({ logged });
+    t.listeners[0]({ url: "quorvel://quorvel/task/1/card/" });
+    expect(t.urlStore.handled).toEqual([]);
+    await t.kernel.start();
+    expect(t.urlStore.handled).toEqual(["quorvel://quorvel/task/1/card/"]);
+    t.listeners[0]({ url: "quorvel://quorvel/task/2/card/" });
+    await t.kernel.start();
+    expect(t.urlStore.handled).toEqual(["quorvel://quorvel/task/1/card/", "quorvel://quorvel/task/2/card/"]);
+  },
+);
 
 test("start while signed in: defaults from the theme, the cold-start links, then the tabs", async () => {
   const t = setup({ logged: true });
@@ -219,4 +235,28 @@ test.each([
   await fetched.promise.catch(() => undefined);
   await Promise.resolve();
   expect(t.calls).toEqual(opened);
+});
+
+test.each([
+  { name: "a stored session", logged: true, opened: [["tabs"], ["open", { id: "10", contentType: "Task" }]] },
+  { name: "a sign-in", logged: false, opened: [["tabs"], ["open", { id: "10", contentType: "Task" }]] },
+])("a card link routed while the tabs are still coming waits for them and opens once ($name)", async (c) => {
+  const placed = {} as { promise: Promise<void>; resolve: () => void };
+  placed.promise = new Promise<void>((resolve) => Object.assign(placed, { resolve }));
+  const t = setup({ logged: c.logged, tabsPlaced: placed.promise });
+  await t.kernel.start();
+  // After a sign-in the link comes as the session stands, before the tabs' start has even begun.
+  if (!c.logged) t.auth.setLogged(true);
+  expect(t.router.evaluateUrl("quorvel://quorvel/task/10/card/")).toBe(true);
+  await settle();
+  const seen = () => t.calls.filter((call) => call[0] === "tabs" || call[0] === "open");
+  expect(seen()).toEqual([]);
+  placed.resolve();
+  await settle();
+  expect(seen()).toEqual(c.opened);
+  // Opened once; a link once the tabs stand opens at once.
+  await settle();
+  expect(seen()).toEqual(c.opened);
+  t.router.evaluateUrl("quorvel://quorvel/task/11/card/");
+  expect(seen()).toEqual([...c.opened, ["open", { id: "11", contentType: "Task" }]]);
 });

@@ -30,6 +30,10 @@ export interface KernelDeps {
 export class Kernel {
   private waitingForSignIn = false;
   private tabAppPreloadArmed = false;
+  /** While the tab application is being placed: true once it stands, false when its start failed. */
+  private tabsComing: Promise<boolean> | undefined;
+  /** Links that came before the first launch; none once it began. */
+  private earlyLinks: Array<{ url: string }> | undefined = [];
 
   constructor(
     private readonly apiStore: KernelApiStore,
@@ -41,7 +45,12 @@ export class Kernel {
     private readonly accountInfoStore: object,
     private readonly deps: KernelDeps,
   ) {
-    deps.platform.addUrlListener((record) => mobileUrlStore.handleUrl(record));
+    // Links handed over before the first launch wait for it: only then does the kernel know what a
+    // card can open over.
+    deps.platform.addUrlListener((record) => {
+      if (this.earlyLinks) this.earlyLinks.push(record);
+      else mobileUrlStore.handleUrl(record);
+    });
     deps.router.addScheme(CUSTOM_SCHEME);
     registerDeepLinkRoutes(deps.router, {
       openCard: (id, contentType, commentId) => this.openCard(id, contentType, commentId),
@@ -61,15 +70,41 @@ export class Kernel {
     void this.mobileUrlStore.initColdStateLinkHandler();
     if (this.authTransport.isLogged) {
       void this.afterLogin();
-      return;
+      return this.handOverEarlyLinks();
     }
     this.deps.screens.openSignIn(this.interfaceStore);
     // Every launch may arrive signed out; only one wait for the sign-in is armed.
-    if (this.waitingForSignIn) return;
+    if (this.waitingForSignIn) return this.handOverEarlyLinks();
     this.waitingForSignIn = true;
-    void when(() => this.authTransport.isLogged).then(() => {
-      this.waitingForSignIn = false;
-      return this.afterLogin();
+    // The session stands a moment before the tabs' start begins: a link of that moment waits too.
+    this.holdLinksUntil(
+      when(() => this.authTransport.isLogged).then(() => {
+        this.waitingForSignIn = false;
+        void this.afterLogin();
+        return this.tabsComing;
+      }),
+    );
+    this.handOverEarlyLinks();
+  }
+
+  private handOverEarlyLinks(): void {
+    const early = this.earlyLinks ?? [];
+    this.earlyLinks = undefined;
+    for (const record of early) this.mobileUrlStore.handleUrl(record);
+  }
+
+  /**
+   * A card opened while the tabs are still coming would be pushed onto the screen they replace and
+   * vanish with it: links routed until then wait for the tabs, and each opens once they stand.
+   */
+  private holdLinksUntil(tabs: Promise<unknown>): void {
+    const held = tabs.then(
+      (placed) => placed !== false,
+      () => false,
+    );
+    this.tabsComing = held;
+    void held.then(() => {
+      if (this.tabsComing === held) this.tabsComing = undefined;
     });
   }
 
@@ -87,6 +122,17 @@ export class Kernel {
   }
 
   async afterLogin(): Promise<void> {
+    const tabs = this.startTabs();
+    this.holdLinksUntil(tabs);
+    await tabs;
+    const { androidApiLevel: level, permissions } = this.deps.platform;
+    if (level === undefined || level < NOTIFICATION_PERMISSION_API_LEVEL) return;
+    // Asked without the alert that leads to the system settings: a refusal is the user's answer.
+    if (!(await permissions.check(PERMISSIONS.POST_NOTIFICATIONS)))
+      await permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
+  }
+
+  private async startTabs(): Promise<void> {
     // The tab shell is on its way: from now on, what its first rows do not need waits for them (the
     // re-login's last reads come before the shell has started).
     holdForFirstRows();
@@ -95,15 +141,16 @@ export class Kernel {
     // first moments must not start signed out.
     await this.tokensStore.saved();
     await this.deps.screens.startTabApp(this.userStore, this.accountInfoStore, this.tokensStore, this.interfaceStore);
-    const { androidApiLevel: level, permissions } = this.deps.platform;
-    if (level === undefined || level < NOTIFICATION_PERMISSION_API_LEVEL) return;
-    // Asked without the alert that leads to the system settings: a refusal is the user's answer.
-    if (!(await permissions.check(PERMISSIONS.POST_NOTIFICATIONS)))
-      await permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
   }
 
   openCard(id: string, contentType: string, _commentId: string | undefined): void {
     if (!this.authTransport.isLogged) return;
+    const tabs = this.tabsComing;
+    if (tabs) void tabs.then((placed) => placed && this.openWhenReady(id, contentType));
+    else this.openWhenReady(id, contentType);
+  }
+
+  private openWhenReady(id: string, contentType: string): void {
     const ready = this.deps.screens.ready?.();
     if (ready)
       void ready.then(

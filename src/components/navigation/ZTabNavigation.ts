@@ -74,7 +74,8 @@ export class ZTabNavigation {
     ];
   }
 
-  async start(tabs: readonly TabRecord[], index: number): Promise<void> {
+  /** Places the tabs as the root; `rootPlaced` is told as soon as they are, before the rest of the start. */
+  async start(tabs: readonly TabRecord[], index: number, rootPlaced?: () => void): Promise<void> {
     // what the shown tab's first rows do not need waits for them (or a short while)
     holdForFirstRows();
     this.nav().setDefaultOptions(defaultTabsOptions());
@@ -93,6 +94,7 @@ export class ZTabNavigation {
     }
     await this.nav().setRoot(getTabBarAppOptions(tabs, index));
     this.setCurrentTabIndex(index);
+    rootPlaced?.();
     await shellPainted();
     await this.afterTabAppStart();
   }

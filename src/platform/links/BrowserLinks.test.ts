@@ -41,3 +41,17 @@ test.each<[string, unknown[][], string]>([
   await new BrowserLinks(win as unknown as Window).openURL(link);
   expect([opened, location.href]).toEqual([tabs, address]);
 });
+
+test("a link handed over before anyone listens waits for the first listener, and reaches it once", async () => {
+  const links = new BrowserLinks(undefined);
+  await links.openURL("quorvel://quorvel/task/10/card/");
+  const first: string[] = [];
+  const second: string[] = [];
+  links.addUrlListener((link) => first.push(link.url));
+  links.addUrlListener((link) => second.push(link.url));
+  expect(first).toEqual(["quorvel://quorvel/task/10/card/"]);
+  expect(second).toEqual([]);
+  await links.openURL("quorvel://quorvel/deals/7/card/");
+  expect(first).toEqual(["quorvel://quorvel/task/10/card/", "quorvel://quorvel/deals/7/card/"]);
+  expect(second).toEqual(["quorvel://quorvel/deals/7/card/"]);
+});

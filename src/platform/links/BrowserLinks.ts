@@ -4,6 +4,7 @@ import type { DynamicLinks, IncomingLink, SystemLinks } from "./types";
 // the fragment ("#link=quorvel://quorvel/task/15/card/"); later fragments of that form are links
 // handed to the running client. Links of our own scheme "open" by going back into the client.
 // A link handed to the client leaves the address, so a reload does not sign in or open it again.
+// A link handed over before the client listens (it is still starting) waits for its first listener.
 
 const OWN_SCHEME = "quorvel:";
 const OUTSIDE_SCHEMES = ["http:", "https:", "mailto:", "tel:", OWN_SCHEME];
@@ -39,6 +40,7 @@ function schemeOf(link: string): string | undefined {
 export class BrowserLinks implements SystemLinks {
   private readonly listeners = new Set<(link: IncomingLink) => void>();
   private readonly initial: string | null;
+  private waiting: string[] = [];
 
   constructor(private readonly win: Window | undefined = typeof window === "object" ? window : undefined) {
     this.initial = win ? linkFromLocation(win.location.search, win.location.hash) : null;
@@ -57,6 +59,8 @@ export class BrowserLinks implements SystemLinks {
 
   addUrlListener(listener: (link: IncomingLink) => void): () => void {
     this.listeners.add(listener);
+    const waiting = this.waiting.splice(0);
+    for (const url of waiting) listener({ url });
     return () => this.listeners.delete(listener);
   }
 
@@ -85,6 +89,10 @@ export class BrowserLinks implements SystemLinks {
   }
 
   private deliver(url: string): void {
+    if (this.listeners.size === 0) {
+      this.waiting.push(url);
+      return;
+    }
     for (const listener of [...this.listeners]) listener({ url });
   }
 }
