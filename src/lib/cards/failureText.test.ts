@@ -88,6 +88,8 @@ describe("a failure of no kind known", () => {
     ["words of its own", "Запись занята", "Запись занята"],
     ["only the HTTP status", Object.assign(new Error("HTTP 500 Server Error"), { response: { value: "" } }), "Ошибка"],
     ["an empty message", new Error(""), "Ошибка"],
+    ["a message of blanks only", new Error("  \n "), "Ошибка"],
+    ["a failure that holds itself", selfHolding(), "Ошибка"],
     ["nothing readable", undefined, "Ошибка"],
     ["an object without words", {}, "Ошибка"],
     ["a number", 42, "Ошибка"],
@@ -106,3 +108,11 @@ describe("a failure of no kind known", () => {
     expect(failureText(failure, (descriptor) => `«${descriptor.defaultMessage}»`)).toBe(`«${SOMETHING_WRONG}»`);
   });
 });
+
+/** A failure whose data and errors are the failure itself, as a wrapped error may hold its cause. */
+function selfHolding(): unknown {
+  const failure: Record<string, unknown> = {};
+  failure.data = failure;
+  failure.errors = [failure];
+  return failure;
+}
