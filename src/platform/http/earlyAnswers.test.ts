@@ -54,3 +54,25 @@ test("an early answer that failed fails the request; its abort ends the wait", a
 test("without early requests nothing is taken", () => {
   expect(takeEarlyAnswer(URL_, { method: "POST" }, {})).toBe(undefined);
 });
+
+test("a request with no options is a GET and is not answered by an early POST", () => {
+  const scope = scopeWith();
+  expect(takeEarlyAnswer(URL_, undefined, scope)).toBe(undefined);
+  expect(scope[EARLY_REQUESTS]).toHaveLength(1);
+});
+
+test("with a signal the early answer still arrives; a signal aborted before the request ends it at once", async () => {
+  const same = { method: "POST", body: "onetimekey=k1", headers: HEADERS };
+  const answered = takeEarlyAnswer(
+    URL_,
+    { ...same, signal: new AbortController().signal },
+    scopeWith(Promise.resolve(new Response("ok"))),
+  );
+  expect(await (await answered!).text()).toBe("ok");
+  const controller = new AbortController();
+  controller.abort();
+  const scope = scopeWith(new Promise<Response>(() => undefined));
+  await expect(takeEarlyAnswer(URL_, { ...same, signal: controller.signal }, scope)).rejects.toThrow("aborted");
+  // the early request is spent all the same: the one-time key cannot serve a second time
+  expect(scope[EARLY_REQUESTS]).toHaveLength(0);
+});
