@@ -320,8 +320,10 @@ describe.each([
       day.setHours(hour, minutes, 0, 0);
       return day.toISOString();
     };
-    // The todo runs 10:00 to 11:00; a start at 12:30 keeps the day and moves the end to 13:30.
-    await visible("todo-when-from").click();
+    // The todo runs 10:00 to 11:00; a start at 12:30 keeps the day and moves the end to 13:30. The
+    // row is tapped on its title: its middle may be the chip's remove mark, as the chip's text is
+    // shorter for a day of this year than of the next.
+    await visible("todo-when-from").getByText("Начало", { exact: true }).click();
     await visible("date-dialog-ok").click();
     await visible("date-dialog-time").fill("12:30");
     await visible("date-dialog-ok").click();
