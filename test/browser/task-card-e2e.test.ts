@@ -343,7 +343,9 @@ describe.each([
     await expect.poll(() => names.allTextContents()).toEqual(["Соколова Ольга", "Кузнецов Игорь", "Лебедева Мария"]);
     const times = page.locator("[data-testid='coordinator-time']:visible");
     await expect.poll(() => times.count()).toBe(1);
-    expect(await times.first().textContent()).toMatch(/^2 марта\sв\s\d{1,2}:30$/);
+    // The decision was made on 2 March 2026: written with its year once that year is over.
+    const year = new Date().getFullYear() === 2026 ? "" : "\\s2026\\sг\\.";
+    expect(await times.first().textContent()).toMatch(new RegExp(`^2 марта${year}\\sв\\s\\d{1,2}:30$`));
     await page.screenshot({ path: `${screenshotDir}/coordinators-${name}.png` });
     expect(await visible("bottom-tabs").count()).toBe(0);
   });

@@ -224,6 +224,15 @@ describe("employee", () => {
     expect(getLastOnlineText(man(lastOnline), intl, NOW)).toBe(expected);
   });
 
+  test.each([
+    ["the last evening of the year before", new Date(2026, 11, 31, 21, 15), "Работал вчера в\u00a021:15"],
+    ["two days before, in the year before", new Date(2026, 11, 30, 21, 15), "Работал в 2026"],
+  ])("on the first day of a year, a man last online %s", (_name, lastOnline, expected) => {
+    const newYear = new Date(2027, 0, 1, 0, 30);
+    freeze(newYear);
+    expect(getLastOnlineText(man(lastOnline), intl, newYear)).toBe(expected);
+  });
+
   test("a woman's forms; without a last-online time the text fails", () => {
     freeze();
     expect(getLastOnlineText({ gender: "female", lastOnline: new Date(2026, 5, 15, 12) }, intl, NOW)).toBe(

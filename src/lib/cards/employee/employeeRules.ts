@@ -34,7 +34,9 @@ export function getLastOnlineText(
   const last = employee.lastOnline;
   if (!(last instanceof Date) || Number.isNaN(last.getTime())) throw new TypeError("no last-online time");
   const gender = genderOf(employee);
-  if (last.getFullYear() === now.getFullYear())
+  // Yesterday is "вчера" even when it was the last day of the year before, never that year alone.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (last.getFullYear() === now.getFullYear() || last >= yesterday)
     return intl.formatMessage(MobileMainMessages.lastOnline, { gender, date: formatTimePast(intl, last, now) }).trim();
   return intl.formatMessage(MobileMainMessages.lastOnlineYear, { gender, date: last.getFullYear() }).trim();
 }
