@@ -69,7 +69,9 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
     );
     expect(await card.getByTestId("journal-call-record").allTextContents()).toEqual(["Запись разговора"]);
     expect(await card.getByTestId("journal-todo-status-name").textContent()).toBe("Успешно");
-    expect(await card.getByTestId("journal-todo-time").textContent()).toBe("с 5 по 7 апреля 2027 г.");
+    // The todo runs 5 to 7 April 2027: its year is written only in another year.
+    const year = new Date().getFullYear() === 2027 ? "" : " 2027 г.";
+    expect(await card.getByTestId("journal-todo-time").textContent()).toBe(`с 5 по 7 апреля${year}`);
     await shot("01-block");
     await page.getByTestId("journal-all").click();
     const screen = visible(page, "journal-screen");
