@@ -427,23 +427,26 @@ describe("report requests", () => {
   });
 });
 
+/**
+ * The widgets count by the days of this month and today: the clock stands mid-month, so a zone
+ * east or west of the host's never puts today in another month than the host's. The host's data is
+ * made as each test begins, its clients stamped with the real moment: those made today are stamped
+ * again an hour before the clock, so the counts hold on any day of any year.
+ */
+function standMidMonth() {
+  const madeSince = Date.now() - 86_400_000;
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 11, 16, 12));
+  const stamp = new Date(Date.now() - 3_600_000).toISOString();
+  for (const client of [...host.current.data.all("ContractorHuman"), ...host.current.data.all("ContractorCompany")]) {
+    const made = client.timeCreated as { value?: string } | string | undefined;
+    const at = Date.parse(typeof made === "string" ? made : (made?.value ?? ""));
+    if (at >= madeSince) client.timeCreated = typeof made === "string" ? stamp : { ...(made as object), value: stamp };
+  }
+}
+
 describe("the sales widget", () => {
-  // The widgets count by the days of this month and today: the clock stands mid-month, so a
-  // zone east or west of the host's never puts today in another month than the host's. The host's
-  // data is made as each test begins, its clients stamped with the real moment: those made today
-  // are stamped again an hour before the clock, so the counts hold on any day of any year.
-  beforeEach(() => {
-    const madeSince = Date.now() - 86_400_000;
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2026, 11, 16, 12));
-    const stamp = new Date(Date.now() - 3_600_000).toISOString();
-    for (const client of [...host.current.data.all("ContractorHuman"), ...host.current.data.all("ContractorCompany")]) {
-      const made = client.timeCreated as { value?: string } | string | undefined;
-      const at = Date.parse(typeof made === "string" ? made : (made?.value ?? ""));
-      if (at >= madeSince)
-        client.timeCreated = typeof made === "string" ? stamp : { ...(made as object), value: stamp };
-    }
-  });
+  beforeEach(standMidMonth);
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -481,22 +484,7 @@ describe("the sales widget", () => {
 });
 
 describe("the clients widget", () => {
-  // The widgets count by the days of this month and today: the clock stands mid-month, so a
-  // zone east or west of the host's never puts today in another month than the host's. The host's
-  // data is made as each test begins, its clients stamped with the real moment: those made today
-  // are stamped again an hour before the clock, so the counts hold on any day of any year.
-  beforeEach(() => {
-    const madeSince = Date.now() - 86_400_000;
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(2026, 11, 16, 12));
-    const stamp = new Date(Date.now() - 3_600_000).toISOString();
-    for (const client of [...host.current.data.all("ContractorHuman"), ...host.current.data.all("ContractorCompany")]) {
-      const made = client.timeCreated as { value?: string } | string | undefined;
-      const at = Date.parse(typeof made === "string" ? made : (made?.value ?? ""));
-      if (at >= madeSince)
-        client.timeCreated = typeof made === "string" ? stamp : { ...(made as object), value: stamp };
-    }
-  });
+  beforeEach(standMidMonth);
   afterEach(() => {
     vi.useRealTimers();
   });
