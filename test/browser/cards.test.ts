@@ -176,10 +176,11 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
       .toEqual([{ action: "act_done" }]);
     await expect.poll(() => tagged.locator('[data-testid="card-status-text"]').textContent()).toBe("Условно завершена");
     await expect.poll(() => visible(page, "card-pending").count()).toBe(0);
-    expect(await api<string[]>(page, "tracked()")).toEqual(
-      expect.arrayContaining(["click button_done", "onboard congratulation"]),
-    );
-    // the first finish after installation is celebrated; the overlay goes when its animation ends
+    // the first finish after installation is celebrated once the overlay's own module has come;
+    // the overlay goes when its animation ends
+    await expect
+      .poll(() => api<string[]>(page, "tracked()"))
+      .toEqual(expect.arrayContaining(["click button_done", "onboard congratulation"]));
     await expect.poll(() => page.locator('[data-testid="congratulation-animation"] svg').count()).toBe(1);
     await expect.poll(() => page.locator('[data-testid="congratulation"]').count()).toBe(0);
   });

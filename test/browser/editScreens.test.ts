@@ -8,11 +8,11 @@ import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost,
 import { fieldSetting } from "../fixtures/forms";
 import { chooseFiles } from "./gestures";
 import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 
 let harness: Harness;
 let host: Host;
 const record: EditScreensHost = { dismissals: [] };
-const THEME_KEY = "quorvel.storage:theme_setting";
 
 const seed = () => {
   const base = clientFormsSeed();
@@ -109,19 +109,13 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   beforeAll(async () => {
     host.data.reset(seed());
     record.dismissals.length = 0;
-    const setup = await harness.open(`/test/browser/pages/page.html?page=edit&host=${encodeURIComponent(host.url)}`);
-    await setup.evaluate(
-      ([key, value]) => localStorage.setItem(key!, value!),
-      [THEME_KEY, themeName === "dark" ? "1" : "0"],
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=edit&host=${encodeURIComponent(host.url)}`,
+      themeName === "dark",
     );
-    await setup.close();
-    page = await harness.open(`/test/browser/pages/page.html?page=edit&host=${encodeURIComponent(host.url)}`);
-    await page.waitForSelector("body[data-ready='1']");
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("a new task: «Поставить», saved, and its card opens under the modal", async () => {
     await api(page, 'create({ contentType: "Task", id: "" })');

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { listsHost, startHost, type Host } from "../host";
 import { startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 
 let harness: Harness;
 // the lists the tabs read: an account with no tasks, chats or clients of its own
@@ -26,21 +27,13 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   const shot = (name: string) => harness.screenshot(page, `framework-${name}-${themeName}`);
 
   beforeAll(async () => {
-    page = await harness.open(`/test/browser/pages/page.html?page=framework&host=${encodeURIComponent(host.url)}`);
-    await page.evaluate(
-      (dark) =>
-        dark
-          ? localStorage.setItem("quorvel.storage:theme_setting", "1")
-          : localStorage.removeItem("quorvel.storage:theme_setting"),
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=framework&host=${encodeURIComponent(host.url)}`,
       themeName === "dark",
     );
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("the tab app starts with the tabs of the interface settings, on the cabinet", async () => {
     const labels = await page

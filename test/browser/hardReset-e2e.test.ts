@@ -76,7 +76,7 @@ test.each<[string, number]>([
   "an account info failing with %s from the first sign-in: «Повторить» leads out to the saved accounts",
   async (_name, status) => {
     // A device that never signed in to this account: nothing of it is kept from an earlier road.
-    await page.evaluate(() => localStorage.clear());
+    await demo.loadEdited((into) => into.evaluate(() => localStorage.clear()), "about:blank");
     stack.host.faults.set("/api/v3/accountInfo", { kind: "error", status, errors: [] }, { method: "GET" });
     await demo.signIn();
 

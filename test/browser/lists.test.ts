@@ -3,6 +3,7 @@ import { employees } from "../fixtures/account";
 import { listClients, listDeals, listFilters, listPaths, listPrograms, listTags, listTasks } from "../fixtures/lists";
 import { formsHost, lastPage as pageOf, listsHost, startHost, type Host } from "../host";
 import { expectPageErrors, startHarness, type Harness } from "./harness";
+import { closeThemedPage, openThemedPage } from "./themedPage";
 
 let harness: Harness;
 let host: Host;
@@ -68,17 +69,13 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
   beforeAll(async () => {
     host.data.reset(seed());
     host.requests.length = 0;
-    page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
-    await page.evaluate((dark) => {
-      localStorage.clear();
-      if (dark) localStorage.setItem("quorvel.storage:theme_setting", "1");
-    }, themeName === "dark");
-    await load();
+    page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`,
+      themeName === "dark",
+    );
   });
-  afterAll(async () => {
-    await page.evaluate(() => localStorage.clear());
-    await page.close();
-  });
+  afterAll(() => closeThemedPage(page));
 
   test("the tasks tab lists 10 under the current filter and pages on", async () => {
     await api(page, 'open("taskList")');

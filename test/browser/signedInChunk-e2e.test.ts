@@ -30,8 +30,7 @@ test("a signed-in chunk that cannot be fetched shows the error screen, and its r
 test("a one-click link whose signed-in chunk cannot be fetched shows the error screen, and its retry leads back through the saved account", async () => {
   expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
   // Signed out, and a launch of its own rather than a link followed inside the running client.
-  await page.evaluate(() => localStorage.clear());
-  await page.goto("about:blank");
+  await demo.loadEdited((into) => into.evaluate(() => localStorage.clear()), "about:blank");
   let refused = 0;
   await page.route(SIGNED_IN_CHUNK, (route) => {
     refused += 1;

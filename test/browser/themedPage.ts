@@ -3,14 +3,20 @@ import type { Harness } from "./harness";
 
 const THEME_KEY = "quorvel.storage:theme_setting";
 
-/** A test page opened in the light or dark theme: the device storage cleared, then the page reloaded and ready. */
+// A static file of the test server's origin: its storage, and none of the client's script. The
+// storage is edited only there: a client still running writes its persisted stores back as a whole
+// (its interface settings, the last celebration's date), so an edit made under it may be undone,
+// or the suite before may leave its settings to the next.
+const STATIC_PAGE = "/favicon.svg";
+
+/** A test page opened in the light or dark theme on a device storage cleared beforehand; ready. */
 export async function openThemedPage(
   harness: Harness,
   path: string,
   dark: boolean,
   watch?: (page: Page) => void,
 ): Promise<Page> {
-  const page = await harness.open(path);
+  const page = await harness.open(STATIC_PAGE);
   watch?.(page);
   await page.evaluate(
     ([key, isDark]) => {
@@ -19,13 +25,14 @@ export async function openThemedPage(
     },
     [THEME_KEY, dark] as const,
   );
-  await page.reload();
+  await page.goto(harness.baseUrl + path);
   await page.waitForSelector("body[data-ready='1']");
   return page;
 }
 
-/** Leaves nothing of the page on the device and closes it. */
+/** Leaves nothing of the page on the device and closes it: the client is gone before the storage is cleared. */
 export async function closeThemedPage(page: Page): Promise<void> {
+  await page.goto(new URL(STATIC_PAGE, page.url()).href);
   await page.evaluate(() => localStorage.clear());
   await page.close();
 }
