@@ -38,8 +38,10 @@ describe.each([
 ])("%s theme", (name, dark) => {
   test("the chat opens on its newest messages with the composer under them", async () => {
     await openChat(dark);
-    const shown = await rows().allTextContents();
-    expect(shown.some((text) => text.includes("Отлично, спасибо!"))).toBe(true);
+    // The list draws its rows a batch at a time: the newest is among the first.
+    await expect
+      .poll(async () => (await rows().allTextContents()).some((text) => text.includes("Отлично, спасибо!")))
+      .toBe(true);
     // Today's separator sits above today's first message, which a short window may hold only
     // after a scroll back through the older rows.
     const separators = page.locator("[data-testid='chat-screen']:visible [data-testid='day-separator']");

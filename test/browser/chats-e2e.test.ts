@@ -89,14 +89,15 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     stack.host.data.reset(seed);
     // The device's copies of messages the other theme's tests left unconfirmed would lift their
     // chats, as they should: each theme starts from the seeded company and an empty device cache.
-    await page.evaluate(
-      ([key, dark]) => {
-        localStorage.setItem(key!, dark!);
-        localStorage.removeItem("quorvel.storage:commentsCacheStore");
-      },
-      [THEME_KEY, themeName === "dark" ? "1" : "0"],
+    await demo.loadEdited((into) =>
+      into.evaluate(
+        ([key, dark]) => {
+          localStorage.setItem(key!, dark!);
+          localStorage.removeItem("quorvel.storage:commentsCacheStore");
+        },
+        [THEME_KEY, themeName === "dark" ? "1" : "0"],
+      ),
     );
-    await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
     await openChats();
   });

@@ -58,10 +58,14 @@ describe.each([
     await expect.poll(() => visible("contact-persons-editor").textContent()).toContain("Контактные лица");
     await expect.poll(() => page.getByText("Процессы").count()).toBeGreaterThan(0);
     // The company has no todos and may add none, so the card draws no todos section: its contacts
-    // stand one section's spacing below the viewers line, with no empty band between them.
-    const viewers = (await visible("entity-viewer").boundingBox())!;
-    const contacts = (await visible("contacts-block").boundingBox())!;
-    expect(Math.round(contacts.y - viewers.y - viewers.height)).toBe(36);
+    // stand one section's spacing below the viewers line, with no empty band between them. The
+    // viewers come with a read of their own, and the blocks under them move once they are in.
+    const gap = async () => {
+      const viewers = (await visible("entity-viewer").boundingBox())!;
+      const contacts = (await visible("contacts-block").boundingBox())!;
+      return Math.round(contacts.y - viewers.y - viewers.height);
+    };
+    await expect.poll(gap).toBe(36);
     await page.screenshot({ path: `${screenshotDir}/card-company-${name}.png` });
     await visible("contact-persons-editor").click();
     await visible("contact-persons-screen").waitFor({ timeout: 10_000 });

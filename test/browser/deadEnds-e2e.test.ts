@@ -55,8 +55,11 @@ async function openCabinet(dark: boolean, query = ""): Promise<void> {
     `${stack.appUrl}${query}`,
   );
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  // A tap on the cabinet's tab while it is shown would open the side menu.
-  if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+  // A tap on the cabinet's tab while it is shown would open the side menu. The tab the session
+  // opens on is told by the frame of its screen, drawn with the tabs (what the cabinet itself shows
+  // may come a moment after them).
+  if ((await page.locator("[data-testid='screen-cabinetScreen']:visible").count()) === 0)
+    await page.getByTestId("tab-cabinetScreen").click();
   await visible("cabinet-screen").waitFor({ timeout: 20_000 });
 }
 

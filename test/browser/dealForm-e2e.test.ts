@@ -56,7 +56,8 @@ describe.each([
   test("a deal made from the deals list starts as prepared, is saved with a custom field and its card opens", async () => {
     const title = `Поставка витрин ${name}`;
     await openNewDeal(dark);
-    expect(await visible("deal-start-state-name").textContent()).toBe("Новая");
+    // The entry state is the prepared deal's: it comes with the server's answer.
+    await expect.poll(() => visible("deal-start-state-name").textContent()).toBe("Новая");
     // The program has one entry state: nothing to choose.
     expect(await page.locator("[data-testid='deal-start-state-arrow']:visible").count()).toBe(0);
     await input("deal-field-name").fill(title);
@@ -154,7 +155,7 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/deal-people-${name}.png` });
     await visible("button-confirmButton").click();
     await visible("deal-round-participants").waitFor({ timeout: 10_000 });
-    expect(await shown("deal-people-required").count()).toBe(0);
+    await expect.poll(() => shown("deal-people-required").count()).toBe(0);
 
     await visible("button-save").click();
     await expect

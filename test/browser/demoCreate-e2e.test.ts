@@ -36,6 +36,9 @@ describe.each([
     await visible("fab-create").click();
     await page.screenshot({ path: `${screenshotDir}/demo-create-0-${name}.png` });
     const choice = page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: "Задача" }).first();
+    // A user who may create projects is asked first which of the two to make; the sheet, like the
+    // edit screen, comes a moment after the tap.
+    await choice.or(visible("task-edit-card")).first().waitFor({ timeout: 20_000 });
     if (await choice.count()) await choice.click();
     await visible("task-edit-card").waitFor({ timeout: 20_000 });
     await input("task-name-input").fill(title);
@@ -45,7 +48,7 @@ describe.each([
       .poll(() => stack.host.data.all("Task").some((task) => task.name === title), { timeout: 10_000 })
       .toBe(true);
     await visible("task-card-main").waitFor({ timeout: 20_000 });
-    expect(await visible("task-card-main").textContent()).toContain(title);
+    await expect.poll(() => visible("task-card-main").textContent()).toContain(title);
     // The user made the task for herself: the server takes it as accepted, and the pill says so.
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).toBe("Принята к исполнению");
 

@@ -106,9 +106,9 @@ describe.each([
     await demo.openCardLink(`deals/${DEMO_DEAL_IDS.negative}`, dark);
     const titleShown = visible("card-main").getByTestId("card-title");
     await titleShown.waitFor({ timeout: 20_000 });
+    await expect.poll(async () => ((await titleShown.textContent()) ?? "").trim()).toBe("Аренда техники");
     const title = (await titleShown.textContent()) ?? "";
     expect(title).toBe(title.trim());
-    expect(title).toBe("Аренда техники");
     await expectInsideMargins();
     const avatar = (await visible("round-avatar").boundingBox())!;
     const more = (await visible("round-more").boundingBox())!;

@@ -395,8 +395,9 @@ describe.each([
     await openCard(dark, `event/${DEMO_RESULT_TODO_ID}`);
     const extra = visible("todo-extra");
     await extra.getByText("Дополнительно").waitFor({ timeout: 10_000 });
-    expect(await extra.getByText("Задачи").count()).toBe(1);
-    expect(await extra.getByText("Сделки").count()).toBe(1);
+    // The heading stands once a first row is there; each row comes with what it links.
+    await expect.poll(() => extra.getByText("Задачи").count()).toBe(1);
+    await expect.poll(() => extra.getByText("Сделки").count()).toBe(1);
     await visible("todo-finish").click({ timeout: 5_000 });
     const sheet = visible("bottom-sheet");
     await sheet.waitFor({ timeout: 5_000 });
