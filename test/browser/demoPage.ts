@@ -58,7 +58,10 @@ export interface DemoPage {
    * `<path>/card/`, as a tap on a notification does; `beforeLink` runs (and is waited for) once the tabs show.
    */
   openCardLink(path: string, dark: boolean, beforeLink?: () => void | Promise<void>): Promise<void>;
-  /** Forgets every downloaded copy and its record, on a page where the client does not run; the next load of the client downloads afresh. */
+  /**
+   * Forgets every downloaded copy and its record, so the next opening of the client downloads
+   * afresh; the page is left on a static file of the client's origin, for that opening to load.
+   */
   forgetDownloads(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;
@@ -344,18 +347,17 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         await page().evaluate((link) => (location.hash = link), hash);
       },
       forgetDownloads: async () => {
-        // Where no client runs: a running one would write its records back, and keeps the
-        // database open, so that its delete would wait for the page to go.
+        // Where the client does not run: a running client writes its download records back whole
+        // as a download ends, and holds the copies' database open.
         await load(new URL("/favicon.svg", stack.appUrl).href);
-        await page().evaluate(
-          () =>
-            new Promise<void>((resolve, reject) => {
-              localStorage.removeItem("quorvel.storage:filesStore");
-              const request = indexedDB.deleteDatabase("quorvel-downloads");
-              request.onsuccess = () => resolve();
-              request.onerror = () => reject(request.error);
-            }),
-        );
+        await page().evaluate(async () => {
+          localStorage.removeItem("quorvel.storage:filesStore");
+          await new Promise<void>((resolve, reject) => {
+            const request = indexedDB.deleteDatabase("quorvel-downloads");
+            request.onsuccess = () => resolve();
+            request.onerror = () => reject(request.error);
+          });
+        });
       },
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };

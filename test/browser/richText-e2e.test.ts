@@ -65,7 +65,8 @@ describe.each([
     expect(await shown.locator("b").textContent()).toBe("ООО «Северный ветер»");
     expect(await shown.locator("a").getAttribute("href")).toBe("https://quorvel.local/prices");
     expect(await shown.locator("li").allTextContents()).toEqual(["витрины", "монтаж"]);
-    expect(await shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(16);
+    // The picture is decoded after it is drawn.
+    await expect.poll(() => shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(16);
     // The quote is drawn smaller, behind the steel border.
     expect(
       await shown.locator("blockquote").evaluate((quote) => {

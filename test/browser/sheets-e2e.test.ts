@@ -27,10 +27,13 @@ const READ_BY_POST = new Set([
   "/api/v3/auth/access_token",
   "/VornCommonApiV01/User/authorize.api",
 ]);
-const writes = () =>
-  stack.host.requests
-    .filter((r) => r.method !== "GET" && !READ_BY_POST.has(r.path))
-    .map((r) => `${r.method} ${r.path}`);
+// And what the page posts of its own accord, whatever a sheet does: the card marks its thread read
+// as it mounts (the request may reach the host after the card shows), and the analytics' batch goes
+// out five seconds after the last event (a road slowed down by a busy machine lasts longer).
+const UNPROMPTED = [/^\/api\/v3\/\w+\/[^/]+\/comments\/markAsRead$/, /^\/trackBatch$/];
+const isWrite = (method: string, path: string) =>
+  method !== "GET" && !READ_BY_POST.has(path) && !UNPROMPTED.some((pattern) => pattern.test(path));
+const writes = () => stack.host.requests.filter((r) => isWrite(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
 const DEAL = DEMO_DEAL_IDS.active;
 const AUDITORS = [2, 3, 4].map((id) => ({ contentType: "Employee", id }));
 
@@ -38,7 +41,7 @@ beforeAll(async () => {
   ({ stack, page } = demo);
   page.on("request", (request: Request) => {
     const path = new URL(request.url()).pathname;
-    if (request.method() !== "GET" && !READ_BY_POST.has(path)) sent.push(`${request.method()} ${path}`);
+    if (isWrite(request.method(), path)) sent.push(`${request.method()} ${path}`);
   });
   // The rights of an administrator, so the lists offer their create choosers.
   const user = stack.host.data.get("Employee", "1")!;

@@ -125,7 +125,8 @@ describe.each([
     expect([...interview.keys()]).toEqual(INTERVIEW_KEYS);
     expect(interview.get("email")).toBe(email);
     expect(interview.get("mobile_goals")).toBe(`Хорошо;В команде;Оптовые продажи;Ромашка ${theme};9001234567;Спасибо`);
-    expect(stack.operator.customerData.at(-1)).toEqual({ phone: "+9001234567" });
+    // The telephone goes to the account on its own request, sent when it was typed.
+    await expect.poll(() => stack.operator.customerData.at(-1)).toEqual({ phone: "+9001234567" });
     // The bot names the new account's own company, never a client of the demo company.
     await expect.poll(() => stack.host.data.get("ContractorCompany", created.companyId)?.name).toBe(`Ромашка ${theme}`);
     expect(stack.host.data.all("ContractorCompany").filter((c) => String(c.name).startsWith("Ромашка"))).toHaveLength(
