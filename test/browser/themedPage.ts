@@ -8,6 +8,8 @@ const THEME_KEY = "quorvel.storage:theme_setting";
 // (its interface settings, the last celebration's date), so an edit made under it may be undone,
 // or the suite before may leave its settings to the next.
 const STATIC_PAGE = "/favicon.svg";
+// Within the set-up's two minutes.
+const FIRST_LOAD_MS = 90_000;
 
 /** A test page opened in the light or dark theme on a device storage cleared beforehand; ready. */
 export async function openThemedPage(
@@ -25,8 +27,10 @@ export async function openThemedPage(
     },
     [THEME_KEY, dark] as const,
   );
-  await page.goto(harness.baseUrl + path);
-  await page.waitForSelector("body[data-ready='1']");
+  // The suite's first load of its page: the dev server may still be transforming its modules on
+  // a busy machine, so it is given most of the suite's set-up time.
+  await page.goto(harness.baseUrl + path, { timeout: FIRST_LOAD_MS });
+  await page.waitForSelector("body[data-ready='1']", { timeout: FIRST_LOAD_MS });
   return page;
 }
 
