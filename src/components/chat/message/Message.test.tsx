@@ -6,6 +6,7 @@ import { MobileFeaturesStore } from "../../../live/features";
 import { theme } from "../../../theme";
 import { MobileUrlStore } from "../../../session/links/MobileUrlStore";
 import { NavigationContext } from "../../frame/NavigationContext";
+import { fileRows } from "../attachments/FileAttaches";
 import { ForwardedEntity } from "../quotes/ForwardedEntity";
 import { AVATAR_CONTAINER_SIZE } from "../messageRules";
 import { MessageBubble } from "./MessageBubble";
@@ -24,6 +25,13 @@ const h = await frameworkHarness({
     [MobileFeaturesStore, new MobileFeaturesStore({ currentBackendVersion: 2200 })],
     [MobileUrlStore, { handleUrl: ({ url }: { url: string }) => void links.push(url) }],
   ],
+});
+
+// The file rows come on demand, with the first message that has a file: fetched before the tests,
+// so that none ends while they are still loading.
+beforeAll(async () => {
+  fileRows.get();
+  await vi.waitFor(() => expect(fileRows.get().state).toBe("fulfilled"), { timeout: 20_000 });
 });
 
 afterEach(async () => {
