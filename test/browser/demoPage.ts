@@ -58,7 +58,11 @@ export interface DemoPage {
    * `<path>/card/`, as a tap on a notification does; `beforeLink` runs (and is waited for) once the tabs show.
    */
   openCardLink(path: string, dark: boolean, beforeLink?: () => void | Promise<void>): Promise<void>;
-  /** Forgets every downloaded copy and its record, so the next opening of the client downloads afresh. */
+  /**
+   * Forgets every downloaded copy and its record, so the next opening of the client downloads
+   * afresh: on a page of the client's origin where the client does not run (as `loadEdited`), which
+   * the page is left on until the next load.
+   */
   forgetDownloads(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
   restartStack(): Promise<DemoStack>;
@@ -309,6 +313,12 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         throw new Error(`${finding}\nA fresh page did not load either (${again}); ${await watched.describe()}`);
       }
     };
+    // A static file of the client's origin: its storage, and none of the client's script. The
+    // page is left there; the next load starts the client.
+    const editStorage = async (edit: (page: Page) => Promise<unknown>) => {
+      await load(new URL("/favicon.svg", stack.appUrl).href);
+      await edit(page());
+    };
     return {
       get stack() {
         return stack;
@@ -324,9 +334,7 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
       load: (url = stack.appUrl) => load(url),
       reload: () => load(undefined),
       loadEdited: async (edit, url = stack.appUrl) => {
-        // A static file of the client's origin: its storage, and none of the client's script.
-        await load(new URL("/favicon.svg", stack.appUrl).href);
-        await edit(page());
+        await editStorage(edit);
         await load(url);
       },
       signIn: async () => {
@@ -343,12 +351,18 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
         await page().evaluate((link) => (location.hash = link), hash);
       },
-      forgetDownloads: async () => {
-        await page().evaluate(() => {
-          localStorage.removeItem("quorvel.storage:filesStore");
-          indexedDB.deleteDatabase("quorvel-downloads");
-        });
-      },
+      forgetDownloads: () =>
+        editStorage((into) =>
+          into.evaluate(
+            () =>
+              new Promise<void>((done) => {
+                localStorage.removeItem("quorvel.storage:filesStore");
+                // A page still holding the copies open lets go of them before the next opening.
+                const deleting = indexedDB.deleteDatabase("quorvel-downloads");
+                deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
+              }),
+          ),
+        ),
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();

@@ -9,12 +9,17 @@ const THEME_KEY = "quorvel.storage:theme_setting";
 // or the suite before may leave its settings to the next.
 const STATIC_PAGE = "/favicon.svg";
 
-/** A test page opened in the light or dark theme on a device storage cleared beforehand; ready. */
+/**
+ * A test page opened in the light or dark theme on a device storage cleared beforehand; ready.
+ * `edit` runs (and is waited for) on the static page after the clearing, for what else the test
+ * needs of the device before the client starts (a database of downloads deleted).
+ */
 export async function openThemedPage(
   harness: Harness,
   path: string,
   dark: boolean,
   watch?: (page: Page) => void,
+  edit?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const page = await harness.open(STATIC_PAGE);
   watch?.(page);
@@ -25,6 +30,7 @@ export async function openThemedPage(
     },
     [THEME_KEY, dark] as const,
   );
+  await edit?.(page);
   await page.goto(harness.baseUrl + path);
   await page.waitForSelector("body[data-ready='1']");
   return page;
