@@ -60,7 +60,8 @@ export interface DemoPage {
   openCardLink(path: string, dark: boolean, beforeLink?: () => void | Promise<void>): Promise<void>;
   /**
    * Forgets every downloaded copy and its record, so the next opening of the client downloads
-   * afresh; the page is left on a static file of the client's origin, for that opening to load.
+   * afresh: on a page of the client's origin where the client does not run (as `loadEdited`), which
+   * the page is left on until the next load.
    */
   forgetDownloads(): Promise<void>;
   /** Stops the stack and starts it again on the same ports over the same saved sessions, as a restart of `npm start`. */
@@ -312,6 +313,12 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         throw new Error(`${finding}\nA fresh page did not load either (${again}); ${await watched.describe()}`);
       }
     };
+    // A static file of the client's origin: its storage, and none of the client's script. The
+    // page is left there; the next load starts the client.
+    const editStorage = async (edit: (page: Page) => Promise<unknown>) => {
+      await load(new URL("/favicon.svg", stack.appUrl).href);
+      await edit(page());
+    };
     return {
       get stack() {
         return stack;
@@ -327,9 +334,7 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
       load: (url = stack.appUrl) => load(url),
       reload: () => load(undefined),
       loadEdited: async (edit, url = stack.appUrl) => {
-        // A static file of the client's origin: its storage, and none of the client's script.
-        await load(new URL("/favicon.svg", stack.appUrl).href);
-        await edit(page());
+        await editStorage(edit);
         await load(url);
       },
       signIn: async () => {
@@ -346,19 +351,18 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         const hash = `#link=${encodeURIComponent(`quorvel://quorvel/${path}/card/`)}`;
         await page().evaluate((link) => (location.hash = link), hash);
       },
-      forgetDownloads: async () => {
-        // Where the client does not run: a running client writes its download records back whole
-        // as a download ends, and holds the copies' database open.
-        await load(new URL("/favicon.svg", stack.appUrl).href);
-        await page().evaluate(async () => {
-          localStorage.removeItem("quorvel.storage:filesStore");
-          await new Promise<void>((resolve, reject) => {
-            const request = indexedDB.deleteDatabase("quorvel-downloads");
-            request.onsuccess = () => resolve();
-            request.onerror = () => reject(request.error);
-          });
-        });
-      },
+      forgetDownloads: () =>
+        editStorage((into) =>
+          into.evaluate(
+            () =>
+              new Promise<void>((done) => {
+                localStorage.removeItem("quorvel.storage:filesStore");
+                // A page still holding the copies open lets go of them before the next opening.
+                const deleting = indexedDB.deleteDatabase("quorvel-downloads");
+                deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
+              }),
+          ),
+        ),
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();

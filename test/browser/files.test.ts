@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { filesHost, startHost, tokenAuthority, type Host, type HostEntity, type HostFiles } from "../host";
 import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
+import { openThemedPage } from "./themedPage";
 
 // The attachment strip and a file row in chromium against the host double: uploads through
 // XMLHttpRequest with their progress, a dropped upload left out, a refused one kept with its
@@ -11,7 +12,6 @@ let harness: Harness;
 let host: Host;
 let files: HostFiles;
 let pdf: HostEntity;
-const THEME_KEY = "quorvel.storage:theme_setting";
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -27,7 +27,8 @@ afterAll(async () => {
 });
 let token = "";
 
-async function openFiles(dark: boolean): Promise<Page> {
+/** The files page on a device with nothing kept of an earlier page: no record of downloaded files. */
+async function openFiles(dark: boolean, edit?: (page: Page) => Promise<unknown>): Promise<Page> {
   const query = new URLSearchParams({
     host: host.url,
     token,
@@ -35,12 +36,18 @@ async function openFiles(dark: boolean): Promise<Page> {
     size: String(pdf.size),
     foreign: "//evil.localhost/steal.pdf",
   });
-  const setup = await harness.open(`/test/browser/pages/page.html?page=files&${query}`);
-  await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
-  await setup.reload();
-  await setup.waitForSelector("body[data-ready='1']");
-  return setup;
+  return openThemedPage(harness, `/test/browser/pages/page.html?page=files&${query}`, dark, undefined, edit);
 }
+
+/** Deletes the downloaded copies; a page still holding them open lets go of them before the next opening. */
+const forgetCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const deleting = indexedDB.deleteDatabase("quorvel-downloads");
+        deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
+      }),
+  );
 
 async function pick(page: Page, ...named: Array<[string, string]>) {
   const chooser = page.waitForEvent("filechooser");
@@ -71,7 +78,8 @@ describe.each([
     held.release();
     await expect.poll(() => files.uploads.length - before).toBe(2);
     await expect.poll(() => page.getByTestId("attaches").textContent()).toBe(JSON.stringify(["первый.pdf"]));
-    expect(await page.getByTestId("form-valid").textContent()).toBe("true");
+    // valid once the kept file's upload has been answered
+    await expect.poll(() => page.getByTestId("form-valid").textContent()).toBe("true");
 
     host.faults.set("/api/file", { kind: "error", status: 413 }, { times: 1 });
     await pick(page, ["большой.pdf", "big"]);
@@ -95,11 +103,7 @@ describe.each([
   });
 
   test("a pdf downloads with the bearer, opens and is still downloaded after a reload; another host is never asked", async () => {
-    const page = await openFiles(dark);
-    await page.evaluate(() => indexedDB.deleteDatabase("quorvel-downloads"));
-    await page.evaluate(() => localStorage.removeItem("quorvel.storage:filesStore"));
-    await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    const page = await openFiles(dark, forgetCopies);
     await page.getByTestId("file-state-NONE").first().waitFor();
     const downloads = () => host.requests.filter((r) => r.path === pdf.path);
     const asked = downloads().length;

@@ -36,11 +36,13 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
   afterAll(() => closeThemedPage(page));
 
   test("the tab app starts with the tabs of the interface settings, on the cabinet", async () => {
-    const labels = await page
-      .getByTestId("bottom-tabs")
-      .locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])")
-      .allTextContents();
-    expect(labels).toEqual(["Контакты", "Чаты", "Кабинет"]);
+    // The page is ready once the tabs are placed; their bar may be drawn after.
+    const labels = () =>
+      page
+        .getByTestId("bottom-tabs")
+        .locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])")
+        .allTextContents();
+    await expect.poll(labels).toEqual(["Контакты", "Чаты", "Кабинет"]);
     expect(await title(page)).toBe("Кабинет");
     await expect.poll(() => visible(page, "cabinet-screen").count()).toBe(1);
     await shot("01-tabs");
@@ -153,7 +155,8 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     const header = visible(page, "chat-header");
     await expect.poll(() => header.getByTestId("chat-header-name").textContent()).toBe("Борис Смирнов");
     expect(await header.getByTestId("avatar-initials").textContent()).toBe("СБ");
-    expect(await header.getByTestId("chat-header-status").textContent()).toBe("Был недавно");
+    // the companion's status may wait for the presence's first read
+    await expect.poll(() => header.getByTestId("chat-header-status").textContent()).toBe("Был недавно");
     await api(page, 'typing(20, "пишет")');
     await header.getByTestId("typing-info").waitFor();
     await shot("09-chat-title-typing");

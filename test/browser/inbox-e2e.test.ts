@@ -134,7 +134,8 @@ describe.each([
     expect(deletesOf(read).length).toBe(before);
     await swipeRight(read);
     await row(read).waitFor({ state: "detached", timeout: 10_000 });
-    expect(deletesOf(read).length).toBe(before + 1);
+    // The row leaves at the swipe; its DELETE goes out beside it.
+    await expect.poll(() => deletesOf(read).length).toBe(before + 1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
 
     // The refusal is logged by the client; the row waits for it to come back.

@@ -137,9 +137,10 @@ describe.each([
     await nextFrame(page);
     expect((await passes(page)).filter((p) => !p.destroyed).map((p) => p.paused)).toEqual([true, true]);
     await page.getByTestId("new-document").click();
+    // The second view drew the new document as a new animation; the first kept its own. (The
+    // passes before the tap read the same as those after it once the new one has played.)
+    await expect.poll(async () => (await passes(page)).filter((p) => p.destroyed).length).toBe(1);
     await expect.poll(bySlot, { timeout: 20_000 }).toEqual({ first: 1, second: 1 });
-    // The second view drew the new document as a new animation; the first kept its own.
-    expect((await passes(page)).filter((p) => p.destroyed)).toHaveLength(1);
     await page.locator("[data-slot='first'] [data-testid='animoji']").click();
     await expect.poll(bySlot, { timeout: 20_000 }).toEqual({ first: 2, second: 1 });
     expect(await unchanged(page)).toBe(true);

@@ -134,15 +134,17 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
         )
         .allTextContents();
     // each filter with its count (nothing for −1, "?" when the server gave none); groups with their chevron
-    expect((await rows()).slice(0, 7)).toEqual([
-      "Все задачи40",
-      "Входящие?",
-      "Исходящие",
-      "Избранные0",
-      "Отдел продаж⌄",
-      "Звонки отдела?",
-      "Планы продаж?",
-    ]);
+    await expect
+      .poll(async () => (await rows()).slice(0, 7))
+      .toEqual([
+        "Все задачи40",
+        "Входящие?",
+        "Исходящие",
+        "Избранные0",
+        "Отдел продаж⌄",
+        "Звонки отдела?",
+        "Планы продаж?",
+      ]);
     const title = page.locator("[data-testid^='modal-'] [data-testid='top-bar-title']:visible");
     expect(await title.textContent()).toBe("Мои списки");
     expect(await page.locator("[data-testid^='modal-'] [data-testid='button-close']:visible").count()).toBe(1);
@@ -198,7 +200,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await sheetGone();
     await open();
     await visible(page, "sorting-name").click();
-    expect(await visible(page, "sorting-apply").textContent()).toBe("Применить");
+    await expect.poll(() => visible(page, "sorting-apply").textContent()).toBe("Применить");
     await page.mouse.click(200, 100);
     await sheetGone();
     await open();
@@ -342,7 +344,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await page.getByText("Все сделки").first().click();
     // the program is a required select field «Схема», over the filters
     await expect.poll(() => visible(page, "filters-program").textContent()).toContain("Схема");
-    expect(await visible(page, "filters-program").textContent()).toContain("Все схемы");
+    await expect.poll(() => visible(page, "filters-program").textContent()).toContain("Все схемы");
     await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки?");
     await visible(page, "filters-program").click();
     await visible(page, "selector-item-Program/2").click();
@@ -412,7 +414,8 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     });
     expect(row!.height).toBeGreaterThanOrEqual(72);
     expect(inner!.left - row!.left).toBe(16);
-    expect(await api(page, 'stored("contactTab")')).toBe("1");
+    // the page turned is written to the device a moment after
+    await expect.poll(() => api(page, 'stored("contactTab")')).toBe("1");
     await expect.poll(() => pagerOffset(page), slow).toBe(390);
     await shot("06-contacts");
     await load();

@@ -42,15 +42,16 @@ function resetMail(): void {
 
 async function openMail(dark: boolean, direction?: "outgoing"): Promise<void> {
   resetMail();
-  await page.evaluate(
-    ([themeKey, theme, key, value]) => {
-      localStorage.setItem(themeKey!, theme!);
-      if (value) localStorage.setItem(key!, value);
-      else localStorage.removeItem(key!);
-    },
-    [THEME_KEY, dark ? "1" : "0", DIRECTION_KEY, direction ? JSON.stringify(direction) : ""],
+  await demo.loadEdited((into) =>
+    into.evaluate(
+      ([themeKey, theme, key, value]) => {
+        localStorage.setItem(themeKey!, theme!);
+        if (value) localStorage.setItem(key!, value);
+        else localStorage.removeItem(key!);
+      },
+      [THEME_KEY, dark ? "1" : "0", DIRECTION_KEY, direction ? JSON.stringify(direction) : ""],
+    ),
   );
-  await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await visible("side-drawer-open").click();
   await visible("side-drawer-mail").click();
@@ -92,7 +93,8 @@ describe.each([
     await row(DEMO_MAIL_IDS.sent).waitFor({ timeout: 10_000 });
     expect(await page.getByTestId(`mail-row-${DEMO_MAIL_IDS.offer}`).count()).toBe(0);
     await expect.poll(() => visible("list-header").textContent()).toContain("Отправленные");
-    expect(await page.evaluate((key) => localStorage.getItem(key), DIRECTION_KEY)).toBe('"outgoing"');
+    // written to the device a moment after the choice
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), DIRECTION_KEY)).toBe('"outgoing"');
 
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });

@@ -8,15 +8,22 @@ const THEME_KEY = "quorvel.storage:theme_setting";
 // (its interface settings, the last celebration's date), so an edit made under it may be undone,
 // or the suite before may leave its settings to the next.
 const STATIC_PAGE = "/favicon.svg";
-// Within the set-up's two minutes.
-const FIRST_LOAD_MS = 90_000;
+// The first page of a suite has the dev server transform the client's modules as they are asked
+// for, which on a loaded machine takes longer than playwright's default wait; well within a hook's
+// time all the same (the load is waited for by what it draws, not by its load event).
+const READY_TIMEOUT = 90_000;
 
-/** A test page opened in the light or dark theme on a device storage cleared beforehand; ready. */
+/**
+ * A test page opened in the light or dark theme on a device storage cleared beforehand; ready.
+ * `edit` runs (and is waited for) on the static page after the clearing, for what else the test
+ * needs of the device before the client starts (a database of downloads deleted).
+ */
 export async function openThemedPage(
   harness: Harness,
   path: string,
   dark: boolean,
   watch?: (page: Page) => void,
+  edit?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const page = await harness.open(STATIC_PAGE);
   watch?.(page);
@@ -27,10 +34,9 @@ export async function openThemedPage(
     },
     [THEME_KEY, dark] as const,
   );
-  // The suite's first load of its page: the dev server may still be transforming its modules on
-  // a busy machine, so it is given most of the suite's set-up time.
-  await page.goto(harness.baseUrl + path, { timeout: FIRST_LOAD_MS });
-  await page.waitForSelector("body[data-ready='1']", { timeout: FIRST_LOAD_MS });
+  await edit?.(page);
+  await page.goto(harness.baseUrl + path, { waitUntil: "commit", timeout: READY_TIMEOUT });
+  await page.waitForSelector("body[data-ready='1']", { timeout: READY_TIMEOUT });
   return page;
 }
 
