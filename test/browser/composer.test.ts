@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { demoEmployees } from "../fixtures/demo";
 import { filesHost, formsHost, startHost, tokenAuthority, type Host } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 // The composer bar in chromium against the host double: a mention chosen from the suggestions
 // becomes its element (a comma typed after it takes its blank), typed markup goes escaped,
@@ -34,7 +34,7 @@ async function openComposer(dark: boolean): Promise<Page> {
   const page = await harness.open(`/test/browser/pages/page.html?page=composer&${query}`);
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await page.reload();
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 
@@ -138,7 +138,7 @@ describe.each([
       .poll(() => page.evaluate(() => localStorage.getItem("quorvel.storage:draftStore") ?? ""))
       .toContain("Черновик ответа");
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await expect.poll(() => input(page).inputValue()).toBe("Черновик ответа");
     await harness.screenshot(page, `composer-draft-${name}`);
     await page.close();

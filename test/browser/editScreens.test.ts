@@ -7,7 +7,7 @@ import { clientCompanyFields, clientFormsSeed, clientHumanFields } from "../fixt
 import { editScreensHost, filesHost, formsHost, startHost, type EditScreensHost, type Host } from "../host";
 import { fieldSetting } from "../fixtures/forms";
 import { chooseFiles } from "./gestures";
-import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
+import { expectPageErrors, heldAnswer, startHarness, waitReady, type Harness } from "./harness";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 
 let harness: Harness;
@@ -155,7 +155,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   test("editing a task sends its changed name only", async () => {
     // A fresh page: no modal of the tests before is still on its way out.
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, 'create({ contentType: "Task", id: 50 })');
     await expect.poll(() => input(page, "task-name-input").inputValue()).toBe("Старая задача");
     await input(page, "task-name-input").fill("Новое имя");
@@ -176,12 +176,12 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
       )
       .toBe(true);
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
   });
 
   test("a task's custom-field screen writes a field on blur, and the bottom tabs step aside while it is shown", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await visible(page, "bottom-tabs").waitFor();
     await api(page, 'push("extraFields", { entity: { contentType: "Task", id: 50 } })');
     await visible(page, "extra-fields").waitFor();
@@ -206,7 +206,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("a person turned company, with a phone taken from the phone book", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(
       page,
       'pickContact({ name: "ООО Берёза", givenName: "Ольга", familyName: "Берёза", phones: [{ number: "+7 900 000-00-01" }] })',
@@ -233,7 +233,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("an employee with a login", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, 'create({ contentType: "Employee", id: "" })');
     await input(page, "employee-login").fill("ilya@example.ru");
     await input(page, "employee-lastName").fill("Орлов");
@@ -247,7 +247,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("invitations: the link switched on by sharing, then two colleagues by e-mail", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, "invite()");
     await visible(page, "invite-link").waitFor();
     await shot("04-invite");
@@ -266,7 +266,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   test("a description file still uploading keeps Save off; a failed one says why, goes again, and the task saves with it", async () => {
     expectPageErrors(/^The file was not uploaded FetchError: HTTP 500/);
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, 'create({ contentType: "Task", id: "" })');
     await input(page, "task-name-input").fill("С вложением");
     const save = visible(page, "button-save");
@@ -302,7 +302,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("a client's description file still uploading keeps Save off until it is there", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, 'create({ contentType: "ContractorHuman", id: "" })');
     await visible(page, "contractor-kind-human").click();
     await input(page, "contractor-lastName-input").fill("Вложенов");
@@ -320,7 +320,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("a dismissal to another successor", async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await api(page, "fire(2)");
     await visible(page, "fire-successor").waitFor();
     await shot("05-fire");

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
@@ -9,7 +9,7 @@ async function openEditors(dark: boolean, os: "android" | "ios" = "android"): Pr
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open(`/test/browser/pages/page.html?page=editors&os=${os}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 

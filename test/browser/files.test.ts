@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { filesHost, startHost, tokenAuthority, type Host, type HostEntity, type HostFiles } from "../host";
-import { expectPageErrors, heldAnswer, startHarness, type Harness } from "./harness";
+import { expectPageErrors, heldAnswer, startHarness, waitReady, type Harness } from "./harness";
 import { openThemedPage } from "./themedPage";
 
 // The attachment strip and a file row in chromium against the host double: uploads through
@@ -116,7 +116,7 @@ describe.each([
     await page.getByTestId("pdf-row").click();
     expect((await popup).url()).toMatch(/^blob:/);
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await page.getByTestId("pdf-row").getByTestId("file-state-COMPLETED").waitFor();
     expect(downloads().length).toBe(asked + 1);
 

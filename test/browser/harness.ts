@@ -100,6 +100,16 @@ export function heldAnswer(): { fault: { kind: "hold"; until: Promise<void> }; r
   return { fault: { kind: "hold", until }, release: () => release() };
 }
 
+// A test page sets this mark once it stands. A suite's first page has the dev server transform the
+// client's modules as they are asked for, which on a loaded machine takes longer than playwright's
+// default wait; well within a hook's time all the same.
+export const READY_TIMEOUT = 90_000;
+
+/** Waits for a test page to stand, by what it marks rather than by its load event. */
+export function waitReady(page: Page): Promise<unknown> {
+  return page.waitForSelector("body[data-ready='1']", { timeout: READY_TIMEOUT });
+}
+
 export interface Harness {
   server: ViteDevServer;
   browser: Browser;
@@ -145,7 +155,7 @@ export async function startHarness(): Promise<Harness> {
     async open(path) {
       const page = await context.newPage();
       failOnPageErrors(page);
-      await page.goto(baseUrl + path);
+      await page.goto(baseUrl + path, { timeout: READY_TIMEOUT });
       return page;
     },
     async screenshot(page, name) {

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
@@ -9,7 +9,7 @@ async function openKit(rows: number, dark: boolean): Promise<Page> {
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open(`/test/browser/pages/page.html?page=kit&rows=${rows}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 
@@ -174,7 +174,7 @@ async function openAnimoji(mode: "all" | "one", dark: boolean): Promise<Page> {
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open(`/test/browser/pages/page.html?page=kit&rows=0&animoji=${mode}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 

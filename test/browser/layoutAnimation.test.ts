@@ -1,7 +1,7 @@
 // The page's layout animation in chromium: the change armed for is played from where the boxes
 // stood, each in the ease-in-ease-out curve, and told once it has ended.
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 let page: Page;
@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   page = await harness.open("/test/browser/pages/page.html?page=layoutAnimation");
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
 });
 afterEach(async () => {
   await page?.close();

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { employees } from "../fixtures/account";
 import { listClients, listDeals, listFilters, listPaths, listPrograms, listTags, listTasks } from "../fixtures/lists";
 import { formsHost, lastPage as pageOf, listsHost, startHost, type Host } from "../host";
-import { expectPageErrors, startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, waitReady, type Harness } from "./harness";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 
 let harness: Harness;
@@ -63,7 +63,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
   const shot = (name: string) => harness.screenshot(page, `lists-${name}-${themeName}`);
   const load = async () => {
     await page.reload();
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
   };
 
   beforeAll(async () => {
@@ -433,7 +433,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
 
 test("a custom list pages the opener's request under its title", async () => {
   const page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   await api(page, 'openCustom(2, "Задачи Бориса")');
   await expect.poll(() => lastPage("/api/v3/task", 10).names?.length).toBe(10);
   await firstRowShows(page, lastPage("/api/v3/task", 10).names![0]!);
@@ -448,7 +448,7 @@ test("without the client base the contacts tab shows the employees alone", async
   const page = await harness.open(
     `/test/browser/pages/page.html?page=lists&noCrm=1&host=${encodeURIComponent(host.url)}`,
   );
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   await api(page, 'open("contacts")');
   // people are the large user rows
   await expect.poll(() => page.getByText(/Смирнов/).count()).toBeGreaterThan(0);
@@ -476,7 +476,7 @@ describe("shown first, each tab tells its first rows drawn", () => {
     const page = await harness.open(
       `/test/browser/pages/page.html?page=lists&tab=${tab}&host=${encodeURIComponent(host.url)}`,
     );
-    await page.waitForSelector("body[data-ready='1']");
+    await waitReady(page);
     await expect.poll(() => page.evaluate(() => document.body.dataset.firstRows ?? ""), slow).toBe("1");
     await expect.poll(() => visible(page, shown).count(), slow).toBeGreaterThan(0);
     await page.close();
@@ -490,7 +490,7 @@ describe("shown first, each tab tells its first rows drawn", () => {
       `/test/browser/pages/page.html?page=lists&tab=messages&host=${encodeURIComponent(host.url)}`,
     );
     try {
-      await page.waitForSelector("body[data-ready='1']");
+      await waitReady(page);
       await expect.poll(() => page.evaluate(() => document.body.dataset.firstRows ?? ""), slow).toBe("1");
     } finally {
       host.faults.clear();

@@ -11,7 +11,7 @@ import {
   chatThread,
 } from "../fixtures/chatThread";
 import { chatPreviewsHost, commentsHost, startHost, tokenAuthority, type ChatPreviewsHost, type Host } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 import { longPress } from "./gestures";
 
 // A chat's messages in chromium against the host double, in both themes: runs and day
@@ -44,7 +44,7 @@ async function open(dark: boolean, view = ""): Promise<Page> {
   const page = await harness.open(`/test/browser/pages/page.html?page=messages&${query}`);
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await page.reload();
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { drawnFont, startHarness, type Harness } from "./harness";
+import { drawnFont, startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 let page: Page;
@@ -20,7 +20,7 @@ const drawnImage = (p: Page, testId: string) =>
 
 async function openPage(query = ""): Promise<Page> {
   const p = await harness.open(`/test/browser/pages/page.html?page=navigation${query}`);
-  await p.waitForSelector("body[data-ready='1']");
+  await waitReady(p);
   return p;
 }
 

@@ -2,7 +2,7 @@
 // to the console's error output as the error itself, and the fatal error screen takes the page
 // instead of a blank one; its "Повторить" asks for the client's restart.
 import type { ConsoleMessage, Page } from "playwright-core";
-import { expectPageErrors, startHarness, type Harness } from "./harness";
+import { expectPageErrors, startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
@@ -24,7 +24,7 @@ async function openPage(dark: boolean): Promise<{ page: Page; errors: string[] }
   page.on("console", (message: ConsoleMessage) => {
     if (message.type() === "error") errors.push(message.text());
   });
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return { page, errors };
 }
 

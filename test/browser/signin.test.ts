@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { startHost, tokenAuthority, type Host, type TokenAuthority } from "../host";
 import { signInProbes, WRONG_CAPTCHA, type SignInProbes } from "../host/signin";
-import { drawnFont, expectPageErrors, startHarness, type Harness } from "./harness";
+import { drawnFont, expectPageErrors, startHarness, waitReady, type Harness } from "./harness";
 
 // The sign-in as a user goes through it, against the host double started here. Chromium sends
 // every "*.localhost" name to the loopback, so "http://acme.localhost:PORT" reaches the double
@@ -40,7 +40,7 @@ async function openPage(dark: boolean, before?: (page: Page) => Promise<void>): 
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open("/test/browser/pages/page.html?page=signin");
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   await before?.(page);
   await api(page, "start()");
   return page;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { okAnswer, startHost, type Host, type HostRequest } from "../host";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
@@ -30,7 +30,7 @@ async function openPage(dark: boolean): Promise<Page> {
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open(`/test/browser/pages/page.html?page=startup&host=${encodeURIComponent(host.url)}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 

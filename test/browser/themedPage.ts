@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { Harness } from "./harness";
+import { READY_TIMEOUT, waitReady, type Harness } from "./harness";
 
 const THEME_KEY = "quorvel.storage:theme_setting";
 
@@ -8,10 +8,6 @@ const THEME_KEY = "quorvel.storage:theme_setting";
 // (its interface settings, the last celebration's date), so an edit made under it may be undone,
 // or the suite before may leave its settings to the next.
 const STATIC_PAGE = "/favicon.svg";
-// The first page of a suite has the dev server transform the client's modules as they are asked
-// for, which on a loaded machine takes longer than playwright's default wait; well within a hook's
-// time all the same (the load is waited for by what it draws, not by its load event).
-const READY_TIMEOUT = 90_000;
 
 /**
  * A test page opened in the light or dark theme on a device storage cleared beforehand; ready.
@@ -36,7 +32,7 @@ export async function openThemedPage(
   );
   await edit?.(page);
   await page.goto(harness.baseUrl + path, { waitUntil: "commit", timeout: READY_TIMEOUT });
-  await page.waitForSelector("body[data-ready='1']", { timeout: READY_TIMEOUT });
+  await waitReady(page);
   return page;
 }
 

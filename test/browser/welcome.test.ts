@@ -1,7 +1,7 @@
 // The welcome animation in chromium: the one the local time chooses, drawn by the vector player
 // over the whole screen, in both themes.
 import type { Page } from "playwright-core";
-import { startHarness, type Harness } from "./harness";
+import { startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 const THEME_KEY = "quorvel.storage:theme_setting";
@@ -18,7 +18,7 @@ async function openWelcome(at: string, dark: boolean): Promise<Page> {
   await setup.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await setup.close();
   const page = await harness.open(`/test/browser/pages/page.html?page=welcome&at=${encodeURIComponent(at)}`);
-  await page.waitForSelector("body[data-ready='1']");
+  await waitReady(page);
   return page;
 }
 
