@@ -5,6 +5,8 @@ const shared = { resolve: { alias }, define: { __DEV__: "false" } };
 // Every test fails on console noise it did not expect and on making no assertion;
 // spies end with their test.
 const strict = { setupFiles: ["test/setup/strictTests.ts"], restoreMocks: true };
+// Unit and component tests run on a clock moved to TEST_NOW when it is set (`test/setup/movedClock.ts`).
+const clock = "test/setup/movedClock.ts";
 // Unit and component tests wait as long as a loaded CI machine takes (`test/setup/loadedMachine.ts`).
 const loaded = {
   testTimeout: 30_000,
@@ -22,7 +24,7 @@ export default defineConfig({
           name: "unit",
           ...strict,
           ...loaded,
-          setupFiles: [...strict.setupFiles, "test/setup/loadedMachine.ts"],
+          setupFiles: [clock, ...strict.setupFiles, "test/setup/loadedMachine.ts"],
           environment: "node",
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["test/browser/**"],
@@ -35,7 +37,7 @@ export default defineConfig({
           name: "dom",
           ...strict,
           ...loaded,
-          setupFiles: [...strict.setupFiles, "test/setup/loadedMachine.ts", "test/setup/loadedMachineDom.ts"],
+          setupFiles: [clock, ...strict.setupFiles, "test/setup/loadedMachine.ts", "test/setup/loadedMachineDom.ts"],
           environment: "jsdom",
           include: ["src/**/*.test.tsx", "test/**/*.test.tsx"],
           exclude: ["test/browser/**"],

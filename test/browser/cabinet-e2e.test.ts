@@ -6,6 +6,7 @@
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
 // a period chip asks the reports again for its dates.
 import type { Page } from "playwright-core";
+import { birthdayAge } from "../fixtures/demoCabinet";
 import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
@@ -131,7 +132,7 @@ describe.each([
     await expect.poll(shownWidgets, { timeout: 20_000 }).toEqual(ORDER.map((id) => `cabinet-widget-${id}`));
     await expect.poll(() => visible("inbox-widget").textContent()).toContain("Уведомления");
     await expect.poll(() => visible("birthdays-widget").textContent()).toContain("Сегодня");
-    expect(await visible("birthdays-widget").textContent()).toContain("34\u00a0года");
+    expect(await visible("birthdays-widget").textContent()).toContain(`${birthdayAge(new Date(), 34)}\u00a0года`);
     await expect.poll(() => page.locator('[data-testid^="todo-widget-row-"]:visible').count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('[data-testid="tasks-widget-row"]:visible').count()).toBe(5);
     await expect.poll(() => page.locator('[data-testid="deals-widget-row"]:visible').count()).toBeGreaterThan(0);

@@ -17,6 +17,7 @@ import {
   DEMO_SEEN_EMPLOYEE_ID,
   demoCardsSeed,
 } from "../fixtures/demoCards";
+import { birthdayAge } from "../fixtures/demoCabinet";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
@@ -297,7 +298,9 @@ describe.each([
   test("client: birthday today, age, folded contacts, write opens the chooser, call dials", async () => {
     await openCard(dark, `crm/${DEMO_PERSON_ID}`);
     await expect.poll(() => visible("client-birthday").textContent()).toBe("День рождения — Сегодня");
-    await expect.poll(() => visible("client-position").textContent()).toBe("Директор по закупкам, 34\u00a0года");
+    await expect
+      .poll(() => visible("client-position").textContent())
+      .toBe(`Директор по закупкам, ${birthdayAge(new Date(), 34)}\u00a0года`);
     expect(await visible("client-call").getAttribute("aria-label")).toBe("tel:+79161234567");
     await visible("contacts-more").click();
     await expect.poll(() => page.getByText("anna_petrova").count()).toBeGreaterThan(0);

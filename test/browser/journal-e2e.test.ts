@@ -61,12 +61,14 @@ describe.each([
     await expect.poll(() => liking.count()).toBe(liked ? 0 : 1);
   });
 
-  // The demo's deadline change names 30 December, which the client calls today, tomorrow or
-  // yesterday when the browser's clock stands beside it.
+  // The demo's deadline change names 30 December at 15:00 UTC (the 31st from UTC+9 eastwards), which
+  // the client calls today, tomorrow or yesterday when the browser's clock stands beside it.
   const deadlineDay = (() => {
+    const deadline = new Date("2026-12-30T15:00:00.000Z");
     const day = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
-    const apart = Math.round((day(new Date("2026-12-30T15:00:00.000Z")) - day(new Date())) / 86_400_000);
-    return ({ 0: "сегодня", 1: "завтра", [-1]: "вчера" } as Record<number, string>)[apart] ?? "30 декабря";
+    const apart = Math.round((day(deadline) - day(new Date())) / 86_400_000);
+    const named = { 0: "сегодня", 1: "завтра", [-1]: "вчера" } as Record<number, string>;
+    return named[apart] ?? `${deadline.getDate()} декабря`;
   })();
 
   test.each([

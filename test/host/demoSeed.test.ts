@@ -3,9 +3,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { birthdayAge, DEMO_BIRTHDAY_IDS, withCabinetFigures } from "../fixtures/demoCabinet";
+import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
 import { startDemoStack, type DemoStack } from "./demoStack";
-import type { HostEntity } from "./store";
+import { HostStore, type HostEntity } from "./store";
 
 test.each([
   ["a status the type lists", { contentType: "Task", id: 1, status: "assigned" }, []],
@@ -28,6 +30,30 @@ test.each([
   ],
 ])("%s", (_, record, faulty) => {
   expect(modelFaults(record).map((fault) => fault.split(":")[0])).toEqual(faulty);
+});
+
+/** The day a DateOnly names, or null when it names none (a 29 February of a common year). */
+const dayOf = (date: unknown) => {
+  const { year, month, day } = date as { year: number; month: number; day: number };
+  const at = new Date(year, month, day);
+  return at.getMonth() === month && at.getDate() === day ? at : null;
+};
+
+test.each([
+  ["the first half hour of a year", new Date(2027, 0, 1, 0, 30), 34],
+  ["a leap day", new Date(2028, 1, 29, 12), 32],
+  ["the day after it", new Date(2028, 2, 1, 9), 34],
+  ["the last half hour of a year", new Date(2027, 11, 31, 23, 30), 34],
+])("on %s the client and the colleague of today's birthday were born on a day that exists, today's", (_, now, age) => {
+  const data = new HostStore([{ contentType: "Employee", id: DEMO_BIRTHDAY_IDS.today }]);
+  withCabinetFigures(data, now);
+  const client = demoCardsSeed(now).entities.find(
+    (e) => e.contentType === "ContractorHuman" && e.id === DEMO_PERSON_ID,
+  );
+  for (const born of [data.get("Employee", DEMO_BIRTHDAY_IDS.today)!.birthday, client!.birthday]) {
+    expect(dayOf(born)).toEqual(new Date(now.getFullYear() - age, now.getMonth(), now.getDate()));
+  }
+  expect(birthdayAge(now, 34)).toBe(age);
 });
 
 let dir: string;
