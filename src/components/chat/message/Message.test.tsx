@@ -31,7 +31,12 @@ const h = await frameworkHarness({
 // so that none ends while they are still loading.
 beforeAll(async () => {
   fileRows.get();
-  await vi.waitFor(() => expect(fileRows.get().state).toBe("fulfilled"), { timeout: 20_000 });
+  await vi.waitFor(
+    () => {
+      if (fileRows.get().state !== "fulfilled") throw new Error("the file rows have not come");
+    },
+    { timeout: 20_000 },
+  );
 });
 
 afterEach(async () => {
