@@ -12,6 +12,7 @@ import { PushStore } from "../../live/push";
 import { LateSocket } from "../../live/socket";
 import {
   filterGid,
+  ListNamesByFilterGidStore,
   NewEntityToListPusher,
   RealTimeChannels,
   RealtimeEntitiesUpdater,
@@ -43,7 +44,7 @@ import { ZContext } from "../../session/ZContext";
 import { disposeStores, initializeStores } from "./initializeStores";
 import { LateApiStore } from "./lateApiStore";
 import { PRELOADED_LISTS } from "./reLogin";
-import { signedInStores } from "./signedInStoresLoader";
+import { realtimeStores, signedInStores } from "./signedInStoresLoader";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
 afterEach(() => ZContext.reset());
@@ -168,9 +169,12 @@ test("the stores map holds its 20 stores in their order, the signed-in ones join
   expect(stores.keys().slice(0, startUp.length + 3)).toEqual([
     ...startUp,
     ApiStore,
-    RealtimeEntitiesUpdater,
+    ListNamesByFilterGidStore,
     PushStore,
   ]);
+  // The realtime updater joins after them, once the first rows are drawn (nothing holds them here).
+  await realtimeStores(stores);
+  expect(stores.keys()).toContain(RealtimeEntitiesUpdater);
   expect(stores.get(LateApiStore).store).toBe(stores.get(ApiStore));
   expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
@@ -192,6 +196,23 @@ test("the type lists are read once the shown tab's first rows are drawn, not bes
   expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
   waiting[0]!();
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+});
+
+test("the socket connects and the realtime updater joins only once the first rows are drawn", async () => {
+  await start({
+    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
+  });
+  authority.accountInfo = { ovoletPort: host.port };
+  const waiting: Array<() => void> = [];
+  const { stores } = await restored({ afterFirstRows: (run) => waiting.push(run) });
+  await vi.waitFor(() => expect(waiting).toHaveLength(1));
+  await signedInStores(stores);
+  expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
+  expect(socketOf(stores).inner).toBeUndefined();
+  expect(realtime.frames).toEqual([]);
+  waiting[0]!();
+  await vi.waitFor(() => expect(socketOf(stores).isConnected).toBe(true));
+  expect(stores.has(RealtimeEntitiesUpdater)).toBe(true);
 });
 
 test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
@@ -356,7 +377,7 @@ test("nobody signed in: no re-login, nothing is requested", async () => {
 test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {
   await start({ entities: [{ contentType: "Task", id: 10, title: "Старая" }] });
   const { stores } = await restored();
-  await signedInStores(stores);
+  await realtimeStores(stores);
   const api = stores.get(ApiStore);
   expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");
@@ -456,10 +477,17 @@ test("the counters are built on first request over the stores of the map: a coun
   const channel = SAAS_STAT_CHANNEL + "7";
   await realtime.waitFor(() => realtime.subscribedChannels().includes(channel));
   const icon = deps.platform.push as MemoryPush;
+  // The host holds what it sends: the counters read again as the socket connects agree with it.
+  const hostCounts = (notifications: number, approval: number) => {
+    host.data.update("Counter", "notifications", { count: notifications });
+    host.data.update("Counter", "approval", { count: approval });
+  };
+  hostCounts(3, 1);
   realtime.push(channel, { Notifications: 3, Approvals: 1 });
   await vi.waitFor(() => expect(counters.inboxCount).toBe(4));
   expect(counters.notificationsCount).toBe(3);
   await vi.waitFor(() => expect(icon.badgeCount).toBe(6));
+  hostCounts(0, 0);
   realtime.push(channel, { Notifications: 0, Approvals: 0 });
   await vi.waitFor(() => expect(counters.inboxCount).toBe(0));
   await vi.waitFor(() => expect(icon.badgeCount).toBe(2));
