@@ -164,13 +164,6 @@ test("a burst of realtime messages shows in the thread's order, read in a few re
       isLiked: false,
     }),
   );
-  // The socket connects once the tab's first rows are in: the burst goes to a thread that listens.
-  await vi.waitFor(
-    () => expect(stack.realtime.subscribedChannels()).toContain(`vorn.comment.add.${getGUID(subject)}`),
-    {
-      timeout: 20_000,
-    },
-  );
   const seen = stack.host.requests.length;
   for (const comment of burst)
     stack.realtime.push(`vorn.comment.add.${getGUID(subject)}`, {

@@ -12,7 +12,6 @@ import { PushStore } from "../../live/push";
 import { LateSocket } from "../../live/socket";
 import {
   filterGid,
-  ListNamesByFilterGidStore,
   NewEntityToListPusher,
   RealTimeChannels,
   RealtimeEntitiesUpdater,
@@ -44,7 +43,7 @@ import { ZContext } from "../../session/ZContext";
 import { disposeStores, initializeStores } from "./initializeStores";
 import { LateApiStore } from "./lateApiStore";
 import { PRELOADED_LISTS } from "./reLogin";
-import { realtimeStores, signedInStores } from "./signedInStoresLoader";
+import { signedInStores } from "./signedInStoresLoader";
 
 // Each test builds the process-wide map once; ZContext refuses a second map, so it is reset here.
 afterEach(() => ZContext.reset());
@@ -169,12 +168,9 @@ test("the stores map holds its 20 stores in their order, the signed-in ones join
   expect(stores.keys().slice(0, startUp.length + 3)).toEqual([
     ...startUp,
     ApiStore,
-    ListNamesByFilterGidStore,
+    RealtimeEntitiesUpdater,
     PushStore,
   ]);
-  // The realtime updater joins after them, once the first rows are drawn (nothing holds them here).
-  await realtimeStores(stores);
-  expect(stores.keys()).toContain(RealtimeEntitiesUpdater);
   expect(stores.get(LateApiStore).store).toBe(stores.get(ApiStore));
   expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
@@ -196,23 +192,6 @@ test("the type lists are read once the shown tab's first rows are drawn, not bes
   expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
   waiting[0]!();
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
-});
-
-test("the socket connects and the realtime updater joins only once the first rows are drawn", async () => {
-  await start({
-    features: [{ contentType: "Feature", id: 1, name: "lox.event.rovolet", isAvailable: true, isEnabledForUser: true }],
-  });
-  authority.accountInfo = { ovoletPort: host.port };
-  const waiting: Array<() => void> = [];
-  const { stores } = await restored({ afterFirstRows: (run) => waiting.push(run) });
-  await vi.waitFor(() => expect(waiting).toHaveLength(1));
-  await signedInStores(stores);
-  expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
-  expect(socketOf(stores).inner).toBeUndefined();
-  expect(realtime.frames).toEqual([]);
-  waiting[0]!();
-  await vi.waitFor(() => expect(socketOf(stores).isConnected).toBe(true));
-  expect(stores.has(RealtimeEntitiesUpdater)).toBe(true);
 });
 
 test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
@@ -377,7 +356,7 @@ test("nobody signed in: no re-login, nothing is requested", async () => {
 test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {
   await start({ entities: [{ contentType: "Task", id: 10, title: "Старая" }] });
   const { stores } = await restored();
-  await realtimeStores(stores);
+  await signedInStores(stores);
   const api = stores.get(ApiStore);
   expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");

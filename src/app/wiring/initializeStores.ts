@@ -23,7 +23,6 @@ import { APP_TYPE, TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
-import { SOCKET_RECONNECT_DELAY } from "./socketTiming";
 import { LateApiStore } from "./lateApiStore";
 import { forgetSignedInDeps, keepSignedInDeps } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
@@ -33,7 +32,7 @@ import type { WiringDeps } from "./WiringDeps";
 // reconnect, token, app type, the fetch layer. The stores only a signed-in session uses come in a
 // chunk of their own and join the map once a session stands (`signedInStoresLoader.ts`).
 
-export { SOCKET_RECONNECT_DELAY };
+export const SOCKET_RECONNECT_DELAY = 2000;
 /** The kind of client the server is told of ("Mobile"), as every request carries it. */
 export { APP_TYPE };
 export const LOCALE = "ru";

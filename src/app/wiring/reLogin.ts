@@ -8,17 +8,15 @@ import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore, DEFAULT_REALTIME_HOST, type SavedAccount } from "../../session/tokens";
 import { UserStore, type CurrentUser } from "../../session/user";
 import { afterFirstRows } from "../../live/firstRows";
-import { preloadSocketClient } from "../../live/socket/LateSocket";
-import { SOCKET_RECONNECT_DELAY } from "./socketTiming";
 import { LateApiStore } from "./lateApiStore";
 import { waitForFeatures, FEATURE_WAIT_MS } from "./waitForFeatures";
 import { textOf } from "../../api/entity/textOf";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../lib/contact/thumbnailSrc";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
-// the account info; then, once the shown tab's first rows are in (no first rows wait for them), the
-// realtime updater is built and the socket configured and connected, and two small lists of
-// client types are read ahead for the screens that need them.
+// the account info; then the realtime socket is configured and connected; then two small lists of
+// client types are read ahead for the screens that need them, once the shown tab's first rows are
+// in (no first rows wait for them).
 
 /** Accounts of this backend build and later are waited for their feature list before the socket connects. */
 export const FEATURE_WAIT_BACKEND_VERSION = 1813;
@@ -31,10 +29,6 @@ export interface ReLoginOptions {
   featureWaitMs?: number;
   /** Builds the stores only a signed-in session uses; the socket connects after them. */
   signedInStores?: () => Promise<void>;
-  /** Builds the realtime entities updater, after the first rows; the socket connects after it. */
-  realtimeStores?: () => Promise<void>;
-  /** Milliseconds before a realtime updater that could not be fetched is tried again. */
-  realtimeRetryMs?: number;
   /** True once the build that started this re-login has been given up. */
   isStopped?: () => boolean;
   /** Runs what the shown tab's first rows do not need once they are drawn (`afterFirstRows` by default). */
@@ -80,14 +74,14 @@ async function saveAccountWhenUserArrives(stores: StoresMap, options: ReLoginOpt
   if (saved) runInAction(() => tokens.accountSave(saved));
 }
 
-/** Reads what the socket's options need and waits for the signed-in stores; throws when the account info fails. */
-async function socketReady(
+async function connectSocket(
   stores: StoresMap,
   options: ReLoginOptions,
   signedInStores: Promise<void> | undefined,
 ): Promise<void> {
   const accountInfo = stores.get(AccountInfoStore);
   const features = stores.get(FeatureStore);
+  const tokens = stores.get(TokensStore);
   await accountInfo.initialize();
   if (accountInfo.currentBackendVersion >= FEATURE_WAIT_BACKEND_VERSION) {
     await waitForFeatures(features, options.featureWaitMs ?? FEATURE_WAIT_MS);
@@ -96,48 +90,12 @@ async function socketReady(
   // the realtime server refuses an auth without it, so the socket waits for the fresh answer.
   if (features.isAvailable(RovoletFeature) && accountInfo.ovoletToken === undefined)
     await accountInfo.realtimeTokenSettled();
+  // The realtime updater subscribes before the first event can arrive.
   await signedInStores;
-}
-
-/**
- * Connects the socket once the realtime updater is built, so that it subscribes before the first
- * event can arrive. Its chunk and the socket client's come after the first rows; a chunk that could
- * not be fetched is tried again after `realtimeRetryMs` while the session runs, and the socket
- * connects meanwhile for the other subscriptions. A subscription made before this first connection
- * reads again what it shows once connected, as after any reconnection.
- */
-async function connectSocket(stores: StoresMap, options: ReLoginOptions): Promise<void> {
-  preloadSocketClient();
-  const connect = () => {
-    const socket = stores.get(Ovolet) as SocketClient;
-    socket.setOptions(socketOptionsOf(stores, stores.get(TokensStore).accessToken));
-    socket.connect();
-  };
-  const built = options.realtimeStores?.();
-  if (!built) return connect();
-  try {
-    await built;
-  } catch (failure) {
-    console.error("The realtime updater could not be loaded", failure);
-    if (options.isStopped?.()) return;
-    connect();
-    void retryRealtimeStores(options);
-    return;
-  }
-  if (!options.isStopped?.()) connect();
-}
-
-async function retryRealtimeStores(options: ReLoginOptions): Promise<void> {
-  const delay = options.realtimeRetryMs ?? SOCKET_RECONNECT_DELAY;
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, delay));
-    if (options.isStopped?.()) return;
-    try {
-      return await options.realtimeStores?.();
-    } catch {
-      // Tried again after the next wait, as the socket's own chunk is.
-    }
-  }
+  if (options.isStopped?.()) return;
+  const socket = stores.get(Ovolet) as SocketClient;
+  socket.setOptions(socketOptionsOf(stores, tokens.accessToken));
+  socket.connect();
 }
 
 /** The socket's options for the signed-in account, carrying the given access token. */
@@ -165,12 +123,10 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
   // the socket closed and is told by the tab shell, which waits for the same build.
   const signedInStores = options.signedInStores?.();
   signedInStores?.catch(() => undefined);
-  let socketWanted = true;
   try {
-    await socketReady(stores, options, signedInStores);
+    await connectSocket(stores, options, signedInStores);
   } catch {
     // A failed account info is shown by the error screen through its store; the preload still runs.
-    socketWanted = false;
   }
   if (options.isStopped?.()) return;
   const apiStore = await stores
@@ -179,10 +135,8 @@ export async function reLogin(isLogged: boolean, stores: StoresMap, options: ReL
     .catch(() => undefined);
   // The cache's chunk did not come: the tab shell, which waits for it too, tells it.
   if (!apiStore) return;
-  // The socket, the realtime updater and the type lists come after the first rows: none of them is drawn in those.
   (options.afterFirstRows ?? afterFirstRows)(() => {
     if (options.isStopped?.()) return;
-    if (socketWanted) void connectSocket(stores, options).catch((failure: unknown) => console.error(failure));
     for (const endpoint of PRELOADED_LISTS)
       apiStore.fetchList(endpoint, endpoint, {}, {}, "Next", true).catch(() => undefined);
   });

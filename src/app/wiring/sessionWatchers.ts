@@ -8,7 +8,7 @@ import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { mirrorToAppGroup } from "./mirrorToAppGroup";
 import { reLogin, socketOptionsOf } from "./reLogin";
-import { realtimeStores, signedInStores } from "./signedInStoresLoader";
+import { signedInStores } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
 // What keeps the session running: a re-login at once for a restored session and at every sign-in,
@@ -25,8 +25,6 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     imageSrc: deps.screens.imageSrc,
     featureWaitMs: deps.timing?.featureWaitMs,
     signedInStores: () => signedInStores(stores),
-    realtimeStores: () => realtimeStores(stores),
-    realtimeRetryMs: deps.timing?.socketReconnectDelayMs,
     // A re-login still under way when the watchers stop must not touch the socket or the session.
     isStopped: () => stopped,
     afterFirstRows: deps.afterFirstRows,

@@ -1,29 +1,42 @@
 import { ApiStore } from "../../data/store";
+import { FeatureStore } from "../../live/features";
+import { Ovolet } from "../../live/Ovolet";
 import { PushStore } from "../../live/push";
-import { ListNamesByFilterGidStore } from "../../live/updater/ListNamesByFilterGidStore";
-import { NewEntityToListPusher } from "../../live/updater/NewEntityToListPusher";
+import type { SocketClient } from "../../live/socket";
+import {
+  createBrowserTabChannel,
+  ListNamesByFilterGidStore,
+  NewEntityToListPusher,
+  RealtimeEntitiesUpdater,
+} from "../../live/updater";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import type { WiringDeps } from "./WiringDeps";
 
-// The stores only a signed-in session uses, built over the start-up's map once a session stands:
-// the pusher of new entities into their lists (with the index of list names by saved filter that
-// the realtime updater, fetched after the first rows, shares) and the push store the tab shell
-// registers.
+// The stores only a signed-in session uses, built over the start-up's map once a session stands
+// and before its socket connects: the realtime entities updater (with the pusher of new entities
+// into their lists) and the push store the tab shell registers.
 
 export function buildSignedInStores(stores: StoresMap, deps: WiringDeps): void {
-  if (stores.has(PushStore)) return;
+  if (stores.has(RealtimeEntitiesUpdater)) return;
   const { platform, screens } = deps;
   const apiStore = stores.get(ApiStore);
   const tokensStore = stores.get(TokensStore);
   const listNamesByFilterGidStore = new ListNamesByFilterGidStore();
   apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore));
+  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
+    apiStore,
+    listNamesByFilterGidStore,
+    createBrowserTabChannel,
+    stores.get(Ovolet) as SocketClient,
+    stores.get(FeatureStore),
+  );
   const pushStore = new PushStore(
     tokensStore,
     { evaluate: (link) => screens.router.evaluateUrl(link) },
     { os: platform.device.os, getUniqueId: platform.deviceId },
     platform.push,
   );
-  stores.register(ListNamesByFilterGidStore, listNamesByFilterGidStore);
+  stores.register(RealtimeEntitiesUpdater, realtimeEntitiesUpdater);
   stores.register(PushStore, pushStore);
 }

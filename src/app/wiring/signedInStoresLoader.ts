@@ -6,9 +6,7 @@ import type { WiringDeps } from "./WiringDeps";
 
 // The stores only a signed-in session uses are a chunk of their own: the start-up fetches it
 // ahead, and the sign-in's re-login and the tab shell wait for them to join the map. The formatters
-// of dates and amounts, which the signed-in screens draw with, travel beside them. The realtime
-// entities updater is another chunk, which the re-login fetches once the first rows are drawn and
-// builds over those stores before the socket connects.
+// of dates and amounts, which the signed-in screens draw with, travel beside them.
 
 /** The deps of each build of the stores map, for its signed-in stores. */
 const depsOf = new WeakMap<StoresMap, WiringDeps>();
@@ -22,10 +20,8 @@ export function forgetSignedInDeps(stores: StoresMap): void {
 }
 
 const signedInBuilds = new WeakMap<StoresMap, Promise<void>>();
-const realtimeBuilds = new WeakMap<StoresMap, Promise<void>>();
 
 const signedInStoresModule = fetchedOnce(() => import("./signedInStores"));
-const realtimeStoresModule = fetchedOnce(() => import("./realtimeStores"));
 
 /** Fetches the chunk of the signed-in stores ahead; a failed fetch is tried again when they are built. */
 export function preloadSignedInStores(): void {
@@ -51,22 +47,6 @@ export function signedInStores(stores: StoresMap): Promise<void> {
     ]).then(([{ buildSignedInStores }]) => buildSignedInStores(stores, deps));
     built.catch(() => signedInBuilds.delete(stores));
     signedInBuilds.set(stores, built);
-  }
-  return built;
-}
-
-/**
- * Builds the realtime entities updater into a map of `initializeStores`, once, over its signed-in
- * stores. A failed fetch of its chunk is tried again on the next call.
- */
-export function realtimeStores(stores: StoresMap): Promise<void> {
-  let built = realtimeBuilds.get(stores);
-  if (!built) {
-    built = Promise.all([realtimeStoresModule.get(), signedInStores(stores)]).then(([{ buildRealtimeStores }]) =>
-      buildRealtimeStores(stores),
-    );
-    built.catch(() => realtimeBuilds.delete(stores));
-    realtimeBuilds.set(stores, built);
   }
   return built;
 }

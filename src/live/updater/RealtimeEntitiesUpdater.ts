@@ -10,7 +10,6 @@ import { getEntityTypeEndpoint, isEntityEquals, isRecord, type BaseEntity, type 
 import type { ApiStore } from "../../data/store";
 import type { Ovolet } from "../Ovolet";
 import type { BrowserTabFactory, TabChannel } from "./browserTabChannel";
-import { ENTITIES_BY_LINKS_ENDPOINT } from "./entitiesByLinks";
 import { EntityEvent, type EntityEventPayload } from "./EntityEvent";
 import { EntityEventsStack } from "./EntityEventsStack";
 import { EntitySequences } from "./EntitySequences";
@@ -24,7 +23,7 @@ export const UPDATE_PERIOD_MS = 5000;
 export const EVENTS_PER_TICK = 100;
 /** A batch that fails this many times in a row gives up its events, so a refused one cannot block the queue. */
 export const MAX_BATCH_ATTEMPTS = 3;
-export { ENTITIES_BY_LINKS_ENDPOINT };
+export const ENTITIES_BY_LINKS_ENDPOINT = "/api/v3/bulk/getEntitiesByLinks";
 /** The name of the updater's one tab channel: only the main tab applies the events. */
 export const UPDATER_TAB_CHANNEL = "realtimeEntitiesUpdater";
 
