@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
 import { buildClient, serveBuild } from "./builtClient";
 import { SAAS_STAT_CHANNEL } from "../../src/live/counters";
+import { countersIds, getBubbleTypeBySaasStatName } from "../../src/live/bubbles";
 import { REALTIME_UPDATER_FEATURE } from "../../src/live/updater";
 import {
   DEMO_CARD_TASK_ID,
@@ -399,7 +400,15 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     keyLink: (key) => `${appUrl}#link=${encodeURIComponent(`${account}/?one_time_key=${key}`)}`,
     qrPage: `${account}${QR_PAGE_PATH}`,
     signInCode: () => signInCodeText(account, authority.offerOneTimeKey()),
-    pushCounters: (totals) => realtime.push(demoCountersChannel, totals),
+    // The account holds the totals it sends, so a read of the counters made after the push agrees with it.
+    pushCounters: (totals) => {
+      for (const [name, count] of Object.entries(totals)) {
+        const bubble = getBubbleTypeBySaasStatName(name);
+        const id = bubble === undefined ? undefined : countersIds[bubble];
+        if (id !== undefined) host.data.update("Counter", id, { count });
+      }
+      return realtime.push(demoCountersChannel, totals);
+    },
     close: async () => {
       flushCompany();
       await app.close();

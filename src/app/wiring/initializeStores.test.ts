@@ -456,10 +456,17 @@ test("the counters are built on first request over the stores of the map: a coun
   const channel = SAAS_STAT_CHANNEL + "7";
   await realtime.waitFor(() => realtime.subscribedChannels().includes(channel));
   const icon = deps.platform.push as MemoryPush;
+  // The host holds what it sends: the counters read again as the socket connects agree with it.
+  const hostCounts = (notifications: number, approval: number) => {
+    host.data.update("Counter", "notifications", { count: notifications });
+    host.data.update("Counter", "approval", { count: approval });
+  };
+  hostCounts(3, 1);
   realtime.push(channel, { Notifications: 3, Approvals: 1 });
   await vi.waitFor(() => expect(counters.inboxCount).toBe(4));
   expect(counters.notificationsCount).toBe(3);
   await vi.waitFor(() => expect(icon.badgeCount).toBe(6));
+  hostCounts(0, 0);
   realtime.push(channel, { Notifications: 0, Approvals: 0 });
   await vi.waitFor(() => expect(counters.inboxCount).toBe(0));
   await vi.waitFor(() => expect(icon.badgeCount).toBe(2));

@@ -77,6 +77,7 @@ function setup(tabs: string[] = ["inbox", "messages"], uid = "7") {
 describe("over the realtime socket of the host double", () => {
   let realtime: StartedRealtimeHost;
   beforeEach(() => void (realtime = attachRealtimeToHost(host.current, { accessToken: "a" })));
+  const counterReads = () => host.current.requests.filter((r) => r.path === "/api/v3/counter").length;
 
   test("a totals event sets the known counters, and the badges and the icon follow", async () => {
     const { socket, store, badges, informer } = setup();
@@ -89,6 +90,9 @@ describe("over the realtime socket of the host double", () => {
     expect(realtime.subscribedChannels().sort()).toEqual(
       [CHAT_COMMENT_NEW_CHANNEL + "7", SAAS_STAT_CHANNEL + "7"].sort(),
     );
+    // Subscribed before the connection, the counters are read again as it opens.
+    await vi.waitFor(() => expect(counterReads()).toBe(2));
+    await loaded(informer);
 
     realtime.push(SAAS_STAT_CHANNEL + "7", { Notifications: 3, Approvals: 0, Chat: 5 });
     await vi.waitFor(() => expect(store.notificationsCount).toBe(3));
@@ -99,19 +103,44 @@ describe("over the realtime socket of the host double", () => {
     await vi.waitFor(() => expect(badges.at(-1)).toBe(12));
   });
 
+  test("a first connection that comes after the counters were read reads them again: a total changed before it is not lost", async () => {
+    const { socket, store, informer } = setup();
+    await loaded(informer);
+    expect(store.chatCount).toBe(4);
+    // Sent while no connection was open: the socket never hears of it.
+    host.current.data.update("Counter", "chat", { count: 9 });
+    realtime.push(SAAS_STAT_CHANNEL + "7", { Chat: 9 });
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await vi.waitFor(() => expect(store.chatCount).toBe(9), { timeout: 5000 });
+    expect(counterReads()).toBe(2);
+  });
+
+  test("a subscription made while connected reads nothing again as it starts", async () => {
+    const { socket, informer, apiStore, chats } = setup();
+    await loaded(informer);
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await vi.waitFor(() => expect(counterReads()).toBe(2));
+    const later = new SaasStatSubscription(socket, apiStore, { uid: "8" }, informer, chats);
+    later.subscribe();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "8"));
+    expect(counterReads()).toBe(2);
+    later.unsubscribe();
+  });
+
   test("after a dropped connection the counters are read again, since totals sent meanwhile are lost", async () => {
     const { socket, store, informer } = setup();
     await loaded(informer);
     socket.setOptions(realtimeOptions(realtime, "feature", "a"));
     socket.connect();
     await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "7"));
-    const readsBefore = host.current.requests.filter((r) => r.path === "/api/v3/counter").length;
-    expect(readsBefore).toBe(1);
+    await vi.waitFor(() => expect(counterReads()).toBe(2));
 
     realtime.drop();
     host.current.data.update("Counter", "chat", { count: 9 });
     await vi.waitFor(() => expect(store.chatCount).toBe(9), { timeout: 5000 });
-    expect(host.current.requests.filter((r) => r.path === "/api/v3/counter").length).toBe(2);
+    expect(counterReads()).toBe(3);
   });
 });
 

@@ -57,19 +57,18 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
 
   afterSubscribtion(): void {}
 
-  private everConnected = false;
-  private lostSinceConnected = false;
+  private downSinceConnected = false;
 
-  // Totals sent while the socket was down are lost, so after a real reconnection (not the first
-  // connection, when the counters list is being read anyway) the list is read again.
+  // Totals sent while the socket was down are lost, so a connection that follows a spell down (a
+  // reconnection, or the first connection of a socket that connected after this subscription, and
+  // so after the counters list may have been read) reads the list again.
   private readonly onConnectionState = (record: unknown) => {
     if (!isSocketConnected(record)) {
-      if (this.everConnected) this.lostSinceConnected = true;
+      this.downSinceConnected = true;
       return;
     }
-    this.everConnected = true;
-    if (!this.lostSinceConnected) return;
-    this.lostSinceConnected = false;
+    if (!this.downSinceConnected) return;
+    this.downSinceConnected = false;
     this.informerStore.reloadCounters().catch((error: unknown) => console.error(error));
   };
 
@@ -80,6 +79,7 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
 
   override unsubscribe(): void {
     this.socket.unsubscribe(SocketStateSubscription, this.onConnectionState);
+    this.downSinceConnected = false;
     super.unsubscribe();
   }
 
