@@ -112,13 +112,15 @@ function makeStore(version = 2105, uid: number | null = 70) {
     informer,
   );
   stores.push(store);
-  // The counters' subscription merges new messages into their chats, as it does in the client.
+  // The counters' subscription merges new messages into their chats, as it does in the client. It
+  // reads the counters again itself as the socket connects: its reads are not the list's.
   const counters = new SaasStatSubscription(
     socket,
     apiStore,
     { uid: uid === null ? null : String(uid) },
     {
       ...informer,
+      reloadCounters: vi.fn(async () => {}),
       countersList: { originalItems: [] },
       chatCount: 0,
       isCompleted: true,
