@@ -122,11 +122,17 @@ describe("over the realtime socket of the host double", () => {
     socket.setOptions(realtimeOptions(realtime, "feature", "a"));
     socket.connect();
     await vi.waitFor(() => expect(counterReads()).toBe(2));
-    const later = new SaasStatSubscription(socket, apiStore, { uid: "8" }, informer, chats);
+    const laterReloads = vi.fn(async () => {});
+    const laterInformer = Object.assign(Object.create(informer) as typeof informer, { reloadCounters: laterReloads });
+    const later = new SaasStatSubscription(socket, apiStore, { uid: "8" }, laterInformer, chats);
     later.subscribe();
     await realtime.waitFor(() => realtime.subscribedChannels().includes(SAAS_STAT_CHANNEL + "8"));
     expect(counterReads()).toBe(2);
+    // Once it has gone, a reconnection reads nothing for it: only the store's own subscription reads again.
     later.unsubscribe();
+    realtime.drop();
+    await vi.waitFor(() => expect(counterReads()).toBe(3), { timeout: 5000 });
+    expect(laterReloads).not.toHaveBeenCalled();
   });
 
   test("after a dropped connection the counters are read again, since totals sent meanwhile are lost", async () => {
