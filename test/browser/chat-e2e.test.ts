@@ -99,10 +99,7 @@ describe.each([
   test("a message swiped left becomes the reply, and the reply goes with it", async () => {
     await openChat(dark);
     // The newest message itself, not the other theme's answer that quotes it.
-    const target = rows()
-      .filter({ hasText: "Отлично, спасибо!" })
-      .filter({ hasNotText: /Ответ (light|dark)/ })
-      .last();
+    const target = await newestShown("Отлично, спасибо!");
     await swipe(page, target, -90, { inset: 40, steps: 10, until: visible("quote-bar") });
     // The chat is the screen shown, so the reply brings up the keyboard.
     await expect.poll(() => visible("comment-input").evaluate((field) => field === document.activeElement)).toBe(true);
@@ -442,6 +439,31 @@ test.each([
 
 const longPress = (target: ReturnType<Page["locator"]>) => pressLong(page, target, visible("bottom-sheet"));
 
+/**
+ * The lowest row on the screen that reads `text` and is no answer quoting it: the newest of those
+ * shown. The demo's lines come back every ten messages, and the list mounts a row as it comes
+ * into reach, so the rows' order in the page is not the thread's: an older one mounted later may
+ * stand after the newest. The row is named by its message's id, which stays as rows mount.
+ */
+async function newestShown(text: string): Promise<ReturnType<Page["locator"]>> {
+  const matching = rows()
+    .filter({ hasText: text })
+    .filter({ hasNotText: /Ответ (light|dark)/ });
+  const lowest = () =>
+    matching.evaluateAll((found) => {
+      const shown = found
+        .map((row) => ({ row, box: row.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight);
+      shown.sort((a, b) => b.box.top - a.box.top);
+      const names = [...(shown[0]?.row.querySelectorAll("[data-testid]") ?? [])].map(
+        (el) => el.getAttribute("data-testid") ?? "",
+      );
+      return names.find((name) => /^message-\d+$/.test(name)) ?? "";
+    });
+  await expect.poll(lowest).toMatch(/^message-\d+$/);
+  return rows().filter({ has: page.getByTestId(await lowest()) });
+}
+
 const option = (text: string) =>
   page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
 
@@ -486,7 +508,7 @@ test("an edit left by going back is kept as no draft: the chat opens again with 
 
 test("a message forwarded into another chat goes there as a forward", async () => {
   await openChat(false, DEMO_CHAT_ID);
-  const source = rows().filter({ hasText: "Отлично, спасибо!" }).last();
+  const source = await newestShown("Отлично, спасибо!");
   await longPress(source.locator("[data-testid='message-menu']").first());
   await option("Переслать").click();
   await page.screenshot({ path: `${screenshotDir}/chat-share.png` });
