@@ -15,7 +15,7 @@ import {
   type Response,
 } from "playwright-core";
 import { startDemoStack, type DemoStack } from "../host/demoStack";
-import { currentTestName, failOnPageErrors, findChromium, previousTestName } from "./harness";
+import { currentTestName, failOnPageErrors, findChromium, forgetDownloadedCopies, previousTestName } from "./harness";
 
 /** Errors the page logged and requests it was refused, from the page's opening on. */
 export interface DemoNoise {
@@ -352,17 +352,10 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
         await page().evaluate((link) => (location.hash = link), hash);
       },
       forgetDownloads: () =>
-        editStorage((into) =>
-          into.evaluate(
-            () =>
-              new Promise<void>((done) => {
-                localStorage.removeItem("quorvel.storage:filesStore");
-                // A page still holding the copies open lets go of them before the next opening.
-                const deleting = indexedDB.deleteDatabase("quorvel-downloads");
-                deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
-              }),
-          ),
-        ),
+        editStorage(async (into) => {
+          await into.evaluate(() => localStorage.removeItem("quorvel.storage:filesStore"));
+          await forgetDownloadedCopies(into);
+        }),
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();

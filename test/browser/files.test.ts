@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { filesHost, startHost, tokenAuthority, type Host, type HostEntity, type HostFiles } from "../host";
-import { expectPageErrors, heldAnswer, startHarness, waitReady, type Harness } from "./harness";
+import { expectPageErrors, forgetDownloadedCopies, heldAnswer, startHarness, waitReady, type Harness } from "./harness";
 import { openThemedPage } from "./themedPage";
 
 // The attachment strip and a file row in chromium against the host double: uploads through
@@ -38,16 +38,6 @@ async function openFiles(dark: boolean, edit?: (page: Page) => Promise<unknown>)
   });
   return openThemedPage(harness, `/test/browser/pages/page.html?page=files&${query}`, dark, undefined, edit);
 }
-
-/** Deletes the downloaded copies; a page still holding them open lets go of them before the next opening. */
-const forgetCopies = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const deleting = indexedDB.deleteDatabase("quorvel-downloads");
-        deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
-      }),
-  );
 
 async function pick(page: Page, ...named: Array<[string, string]>) {
   const chooser = page.waitForEvent("filechooser");
@@ -103,7 +93,7 @@ describe.each([
   });
 
   test("a pdf downloads with the bearer, opens and is still downloaded after a reload; another host is never asked", async () => {
-    const page = await openFiles(dark, forgetCopies);
+    const page = await openFiles(dark, forgetDownloadedCopies);
     await page.getByTestId("file-state-NONE").first().waitFor();
     const downloads = () => host.requests.filter((r) => r.path === pdf.path);
     const asked = downloads().length;

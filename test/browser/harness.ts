@@ -110,6 +110,20 @@ export function waitReady(page: Page): Promise<unknown> {
   return page.waitForSelector("body[data-ready='1']", { timeout: READY_TIMEOUT });
 }
 
+/**
+ * Deletes the downloaded copies' database from a page where the client does not run; a page still
+ * holding it open lets go of it before the next opening.
+ */
+export function forgetDownloadedCopies(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const deleting = indexedDB.deleteDatabase("quorvel-downloads");
+        deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done();
+      }),
+  );
+}
+
 export interface Harness {
   server: ViteDevServer;
   browser: Browser;
