@@ -176,6 +176,32 @@ test.each([
   await vi.waitFor(() => expect(operator.interviews).toHaveLength(1));
 });
 
+test.each([
+  ["offers nothing", say("start", "Привет", [], [])],
+  [
+    "asks in a way the screen cannot offer",
+    say("start", "?", [], [{ contentType: "staticAnswer", id: "x", text: "x" }], "slider"),
+  ],
+])(
+  "a script whose opening message %s ends at once instead of holding the user at the typing mark",
+  async (_, opening) => {
+    operator.robotScript = [opening, say("later", "Потом", ["x"], [])];
+    const r = rig();
+    await vi.waitFor(() => expect(r.tabs).toBe(1));
+    expect(r.session.isNewAccount).toBe(false);
+    expect(r.store.dialog).toEqual([opening]);
+    await vi.waitFor(() => expect(operator.interviews).toHaveLength(1));
+  },
+);
+
+test("a script that opens with a question waits for the answer", async () => {
+  const r = await loaded();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(r.store.isStuck).toBe(false);
+  expect(r.tabs).toBe(0);
+  expect(r.session.isNewAccount).toBe(true);
+});
+
 test("an empty company name is never sent, and a typed answer right after the industry leaves it unnamed", async () => {
   operator.robotScript = [
     say("industry", "Какая у вас отрасль?", [], [{ contentType: "customAnswer", id: "company", type: "default" }]),

@@ -2,7 +2,7 @@
 // setting and, for the telephone and the company, passed to the account; the next messages come
 // after a beat. At the end the answers go to the operator's interview, the new-account mark is
 // cleared and the tabs start. A dialogue that cannot go on ends the same way.
-import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction, when } from "mobx";
 import { fetch } from "../../data/fetch";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n";
@@ -75,7 +75,17 @@ export class RobotStore {
       industry: computed,
       onCustomAnswerChange: action,
     });
+    // A script whose opening message offers nothing (or nothing the screen can show) would hold the
+    // user at the typing mark for good, as a batch that ends so would.
+    this.stopOpeningWatch = when(
+      () => this.robot.loadState.isCompleted(),
+      () => {
+        if (this.isStuck) this.endDialogue();
+      },
+    );
   }
+
+  private readonly stopOpeningWatch: () => void;
 
   private readonly interviewUrl: string;
 
@@ -187,6 +197,7 @@ export class RobotStore {
   }
 
   dispose(): void {
+    this.stopOpeningWatch();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
