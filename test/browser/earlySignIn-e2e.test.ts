@@ -4,6 +4,8 @@
 import type { Page, Route } from "playwright-core";
 import { useDemoPage } from "./demoPage";
 import { freshDevice } from "./freshDevice";
+import { expectPageErrors } from "./harness";
+import { DEMO_ONE_TIME_KEYS } from "../host/demoStack";
 
 const demo = useDemoPage();
 let page: Page;
@@ -62,4 +64,24 @@ test("a one-click link whose key is refused on a device that holds nothing says 
   await page.getByText("Вы уже использовали эту ссылку").waitFor({ timeout: 20_000 });
   await demo.visible("login-step-0").waitFor({ timeout: 20_000 });
   expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+});
+
+test("a one-click link that meets no network is not told as spent: the alert offers it again, and the retry signs in", async () => {
+  await freshDevice(demo, false);
+  const TOKEN_REQUEST = "**/api/v3/auth/access_token";
+  let offline = true;
+  // The browser tells the refused request of the first try.
+  expectPageErrors(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await page.route(TOKEN_REQUEST, (route) => (offline ? route.abort("internetdisconnected") : route.continue()));
+  try {
+    await demo.load(demo.stack.keyLink(DEMO_ONE_TIME_KEYS[0]!));
+    const alert = page.getByTestId("alert");
+    await alert.getByText("Сервер недоступен, попробуйте позднее.").waitFor({ timeout: 20_000 });
+    expect(await page.getByText("Вы уже использовали эту ссылку").count()).toBe(0);
+    offline = false;
+    await alert.getByText("Повторить", { exact: true }).click();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  } finally {
+    await page.unroute(TOKEN_REQUEST);
+  }
 });

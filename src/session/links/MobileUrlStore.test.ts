@@ -30,7 +30,9 @@ class Session {
   }
 }
 
-function setup(options: { host?: string; logged?: boolean; loginFails?: boolean } = {}) {
+function setup(
+  options: { host?: string; logged?: boolean; loginFails?: boolean; failures?: Array<{ status?: number }> } = {},
+) {
   const session = new Session();
   session.host = options.host ?? "";
   const logins: KeyCredentials[] = [];
@@ -39,6 +41,9 @@ function setup(options: { host?: string; logged?: boolean; loginFails?: boolean 
     logouts: 0,
     login: async (credentials: KeyCredentials) => {
       logins.push(credentials);
+      const failure = options.failures?.shift();
+      if (failure)
+        return { ...failure, host: `https://${credentials.account}`, errors: [{ message: "Failed to fetch" }] };
       return options.loginFails
         ? { status: 400, host: `https://${credentials.account}` }
         : { accessToken: "a", refreshToken: "r" };
@@ -98,6 +103,29 @@ test("a used key: the alert, then the sign-in form for the account unless it is 
   await settle();
   expect(saved.screens.loginForms).toBe(0);
 });
+
+test.each([
+  ["no network", {}],
+  ["a failing server", { status: 503 }],
+  ["a server that asks to wait", { status: 429 }],
+])(
+  "a key whose sign-in got %s is not told as used: the alert offers it again, and the retry signs in",
+  async (_, failure) => {
+    const t = setup({ failures: [failure] });
+    t.store.handleUrl({ url: "https://acme.quorvel.com/login?one_time_key=K1" });
+    await settle();
+    expect(t.alerts.last).toMatchObject({ title: "Сервер недоступен, попробуйте позднее." });
+    expect(t.alerts.last?.buttons.map((b) => b.text)).toEqual(["Отменить", "Повторить"]);
+    expect(t.screens.loginForms).toBe(0);
+    t.alerts.answer("Повторить");
+    await settle();
+    expect(t.logins).toEqual([
+      { login: "", key: "K1", account: "acme.quorvel.com" },
+      { login: "", key: "K1", account: "acme.quorvel.com" },
+    ]);
+    expect(t.alerts.alerts).toEqual([]);
+  },
+);
 
 test.each([
   "https://evil.example/login?one_time_key=K",

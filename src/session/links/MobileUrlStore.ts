@@ -31,6 +31,13 @@ function onAccountHost(host: string, link: string): string {
   return host + (rest === "" || /^[/?#]/.test(rest) ? "" : "/") + rest;
 }
 
+/** An answer in which the server turned the request down (as against none, or a failure of its own). */
+function isRefusal(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && status !== 429;
+}
+
+const noteFailure = (failure: unknown) => console.error(failure);
+
 export class MobileUrlStore {
   constructor(
     private readonly transport: LinkTokenTransport,
@@ -157,11 +164,23 @@ export class MobileUrlStore {
     // A one-time key is spent by its first use: a waiting link that carries one is not kept for another start.
     if (this.session.pendingUrl === link) this.setPendingUrl("");
     const result = await this.loginFromLink(account, key);
-    if (isLoginErrorShape(result)) {
-      const f = this.intl.formatMessage;
-      this.deps.alerts.alert(f(m.keyNotValid), f(m.retryWithPass));
-      this.loginScreenOpen(account);
+    if (!isLoginErrorShape(result)) return;
+    const f = this.intl.formatMessage;
+    // A key only the server can call spent: with no answer from it (no network, a time-out, a
+    // failing server) the link still holds and is offered again, not told as used.
+    if (!isRefusal(result.status)) {
+      this.deps.alerts.alert(f(m.serverError), undefined, [
+        { text: f(m.cancel), style: "cancel" },
+        {
+          text: f(m.repeat),
+          style: "default",
+          onPress: () => void this.keyLogin(link, account, key).catch(noteFailure),
+        },
+      ]);
+      return;
     }
+    this.deps.alerts.alert(f(m.keyNotValid), f(m.retryWithPass));
+    this.loginScreenOpen(account);
   }
 
   private refuse(host: string): void {
