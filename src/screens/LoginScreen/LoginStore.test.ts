@@ -109,6 +109,15 @@ describe("the account step", () => {
     ],
     ["a cloud host failing with 500", "acme", { kind: "empty", status: 500 }, true, "Аккаунт acme не найден.", []],
     ["a cloud host failing while offline", "acme", { kind: "drop" }, false, "Нет соединения с интернетом.", []],
+    // Offline, the on-premise server's requirements are no answer: the network is what failed.
+    [
+      "an on-premise host failing while offline",
+      "http://box.example.com",
+      { kind: "drop" },
+      false,
+      "Нет соединения с интернетом.",
+      [],
+    ],
     ["a blocked account", "acme", { kind: "empty", status: 403 }, true, "Аккаунт acme заблокирован.", ["error screen"]],
     [
       "an on-premise host reached over the typed http://",

@@ -167,7 +167,7 @@ export class LoginStore {
     try {
       live = await probeAccount(host);
     } catch (failure) {
-      const text = this.apply(accountFailureOutcome(failure, host));
+      const text = this.apply(accountFailureOutcome(failure, host, this.network.isConnected === true));
       if (text === undefined) throw failure;
       return text;
     }

@@ -29,10 +29,12 @@ export function accountAnswerOutcome(live: boolean, host: string): Outcome {
 
 /**
  * The outcome of a failed account probe. `undefined` message with no `fatal` means the probe
- * failed as such, which the field check turns into its fall-back or offline message.
+ * failed as such, which the field check turns into its fall-back or offline message. The
+ * on-premise tip (what such a server needs) answers a host that failed while the device is
+ * online; offline, the network is what failed, and the offline message says so alone.
  */
-export function accountFailureOutcome(failure: unknown, host: string): Outcome {
-  const outcome: Outcome = isCloudHost(host) ? {} : { tip: "box" };
+export function accountFailureOutcome(failure: unknown, host: string, online: boolean): Outcome {
+  const outcome: Outcome = isCloudHost(host) || !online ? {} : { tip: "box" };
   if (isFetchError(failure) && failure.status === 403) {
     return { ...outcome, fatal: failure, message: MobileMainMessages.yourAccountIsBlocked };
   }
