@@ -106,6 +106,27 @@ test("a push onto the current tab closes the modals first", async () => {
   expect(nav.stackOf("taskList")?.children.map((c) => c.name)).toEqual(["taskList", "inbox"]);
 });
 
+test("a card opened while the onboarding bot is the only root waits for the tabs and lands on the shown one once the bot ends", async () => {
+  const { accountInfo, tokens } = await frameworkStores();
+  tokens.isNewAccount = true;
+  const users = framework.stores.get(UserStore);
+  const rootStack = () => (nav.root?.kind === "stack" ? nav.root.children.map((c) => c.name) : nav.root?.kind);
+  // Tabs that stood before the bot took the root: their stacks are gone with them.
+  await ZNavigation.app.start(tabs, 0);
+  await startTabApp(users, accountInfo, tokens, framework.interfaceStore);
+  expect(rootStack()).toEqual(["robot"]);
+  const opened = ZNavigation.app.push({ name: "taskCard" });
+  await Promise.resolve();
+  expect(rootStack()).toEqual(["robot"]);
+  // The bot's end, at once after the card was asked for: the mark cleared, the tab start again.
+  tokens.isNewAccount = false;
+  await startTabApp(users, accountInfo, tokens, framework.interfaceStore);
+  await opened;
+  const shown = ZNavigation.app.currentScreen!;
+  expect(nav.stackOf(shown)?.children.map((c) => c.name)).toEqual([shown, "taskCard"]);
+  expect(nav.tabs()).toBeDefined();
+});
+
 test("after sign-in the tabs are those of the interface settings, with their module pictures, at the persisted tab", async () => {
   const { accountInfo, tokens } = await frameworkStores();
   // The tab the user had selected last, as the interface settings keep it.

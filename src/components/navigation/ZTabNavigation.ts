@@ -50,7 +50,7 @@ export class ZTabNavigation {
   private readonly listeners: Array<() => void> = [];
 
   constructor(private nav: () => NavigationService) {
-    makeObservable(this, { currentTabIndex: observable, setCurrentTabIndex: action });
+    makeObservable(this, { currentTabIndex: observable, setCurrentTabIndex: action, leave: action });
     this.registerTabEvents();
   }
 
@@ -101,6 +101,15 @@ export class ZTabNavigation {
 
   setCurrentTabIndex(index: number): void {
     this.currentTabIndex = index;
+  }
+
+  /**
+   * Another root took the place of the tabs (the onboarding bot's): a screen pushed from now on
+   * waits for the next start instead of going to a tab's stack that is no longer there.
+   */
+  leave(): void {
+    this.currentTabIndex = undefined;
+    this.bottomTabs = [];
   }
 
   setCountBadge(screen: string, value: BadgeValue): void {

@@ -17,6 +17,7 @@ export async function startTabApp(
 ): Promise<void> {
   await when(() => !!userStore.userOrNull && accountInfoStore.isLoaded);
   if (tokensStore.isNewAccount) {
+    ZNavigation.app.leave();
     await ZNavigation.nav.setRoot({ stack: { children: [{ component: { name: ROBOT_SCREEN_ID } }] } });
     return;
   }
