@@ -183,14 +183,15 @@ test.each([
     say("start", "?", [], [{ contentType: "staticAnswer", id: "x", text: "x" }], "slider"),
   ],
 ])(
-  "a script whose opening message %s ends at once instead of holding the user at the typing mark",
+  "a script whose opening message %s skips the bot at once instead of holding the user at the typing mark",
   async (_, opening) => {
     operator.robotScript = [opening, say("later", "Потом", ["x"], [])];
     const r = rig();
     await vi.waitFor(() => expect(r.tabs).toBe(1));
     expect(r.session.isNewAccount).toBe(false);
     expect(r.store.dialog).toEqual([opening]);
-    await vi.waitFor(() => expect(operator.interviews).toHaveLength(1));
+    // Nothing was answered: no interview, as for a bot skipped without its script.
+    expect(requestsTo(INTERVIEW_PATH.replace("?", ""))).toHaveLength(0);
   },
 );
 

@@ -76,11 +76,12 @@ export class RobotStore {
       onCustomAnswerChange: action,
     });
     // A script whose opening message offers nothing (or nothing the screen can show) would hold the
-    // user at the typing mark for good, as a batch that ends so would.
+    // user at the typing mark for good, as a batch that ends so would. Nothing was answered: the bot
+    // is skipped, as without a script, and no interview goes out.
     this.stopOpeningWatch = when(
       () => this.robot.loadState.isCompleted(),
       () => {
-        if (this.isStuck) this.endDialogue();
+        if (this.isStuck) this.endRobotScreen();
       },
     );
   }
