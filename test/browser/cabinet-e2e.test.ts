@@ -422,6 +422,36 @@ describe.each([
     await visible(`todo-widget-row-${DEMO_RESULT_TODO_ID}`).waitFor({ timeout: 10_000 });
   });
 
+  test("refused figures say so with a retry that brings them: the sales reports, the clients' counts", async () => {
+    expectPageErrors(/reportData/, /500/);
+    stack.host.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    onTestFinished(() => stack.host.faults.clear(REPORT_PATH));
+    await openCabinet(dark);
+    await visible("invoices-payed-failed").waitFor({ timeout: 20_000 });
+    // refused again, the retry leaves the failure and its retry in place
+    const asked = reportRequests().length;
+    await visible("sales-widget-retry").click();
+    await expect.poll(() => reportRequests().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(asked + 5);
+    await visible("sales-widget-retry").waitFor({ timeout: 10_000 });
+    stack.host.faults.clear(REPORT_PATH);
+    await visible("sales-widget-retry").click();
+    await expect.poll(() => visible("invoices-payed-amount").textContent(), { timeout: 10_000 }).toBe("2 140 500 ₽");
+    await visible("sales-ranking-row").waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="sales-widget-retry"]:visible').count()).toBe(0);
+
+    // the counts of another period refused: the bulk's calls of the clients come back as errors
+    const CLIENTS = "/api/v3/contractor";
+    stack.host.faults.set(CLIENTS, { kind: "error", status: 500 }, { method: "GET" });
+    onTestFinished(() => stack.host.faults.clear(CLIENTS));
+    await visible("clients-newClients").waitFor({ timeout: 20_000 });
+    await visible("clients-widget-periods").getByText("Вчера").click();
+    await visible("clients-widget-failed").waitFor({ timeout: 10_000 });
+    stack.host.faults.clear(CLIENTS);
+    await visible("clients-widget-retry").click();
+    await visible("clients-newClients-count").waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="clients-widget-failed"]:visible').count()).toBe(0);
+  });
+
   test("a period chip asks the five reports again for its dates", async () => {
     await openCabinet(dark);
     await visible("invoices-payed-amount").waitFor({ timeout: 20_000 });

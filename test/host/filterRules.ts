@@ -42,6 +42,13 @@ function matchesTerm(data: HostStore, entity: HostEntity, term: Term, today: Dat
   }
   const have = fieldOf(data, entity, term.field ?? "");
   if (term.contentType === "FilterTermDate") return matchesDate(have, term.value, today);
+  // Terms built without a content type (the cabinet's clients counts) say what they compare.
+  if (term.contentType === undefined) {
+    if (term.comparison === "less") return Number(have ?? 0) < Number(term.value);
+    if (term.comparison === "not_equals" && Array.isArray(term.value))
+      return !term.value.some((want) => sameLink(have, want));
+    if (isPeriod(term.value)) return matchesDate(have, term.value, today);
+  }
   if (Array.isArray(term.value)) {
     const haves = Array.isArray(have) ? have : [have];
     return term.value.some((want) =>
@@ -95,10 +102,29 @@ const dayKeyOf = (have: unknown): string | undefined => {
   return typeof h.year === "number" ? calendarDay(h) : undefined;
 };
 
+/** A value naming days: an interval of calendar days, or a span counted from today ({unit, mode}). */
+const isPeriod = (value: unknown): boolean =>
+  typeof value === "object" &&
+  value !== null &&
+  ((value as Record<string, unknown>).contentType === "IntervalDates" ||
+    (typeof (value as Record<string, unknown>).unit === "string" &&
+      typeof (value as Record<string, unknown>).mode === "string"));
+
+/** The moment of a date-time record or an ISO text. */
+const momentOf = (have: unknown): number => {
+  const text = typeof have === "object" && have !== null ? (have as { value?: unknown }).value : have;
+  return typeof text === "string" ? Date.parse(text) : Number.NaN;
+};
+
 function matchesDate(have: unknown, want: unknown, today: Date): boolean {
   const day = dayKeyOf(have);
   if (day === undefined || typeof want !== "object" || want === null) return false;
   const w = want as Record<string, unknown>;
+  // up to now: a moment already gone, a calendar day up to today
+  if (w.mode === "before_on") {
+    const at = momentOf(have);
+    return Number.isNaN(at) ? day <= dayOf(today) : at <= today.getTime();
+  }
   if (w.contentType === "IntervalDates" && typeof w.from === "object" && typeof w.to === "object")
     return day >= calendarDay(w.from as Record<string, unknown>) && day <= calendarDay(w.to as Record<string, unknown>);
   if (typeof w.year === "number") {
@@ -108,6 +134,7 @@ function matchesDate(have: unknown, want: unknown, today: Date): boolean {
   }
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (w.mode === "next" && w.unit === "day") start.setDate(start.getDate() + 1);
+  if (w.mode === "past" && w.unit === "day") start.setDate(start.getDate() - 1);
   const end = new Date(start);
   if (w.unit === "week") {
     start.setDate(start.getDate() - ((start.getDay() + 6) % 7));

@@ -11,7 +11,6 @@ import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshContr
 import { SimpleWidget } from "../../components/kit/SimpleWidget";
 import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { firstRowsDrawn } from "../../live/firstRows";
-import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -29,6 +28,7 @@ import { TasksWidget, type TasksListWidgetStore } from "./TasksWidget";
 import { TodosWidget } from "./todos/TodosWidget";
 import type { TodoWidgetStore } from "./todos/TodoWidgetStore";
 import type { WidgetStore } from "./widgetList/WidgetListStore";
+import { WidgetRetry } from "./widgetList/WidgetRetry";
 
 const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
@@ -67,14 +67,6 @@ export const WidgetFailure = observer(function WidgetFailure(props: {
   intl: Pick<Intl, "formatMessage">;
 }) {
   const styles = getStyles();
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    void props.widget.store
-      .reloadList()
-      .catch(() => {})
-      .finally(() => setRetrying(false));
-  };
   return (
     <SimpleWidget style={styles.failed} testID={`widget-failed-${props.widget.id}`}>
       <ZText size="h2">
@@ -83,9 +75,11 @@ export const WidgetFailure = observer(function WidgetFailure(props: {
       <ZText size="normal" color={theme.colors.error}>
         {props.intl.formatMessage(MobileMainMessages.widgetFailed)}
       </ZText>
-      <ZButton onPress={retry} loading={retrying} testID={`widget-retry-${props.widget.id}`}>
-        {props.intl.formatMessage(MobileMainMessages.repeat)}
-      </ZButton>
+      <WidgetRetry
+        reload={() => props.widget.store.reloadList()}
+        intl={props.intl}
+        testID={`widget-retry-${props.widget.id}`}
+      />
     </SimpleWidget>
   );
 });

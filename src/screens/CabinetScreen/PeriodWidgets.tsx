@@ -31,6 +31,7 @@ import { EmployeeListWidget, rankingBarColor } from "./reports/RankingWidgets";
 import type { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import type { SalesWidgetStore } from "./sales/SalesWidgetStore";
 import { changeBadge } from "./sales/salesRules";
+import { WidgetRetry } from "./widgetList/WidgetRetry";
 
 /** The pictures of a change badge, by the names the sales rules give. */
 const CHANGE_ICONS = { arrowFall: ZIcon.regular.arrowFall, arrowGrowth: ZIcon.regular.arrowGrowth };
@@ -71,6 +72,7 @@ const getStyles = makeStyles(({ space, colors }) =>
     },
     grow: { flex: 1 },
     failed: { paddingHorizontal: space.l, paddingVertical: space.m },
+    retry: { marginHorizontal: space.l, marginTop: space.m },
   }),
 );
 
@@ -139,6 +141,9 @@ export const InvoicesWidget = observer(function InvoicesWidget({ store }: { stor
           </View>
         );
       })}
+      {invoices.list.some((row) => row.failed) ? (
+        <WidgetRetry reload={() => store.reloadList()} intl={intl} testID="sales-widget-retry" style={styles.retry} />
+      ) : null}
     </View>
   );
 });
@@ -195,9 +200,17 @@ export const ClientsWidget = observer(function ClientsWidget({ store }: { store:
       {store.isLoading ? (
         <ZActivityIndicator size="large" testID="clients-widget-loading" />
       ) : store.failed ? (
-        <ZText size="normal" color={theme.colors.error} style={styles.failed} testID="clients-widget-failed">
-          {intl.formatMessage(MobileMainMessages.widgetFailed)}
-        </ZText>
+        <>
+          <ZText size="normal" color={theme.colors.error} style={styles.failed} testID="clients-widget-failed">
+            {intl.formatMessage(MobileMainMessages.widgetFailed)}
+          </ZText>
+          <WidgetRetry
+            reload={() => store.reloadList()}
+            intl={intl}
+            testID="clients-widget-retry"
+            style={styles.retry}
+          />
+        </>
       ) : (
         store.list.map((row) => {
           const color = theme.colors[TONE[row.tone]];
