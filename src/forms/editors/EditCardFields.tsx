@@ -53,16 +53,20 @@ export const EditCardDescription = observer(function EditCardDescription(props: 
   uploads: FileStore;
 }) {
   const { form, field } = props;
-  return form.renderValue<ReactNode, unknown>(field, ({ value, onChange }) =>
+  return form.renderValue<ReactNode, unknown>(field, ({ value, onChange, errors }) =>
     form.renderValue<ReactNode, unknown>("attaches", ({ value: attaches, onChange: onAttaches }) => (
-      <EditScreenDescription
-        descriptionValue={writtenContent(value, form.get("relationLinks"))}
-        descriptionOnChange={onChange}
-        attachesValue={attaches}
-        attachesOnChange={onAttaches}
-        required={form.isRequired(field)}
-        uploads={props.uploads}
-      />
+      <View>
+        <EditScreenDescription
+          descriptionValue={writtenContent(value, form.get("relationLinks"))}
+          descriptionOnChange={onChange}
+          attachesValue={attaches}
+          attachesOnChange={onAttaches}
+          required={form.isRequired(field)}
+          uploads={props.uploads}
+        />
+        {/* A refused save or an empty required description says so under the text, as the name does. */}
+        <ErrorLines errors={errors} />
+      </View>
     )),
   );
 });
