@@ -283,6 +283,17 @@ test("a task reads the same in its list, on its card and in its tags", async () 
   }
 });
 
+test("a card's counts of linked records agree with the lists its rows open", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const read = async (path: string) =>
+    ((await (await fetch(`${stack.host.url}${path}`, { headers })).json()) as { data: unknown }).data;
+  for (const task of stack.host.data.all("Task").filter((each) => Number(each.subTasksCount ?? 0) > 0)) {
+    const subtasks = (await read(`/api/v3/task/${String(task.id)}/subTasks`)) as HostEntity[];
+    expect([task.id, subtasks.length]).toEqual([task.id, task.subTasksCount]);
+    for (const subtask of subtasks) expect(subtask.parent).toMatchObject({ contentType: "Task", id: task.id });
+  }
+});
+
 test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
   // A past-tense verb standing alone before a comma or a stop speaks of its author: "-л" is his, "-ла" hers.
   const verb = (text: string) => /^[^\p{L}]*(\p{L}+(?:ла|л))[,.!]/u.exec(text.replace(/<[^>]+>/g, ""))?.[1];
