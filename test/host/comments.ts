@@ -99,6 +99,8 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       if (!source || !subject) return notFound(request.path);
       const created = create(host, subject, {
         content: source.content ?? source.text ?? "",
+        // The placeholders of the text come with their links.
+        ...(Array.isArray(source.relationLinks) ? { relationLinks: structuredClone(source.relationLinks) } : {}),
         owner: host.data.all("Employee")[0] ? link(host.data.all("Employee")[0]!) : null,
         forwardFrom: link(source),
       });
