@@ -151,6 +151,9 @@ describe.each([
     const description = writtenContent(saved().statement, List(saved().relationLinks as object[]));
     expect(description).toMatch(new RegExp(`<p>Проверит ${mention}(\\s|&nbsp;)завтра</p>$`));
     for (const mark of MARKUP) expect(description).toContain(mark);
+    // The card draws the saved task as the server answered it: the name again from its new link.
+    await expect.poll(() => card.textContent()).toMatch(/Проверит Мария Лебедева\sзавтра/);
+    expect(await card.textContent()).not.toContain("{{");
   });
 
   test("a description cleared of everything is saved empty and the card shows none", async () => {
