@@ -287,11 +287,16 @@ test("a card's counts of linked records agree with the lists its rows open", asy
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string) =>
     ((await (await fetch(`${stack.host.url}${path}`, { headers })).json()) as { data: unknown }).data;
-  for (const task of stack.host.data.all("Task").filter((each) => Number(each.subTasksCount ?? 0) > 0)) {
-    const subtasks = (await read(`/api/v3/task/${String(task.id)}/subTasks`)) as HostEntity[];
-    expect([task.id, subtasks.length]).toEqual([task.id, task.subTasksCount]);
-    for (const subtask of subtasks) expect(subtask.parent).toMatchObject({ contentType: "Task", id: task.id });
-  }
+  const rows = [
+    ["Task", "subTasksCount", "subTasks"],
+    ["Project", "issuesCount", "issues"],
+  ] as const;
+  for (const [type, count, list] of rows)
+    for (const owner of stack.host.data.all(type).filter((each) => Number(each[count] ?? 0) > 0)) {
+      const linked = (await read(`/api/v3/${type.toLowerCase()}/${String(owner.id)}/${list}`)) as HostEntity[];
+      expect([type, owner.id, linked.length]).toEqual([type, owner.id, owner[count]]);
+      for (const task of linked) expect(task.parent).toMatchObject({ contentType: type, id: owner.id });
+    }
 });
 
 test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
