@@ -290,12 +290,14 @@ test("a card's counts of linked records agree with the lists its rows open", asy
   const rows = [
     ["Task", "subTasksCount", "subTasks"],
     ["Project", "issuesCount", "issues"],
+    ["Task", "dealsCount", "deals"],
   ] as const;
   for (const [type, count, list] of rows)
     for (const owner of stack.host.data.all(type).filter((each) => Number(each[count] ?? 0) > 0)) {
       const linked = (await read(`/api/v3/${type.toLowerCase()}/${String(owner.id)}/${list}`)) as HostEntity[];
       expect([type, owner.id, linked.length]).toEqual([type, owner.id, owner[count]]);
-      for (const task of linked) expect(task.parent).toMatchObject({ contentType: type, id: owner.id });
+      if (list !== "deals")
+        for (const task of linked) expect(task.parent).toMatchObject({ contentType: type, id: owner.id });
     }
 });
 
