@@ -94,6 +94,10 @@ describe.each([
     expect(await visible("notification-31").textContent()).toContain("Поправил, отправляю клиенту.");
     // The headline links the task the comment was written in, by its name.
     expect(await visible("notification-31").textContent()).toContain("в задаче: Подготовить коммерческое предложение");
+    // A mention of the user reads as the name written, in its comment's bubble, not as the server's placeholder.
+    const mention = visible("notification-32").getByTestId("cloud-comment");
+    await expect.poll(() => mention.textContent()).toContain("Ольга Соколова, юрист вернул договор");
+    expect(await mention.textContent()).not.toContain("{{");
     await expect.poll(() => visible("notification-33").textContent()).toContain("Идет подготовка отчета");
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();

@@ -133,6 +133,40 @@ describe.each([
     expect(String(body.comment.originalComment?.id)).toBe(String(ROW_ID));
     await expect.poll(() => journal().locator("[data-testid='quote-bar']").count()).toBe(0);
   });
+  test("a mention kept by the server as a link reads as the name, opens the person's card, and comes back as the name to edit", async () => {
+    await demo.openCardLink("task/11", dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("journal-title").click();
+    await journal().waitFor({ timeout: 10_000 });
+    const mentioned = journal().locator("[data-testid='journal-row-4'] [data-testid='journal-message-text']");
+    await expect.poll(() => mentioned.textContent(), { timeout: 10_000 }).toContain("Ольга Соколова, юрист вернул");
+    expect(await mentioned.textContent()).not.toContain("{{");
+    // Written with a mention, the comment comes back from the server with its placeholder and link.
+    const input = journal().locator("[data-testid='comment-input']");
+    await input.click();
+    await input.pressSequentially("@Куз");
+    await page.getByTestId("mention-row").first().click({ timeout: 10_000 });
+    await page.keyboard.type(`проверь ${name}`);
+    await journal().locator("[data-testid='send-button']").click();
+    await expect
+      .poll(() => stack.host.data.all("Comment").find((c) => String(c.content).endsWith(`проверь ${name}`)))
+      .toMatchObject({ relationLinks: [expect.objectContaining({ relationType: "mention" })] });
+    const own = journal()
+      .locator("[data-testid^='journal-row-']")
+      .filter({ hasText: `проверь ${name}` });
+    await expect.poll(() => own.textContent()).toContain(`Кузнецов Игорь проверь ${name}`);
+    await own.locator("[data-testid='journal-message-text']").click();
+    await option("Редактировать").click();
+    await expect.poll(() => input.inputValue()).toBe(`Кузнецов Игорь проверь ${name}`);
+    await expect
+      .poll(() => journal().locator("[data-testid='quote-bar']").textContent())
+      .toContain(`Кузнецов Игорь проверь ${name}`);
+    await journal().locator("[data-testid='quote-bar'] [data-testid='quote-cancel']").click();
+    // The name in Maria's comment opens the user's card.
+    await mentioned.getByText("Ольга Соколова").click();
+    await expect.poll(() => visible("employee-card").isVisible(), { timeout: 15_000 }).toBe(true);
+  });
+
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {
     await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });

@@ -8,7 +8,10 @@ import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_IDS } from "../fixtures/demoMail";
 import { DEMO_TASK_STATEMENT } from "../fixtures/demoTaskCard";
+import { List } from "../../src/api/list";
+import { writtenContent } from "../../src/lib/content";
 import { MAIL_SEND_PATH } from "../host/mail";
+import { relatedContent } from "../host/mentions";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -120,9 +123,37 @@ describe.each([
     // A blank typed at the end of a line is a no-break one.
     await expect.poll(() => shown.textContent()).toMatch(/Лебедева\sпроверит$/);
     await save();
-    const description = String(saved().statement);
+    // The server keeps the mention as a relation link; written back, it is where it was, whole.
+    const description = writtenContent(saved().statement, List(saved().relationLinks as object[]));
+    expect(saved().statement).not.toContain("quorvel:mention");
     expect(description).toMatch(new RegExp(`<p>Ответственная: ${mention}(\\s|&nbsp;)проверит</p>$`));
     for (const mark of MARKUP) expect(description).toContain(mark);
+  });
+
+  test("a mention the server keeps as a link shows as the name on the card and in the editor, and is saved whole", async () => {
+    const mention = '<quorvel:mention to="Employee/3">Мария Лебедева</quorvel:mention>';
+    const { content, relationLinks } = relatedContent(stack.host.data, `<p>Проверит ${mention}</p>`);
+    stack.host.data.update("Task", TASK, { relationLinks });
+    await openEdit(dark, `${DEMO_TASK_STATEMENT}${content}`);
+    await visible("button-cancel").click();
+    await visible("task-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+    const card = visible("description-text");
+    await expect.poll(() => card.textContent()).toContain("Проверит Мария Лебедева");
+    expect(await card.textContent()).not.toContain("{{");
+    await visible("card-edit").click();
+    const shown = editor();
+    await expect.poll(() => shown.textContent()).toContain("Проверит Мария Лебедева");
+    expect(await shown.textContent()).not.toContain("{{");
+    await shown.click();
+    await page.keyboard.press("Control+End");
+    await page.keyboard.type(" завтра");
+    await save();
+    const description = writtenContent(saved().statement, List(saved().relationLinks as object[]));
+    expect(description).toMatch(new RegExp(`<p>Проверит ${mention}(\\s|&nbsp;)завтра</p>$`));
+    for (const mark of MARKUP) expect(description).toContain(mark);
+    // The card draws the saved task as the server answered it: the name again from its new link.
+    await expect.poll(() => card.textContent()).toMatch(/Проверит Мария Лебедева\sзавтра/);
+    expect(await card.textContent()).not.toContain("{{");
   });
 
   test("a description cleared of everything is saved empty and the card shows none", async () => {

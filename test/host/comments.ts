@@ -12,6 +12,7 @@
 //   POST /api/v3/comment/<id>                       edits (content, attaches, isLiked, isDropped),
 //        pushing "vorn.comment.update." + GUID, or ".remove." for a drop
 //   POST /api/v3/comment|message/<id>/forward       a new comment in the body's `subject`
+// A mention in a comment's content is kept as a relation link (`mentions.ts`).
 // `echo` sets when the add event goes out: before the answer, or after it by `delayMs`.
 import { countFiles } from "./files";
 import { getGUID } from "../../src/api/entity";
@@ -24,6 +25,7 @@ import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity, type HostLink } from "./store";
 import type { TopicsHost } from "./topics";
 import { transportCopies } from "./transportCopies";
+import { withMentionLinks } from "./mentions";
 
 export interface CommentEcho {
   when: "before" | "after";
@@ -83,7 +85,7 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       if (body?.contentType !== "CommentCreateActionRequest" || typeof body.comment !== "object")
         return errorAnswer(400, "BadRequest", "A CommentCreateActionRequest is expected");
       const copies = transportCopies(host, subject, body.transports, body.comment.content);
-      const created = create(host, subject, { ...body.comment, ...copies });
+      const created = create(host, subject, withMentionLinks(host.data, { ...body.comment, ...copies }, "content"));
       const push = () => announce(host, subject, created);
       if (control.echo.when === "before") {
         push();
@@ -97,6 +99,8 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
       if (!source || !subject) return notFound(request.path);
       const created = create(host, subject, {
         content: source.content ?? source.text ?? "",
+        // The placeholders of the text come with their links.
+        ...(Array.isArray(source.relationLinks) ? { relationLinks: structuredClone(source.relationLinks) } : {}),
         owner: host.data.all("Employee")[0] ? link(host.data.all("Employee")[0]!) : null,
         forwardFrom: link(source),
       });
@@ -166,8 +170,9 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   function edit(host: HostContext, request: HostRequest, id: string): HostAnswer {
     const comment = host.data.get("Comment", id);
     if (!comment) return notFound(request.path);
-    const values = (request.body ?? {}) as Record<string, unknown>;
-    for (const field of ["content", "attaches", "isDropped"]) if (field in values) comment[field] = values[field];
+    const values = withMentionLinks(host.data, (request.body ?? {}) as Record<string, unknown>, "content", comment);
+    for (const field of ["content", "relationLinks", "attaches", "isDropped"])
+      if (field in values) comment[field] = values[field];
     if ("isLiked" in values) {
       comment.likesCount = Number(comment.likesCount ?? 0) + (values.isLiked === true ? 1 : -1);
       comment.isLiked = values.isLiked === true;

@@ -283,6 +283,24 @@ test("a task reads the same in its list, on its card and in its tags", async () 
   }
 });
 
+test("a card's counts of linked records agree with the lists its rows open", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const read = async (path: string) =>
+    ((await (await fetch(`${stack.host.url}${path}`, { headers })).json()) as { data: unknown }).data;
+  const rows = [
+    ["Task", "subTasksCount", "subTasks"],
+    ["Project", "issuesCount", "issues"],
+    ["Task", "dealsCount", "deals"],
+  ] as const;
+  for (const [type, count, list] of rows)
+    for (const owner of stack.host.data.all(type).filter((each) => Number(each[count] ?? 0) > 0)) {
+      const linked = (await read(`/api/v3/${type.toLowerCase()}/${String(owner.id)}/${list}`)) as HostEntity[];
+      expect([type, owner.id, linked.length]).toEqual([type, owner.id, owner[count]]);
+      if (list !== "deals")
+        for (const task of linked) expect(task.parent).toMatchObject({ contentType: type, id: owner.id });
+    }
+});
+
 test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
   // A past-tense verb standing alone before a comma or a stop speaks of its author: "-л" is his, "-ла" hers.
   const verb = (text: string) => /^[^\p{L}]*(\p{L}+(?:ла|л))[,.!]/u.exec(text.replace(/<[^>]+>/g, ""))?.[1];

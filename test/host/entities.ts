@@ -6,12 +6,14 @@
 //   GET    any path set with `data.setList` (paged)
 //   POST   <type>            create (a new record gets what the account gives its maker: `created.ts`);
 //                            POST <type>/<id> update; POST <type>/<id>/<f> add to a sub-collection
+//   A task's or project's statement keeps its mentions as relation links (`mentions.ts`).
 //   A person or company sent inline without an id (a new client or employee named in another
 //   entity's field) is created first and stored as a link, as the server does.
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
 import { madeRecord } from "./created";
+import { withMentionLinks } from "./mentions";
 import { isAdHocFilter, matchesFilter, sortEntities } from "./filterRules";
 import { paginate } from "./paging";
 import { project, type ReadOptions } from "./readOptions";
@@ -74,9 +76,13 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     return errorAnswer(400, "BadRequest", "An entity record is expected as the JSON body");
   }
-  const values = createInline(host, body as Record<string, unknown>);
   const [type, id, field] = path;
   const contentType = contentTypeOf(type!);
+  const stored = path.length === 2 ? host.data.get(contentType, id!) : undefined;
+  const written = STATEMENT_TYPES.has(contentType)
+    ? withMentionLinks(host.data, body as Record<string, unknown>, "statement", stored)
+    : (body as Record<string, unknown>);
+  const values = createInline(host, written);
   if (path.length === 1) return okAnswer(host.data.create({ ...madeRecord(contentType, values), contentType }));
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
@@ -94,6 +100,9 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   syncCounts(owner, [field!]);
   return okAnswer(item);
 }
+
+/** The types whose statement keeps its mentions as relation links, as comments do. */
+const STATEMENT_TYPES = new Set(["Task", "Project"]);
 
 /** Fields whose count the server answers with every entity that has them, seeded or not. */
 const ALWAYS_COUNTED = new Set(["tags"]);

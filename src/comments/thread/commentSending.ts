@@ -136,6 +136,8 @@ export function cacheForwardedComment(store: Store): BaseEntity | undefined {
     owner: store.userStore.userOrNull,
     timeCreated: new Date(),
     attaches: isList(forwarded.attaches) ? forwarded.attaches : List([]),
+    // A comment's placeholders stand for its links: the copy shows them as the thread does.
+    ...(isComment(forwarded) && forwarded.relationLinks ? { relationLinks: forwarded.relationLinks } : {}),
     forwardFrom,
   });
   runInAction(() => defineOrGetFetchStates(copy).set("update", LoadState.Pending()));

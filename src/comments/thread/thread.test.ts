@@ -1,12 +1,13 @@
 // A thread against the host double over HTTP and its realtime socket: sending with device copies,
 // the server's echo, other people's events, restarts and a subject that changes while an insert waits.
 import { observable, runInAction } from "mobx";
-import { isIdUnknown } from "../../api/entity";
+import { isIdUnknown, type BaseEntity } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import { storedTime } from "../../data/identity";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
 import { answersInFlight } from "../../../test/fixtures/inFlight";
+import { keptMention } from "../../../test/fixtures/mentionLinks";
 import { getEntityFetchState } from "../../data/state";
 import { getIntl, type Intl } from "../../i18n";
 import type { SocketClient } from "../../live/socket";
@@ -484,18 +485,23 @@ test("an employee's chat failing to open shows the error, and refresh opens it",
   expect(factory.chatStore.endpoint).toBe("/api/v3/topic/5/comments");
 });
 
-test("a forward goes out after the comment, its copy leaves once sent, a failed one shows failed and resends as a forward", async () => {
+/** A task's comment of `fields`, known to the client, and a chat opened to forward it into. */
+async function chatToForwardInto(fields: Record<string, unknown>) {
   host.data.put({ contentType: "Topic", id: "5", title: "Общая", participants: [] });
   const source = host.data.create({
     contentType: "Comment",
-    content: "пересылаемое",
+    ...fields,
     owner: { contentType: "Employee", id: "8" },
     subject: { contentType: "Task", id: "1" },
   });
   const run = client();
   await run.apiStore.updateEntitiesFromJson({ ...source, id: String(source.id) });
   const topic = { contentType: "Topic", id: "5" } as HostEntity;
-  const { chat, events } = await openThread(run, topic);
+  return { source, run, topic, ...(await openThread(run, topic)) };
+}
+
+test("a forward goes out after the comment, its copy leaves once sent, a failed one shows failed and resends as a forward", async () => {
+  const { source, run, topic, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
   const forwarded = () => run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) });
   const forwards = () => host.requests.filter((r) => r.path === `/api/v3/comment/${source.id}/forward`);
   runInAction(() => chat.setForwardedEntity(forwarded()));
@@ -518,6 +524,23 @@ test("a forward goes out after the comment, its copy leaves once sent, a failed 
   expect(forwards()).toHaveLength(3);
   expect(run.cache.records(topic)).toEqual([]);
   await settled(events, 2);
+});
+
+test("a forwarded comment with a mention keeps its link, in the copy shown and in the one the server makes", async () => {
+  const mention = keptMention(9, 2, "Игорь Кузнецов");
+  const { source, run, chat, events } = await chatToForwardInto({
+    content: `${mention.placeholder}, глянь`,
+    relationLinks: [mention],
+  });
+  host.faults.set(`/api/v3/comment/${source.id}/forward`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
+  await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
+  const [copy] = chat.originalItems.toArray() as Array<BaseEntity & { relationLinks?: unknown }>;
+  expect(itemsOf(copy!.relationLinks)).toEqual([expect.objectContaining({ placeholder: mention.placeholder })]);
+  await chat.resendComment(copy!);
+  const made = host.data.all("Comment").find((comment) => comment.forwardFrom !== undefined);
+  expect(made).toMatchObject({ content: source.content, relationLinks: [mention] });
+  await settled(events, 1);
 });
 
 test("a failed copy that cannot be sent again stays where it is", async () => {

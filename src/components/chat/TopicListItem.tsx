@@ -7,6 +7,7 @@ import { subjectName } from "../../api/names";
 import { getCasualChatDate, Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { stripTags } from "../../lib/content/htmlText";
+import { relationContent } from "../../lib/content/relationContent";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -55,7 +56,10 @@ export const TopicListItem = observer(function TopicListItem({ item }: { item: E
   const date = dateOf(comment?.timeCreated) ?? dateOf(item.timeCreated);
   const isPrivate = item.isPrivate === true;
   // markup without any text (an empty paragraph around attachments) counts as no message text
-  const html = typeof comment?.content === "string" && stripTags(comment.content).trim() !== "" ? comment.content : "";
+  const html =
+    typeof comment?.content === "string" && stripTags(comment.content).trim() !== ""
+      ? relationContent(intl, comment.content, (comment as { relationLinks?: unknown }).relationLinks)
+      : "";
   const paragraph = { fontSize: 14, lineHeight: 20, color: theme.colors.secondary };
   const authorName = comment?.owner ? (subjectName(comment.owner) ?? "") : "";
   let message = null;

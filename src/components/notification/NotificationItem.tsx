@@ -7,6 +7,7 @@ import { isRecord } from "../../api/entity";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
+import { relationContent } from "../../lib/content/relationContent";
 import { casualTime } from "../../lib/inbox/rowSentences";
 import type { TaskNumberSettings } from "../../lib/inbox/subjectDetails";
 import { makeStyles, theme } from "../../theme";
@@ -82,7 +83,8 @@ export const CloudComment = observer(function CloudComment(props: {
     props.myId,
     props.userStore,
   );
-  const content = typeof props.comment.content === "string" ? props.comment.content : "";
+  // The comment as its thread shows it: a mention or a link the server keeps beside the text is placed back.
+  const content = relationContent(props.intl, props.comment.content, props.comment.relationLinks);
   return (
     <View testID="cloud-comment">
       <View style={styles.line}>

@@ -5,12 +5,13 @@ import { ZIcon } from "../../theme/icons";
 import type { AbstractModalForm } from "../modal";
 import type { FileStore } from "../files";
 import { EditScreenDescription } from "./EditScreenDescription";
+import { writtenContent } from "../../lib/content";
 import { ErrorLines } from "./editorParts";
 import { ExtraFieldsStringEditor } from "./extraFields/ExtraFieldsStringEditor";
 
 // The name and the description of an edit card, as the task, todo and client modals draw them.
 
-type CardForm = Pick<AbstractModalForm, "renderValue" | "isRequired">;
+type CardForm = Pick<AbstractModalForm, "renderValue" | "isRequired" | "get">;
 
 /** The name in large type, with its errors, and the settings button at its end. */
 export const EditCardName = observer(function EditCardName(props: {
@@ -41,23 +42,31 @@ export const EditCardName = observer(function EditCardName(props: {
   ));
 });
 
-/** The description field with the form's attached files, uploaded through the form's own store. */
+/**
+ * The description field with the form's attached files, uploaded through the form's own store. The
+ * editor starts from the description as written: a mention the server keeps as a relation link is
+ * back as its element, which the editor keeps whole.
+ */
 export const EditCardDescription = observer(function EditCardDescription(props: {
   form: CardForm;
   field: string;
   uploads: FileStore;
 }) {
   const { form, field } = props;
-  return form.renderValue<ReactNode, unknown>(field, ({ value, onChange }) =>
+  return form.renderValue<ReactNode, unknown>(field, ({ value, onChange, errors }) =>
     form.renderValue<ReactNode, unknown>("attaches", ({ value: attaches, onChange: onAttaches }) => (
-      <EditScreenDescription
-        descriptionValue={value}
-        descriptionOnChange={onChange}
-        attachesValue={attaches}
-        attachesOnChange={onAttaches}
-        required={form.isRequired(field)}
-        uploads={props.uploads}
-      />
+      <View>
+        <EditScreenDescription
+          descriptionValue={writtenContent(value, form.get("relationLinks"))}
+          descriptionOnChange={onChange}
+          attachesValue={attaches}
+          attachesOnChange={onAttaches}
+          required={form.isRequired(field)}
+          uploads={props.uploads}
+        />
+        {/* A refused save or an empty required description says so under the text, as the name does. */}
+        <ErrorLines errors={errors} />
+      </View>
     )),
   );
 });

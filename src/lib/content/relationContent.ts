@@ -21,3 +21,27 @@ export function relationContent(intl: ContentFormatter, content: unknown, relati
   const props = { content, relationLinks, quotify: { removeQuotedText: true }, liveVideo: false };
   return new ContentParser(intl, () => props).createMarkup();
 }
+
+const MENTION_ELEMENT = /^<quorvel:mention to="[^"<>]*">[^<>]*<\/quorvel:mention>$/;
+
+/**
+ * A content as its author wrote it, to edit: each placeholder of a relation link goes back to what
+ * was written there (a mention to its element, which the server reads again on a save; any other
+ * link to its address as text). A voice recording's placeholder is left for the server to keep.
+ */
+export function writtenContent(content: unknown, relationLinks: unknown = List()): string {
+  if (typeof content !== "string" || content === "") return "";
+  let written = content;
+  for (const link of ContentParser.prepareRelationLinks(relationLinks)) {
+    if (link.relationType === "audio") continue;
+    const representation = typeof link.representation === "string" ? link.representation : "";
+    const origin = typeof link.origin === "string" ? link.origin : "";
+    const text =
+      link.relationType === "mention" && MENTION_ELEMENT.test(representation)
+        ? representation
+        : htmlSpecialChars(origin);
+    if (text === "") continue;
+    written = written.replace(new RegExp(ContentParser.escapeRegExp(link.placeholder), "gi"), () => text);
+  }
+  return written;
+}

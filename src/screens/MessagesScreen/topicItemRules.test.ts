@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { MobileMainMessages } from "../../i18n/messages";
 import { getIntl, type Intl } from "../../i18n";
+import { keptMention } from "../../../test/fixtures/mentionLinks";
+import { List } from "../../api/list";
 import {
   commentLine,
   corporateSummary,
@@ -136,6 +138,16 @@ test.each([
         "<p>Итог:<br>см.</p><ol><li>первый</li><li>второй</li></ol><table><tr><td>a</td>\n <td>b</td></tr></table>конец",
     },
     { author: "Игорь", text: "Итог: см. первый второй a b конец", lines: 1 },
+  ],
+  [
+    "a mention the server keeps as a link reads as the name written",
+    topic(),
+    {
+      owner,
+      content: "<p>{{mention3}}, глянь</p>",
+      relationLinks: List([keptMention(3, 3, "Мария Лебедева")]),
+    },
+    { author: "Игорь", text: "Мария Лебедева, глянь", lines: 1 },
   ],
 ])("activity line: %s", (_case, item, comment, line) => {
   expect(commentLine(item, comment, format as never)).toEqual(line);

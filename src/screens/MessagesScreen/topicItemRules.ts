@@ -5,7 +5,7 @@ import { isList } from "../../api/list";
 import { isAudioMessage } from "../../api/names";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { MessageDescriptor } from "../../i18n";
-import { nbspStripTags } from "../../lib/content";
+import { nbspStripTags, writtenContent } from "../../lib/content";
 import { isNativeImageExtension } from "../../lib/chat";
 import { getVacationPeriod, type VacationValue } from "../../lib/cards/employee/vacation";
 import type { Intl } from "../../i18n";
@@ -92,7 +92,8 @@ export function commentLine(
   const owner = isRecord(comment.owner) ? comment.owner : undefined;
   const author = topic.isPrivate === true || !owner ? undefined : String(owner.name ?? "");
   const [first] = itemsOf(comment.attaches);
-  const content = comment.content === undefined || comment.content === null ? "" : nbspStripTags(comment.content);
+  // As written: a mention or a link the server keeps beside the text is put back in its place.
+  const content = nbspStripTags(writtenContent(comment.content, comment.relationLinks));
   if (content !== "") {
     const text = isImage(first) ? `${format(MobileMainMessages.photo)}, ${content}` : content;
     return author === undefined ? { text, lines: 2 } : { author, text, lines: 1 };

@@ -88,6 +88,30 @@ test("a save that breaks off without an answer says to check the connection and 
   await waitFor(() => expect(modal.bar().rightButtons?.[0]?.component).toBeUndefined());
 });
 
+test("a save refused for the description shows the reason under it and keeps the modal", async () => {
+  h.host.current.faults.set(
+    /^\/api\/v3\/task\/77\/?$/,
+    {
+      kind: "error",
+      status: 400,
+      errors: [{ type: "ValidationError", message: "Описание слишком длинное", field: "statement" }],
+    },
+    { method: "POST", times: 1 },
+  );
+  const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "77" }) });
+  await waitFor(() => expect(nameInput(modal.view)).toBeTruthy(), { timeout: 5_000 });
+  fireEvent.change(nameInput(modal.view), { target: { value: "Новое имя" } });
+  modal.press("save");
+  const description = await waitFor(() => modal.view.getByTestId("edit-description").parentElement!);
+  await waitFor(() =>
+    expect([...description.querySelectorAll("[data-testid='editor-error']")].map((line) => line.textContent)).toEqual([
+      "Описание слишком длинное",
+    ]),
+  );
+  expect(h.nav.modals).toHaveLength(1);
+  expect((nameInput(modal.view) as HTMLInputElement).value).toBe("Новое имя");
+});
+
 test("editing a saved task sends the changed name only and just closes", async () => {
   device.setOS("ios");
   const modal = await h.open(TaskEditScreen, { entity: () => ({ contentType: "Task", id: "77" }) });

@@ -2,6 +2,8 @@ import { act, fireEvent } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { Text } from "react-native";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { keptMention } from "../../../../test/fixtures/mentionLinks";
+import { List } from "../../../api/list";
 import { LoadState } from "../../../data/state";
 import { getIntl } from "../../../i18n";
 import { MobileFeaturesStore } from "../../../live/features";
@@ -179,6 +181,23 @@ test("the rest of the actions reach the thread, the cache and the share screen",
   failedEdit[1]!.onPress();
   expect(calls.at(-1)).toBe("drop edit");
   expect(removed).toEqual(["cache"]);
+});
+
+test("editing a comment with a mention puts the name back into the text, not the server's placeholder", () => {
+  const texts: string[] = [];
+  const mention = keptMention(7, 2, "Игорь Кузнецов");
+  const edit = messageMenuButtons(
+    {
+      comment: comment({ content: "<p>{{mention7}}, глянь</p>", relationLinks: List([mention]) }),
+      chatStore: thread,
+      updateState: LoadState.None(),
+      timeForEdit: () => false,
+      forceTextReset: (text) => void texts.push(text),
+    },
+    menuServices,
+  ).find((item) => item.id === "edit")!;
+  edit.onPress();
+  expect(texts).toEqual(['<p><quorvel:mention to="Employee/2">Игорь Кузнецов</quorvel:mention>, глянь</p>']);
 });
 
 test("the menu opens on a long press; on Android a tap opens it only when asked", () => {

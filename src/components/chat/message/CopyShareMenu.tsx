@@ -9,7 +9,7 @@ import { Intl, formatTimeLeft } from "../../../i18n";
 import { ChatMessages } from "../../../i18n/messages/ChatMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { Tracker } from "../../../live/analytics";
-import { copiedText, relationContent } from "../../../lib/content";
+import { copiedText, relationContent, writtenContent } from "../../../lib/content";
 import { theme } from "../../../theme";
 import { BottomSheetModule, type BottomSheet } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
@@ -127,7 +127,8 @@ export function messageMenuButtons(inputs: MenuInputs, services: MenuServices): 
       text: time !== "" ? text(MobileMainMessages.editTimeLeft, { time }) : text(MobileMainMessages.edit),
       onPress: () => {
         chatStore?.form.setEditExistedComment(comment);
-        inputs.forceTextReset?.(typeof comment.content === "string" ? comment.content : "");
+        // The text as its author wrote it, not the placeholders the server keeps for its links.
+        inputs.forceTextReset?.(writtenContent(comment.content, comment.relationLinks));
       },
       systemIcon: "square.and.pencil",
     },

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { getIntl } from "../../../i18n";
 import { List } from "../../../api/list";
+import { keptMention } from "../../../../test/fixtures/mentionLinks";
 import { quoteParts } from "./quoteContent";
 
 const anna = { contentType: "Employee", id: 1, firstName: "Анна", lastName: "Смирнова" };
@@ -49,6 +50,16 @@ test.each([
     undefined,
     "Пётр",
     "Счёт",
+  ],
+  [
+    "a mention the server keeps as a link, by the name written",
+    {
+      ...comment("<p>{{mention3}} проверит</p>"),
+      relationLinks: List([keptMention(3, 3, "Мария Лебедева")]),
+    },
+    "Редактирование",
+    "Редактирование",
+    "Мария Лебедева проверит",
   ],
   ["a link alone with a title", { contentType: "Comment", id: 9 }, "Ответ", "Ответ", undefined],
   [

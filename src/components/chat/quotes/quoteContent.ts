@@ -1,12 +1,14 @@
 // What a quote preview shows of the quoted comment or mail message: the title line, one line of
 // plain text and the image whose thumbnail stands beside them. The text line and the thumbnail are
-// decided apart, so a quote of a pdf and then a png shows the png beside the pdf's name.
+// decided apart, so a quote of a pdf and then a png shows the png beside the pdf's name. The text is
+// the one written: a mention or a link the server keeps beside it is put back in its place.
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import { isAudioMessage, subjectName, type NameFormatter } from "../../../api/names";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { imageAttaches, isNativeImageExtension } from "../../../lib/chat";
 import { nbspStripTags } from "../../../lib/content/markupHelpers";
+import { writtenContent } from "../../../lib/content/relationContent";
 
 export type QuoteIntl = NameFormatter;
 
@@ -23,7 +25,7 @@ const attachesCountOf = (quote: Record<string, unknown>): number => {
 };
 
 function textLine(quote: Record<string, unknown>, content: unknown, intl: QuoteIntl): string | undefined {
-  const text = nbspStripTags(content);
+  const text = nbspStripTags(writtenContent(content, quote.relationLinks));
   if (text !== "") return text;
   if (attachesCountOf(quote) === 0) return undefined;
   const first = itemsOf(quote.attaches)[0];

@@ -1,5 +1,7 @@
 import { fireEvent } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { keptMention } from "../../../../test/fixtures/mentionLinks";
+import { List } from "../../../api/list";
 import { GlobalSearchListStore } from "../../../lib/lists";
 import { TopicListItem } from "../../chat/TopicListItem";
 import { CListSimpleCardItem, simpleCardDescription } from "./CListSimpleCardItem";
@@ -35,6 +37,14 @@ describe("TopicListItem", () => {
     expect(view.getByTestId("topic-row").textContent).toContain("Смирнов Борис: ");
     expect(view.getByTestId("topic-row").textContent).toContain("Привет");
     expect(view.getByTestId("topic-row").textContent).toContain("3");
+  });
+
+  test("a last comment with a mention the server keeps as a link reads as the name written", () => {
+    const mention = keptMention(4, 3, "Мария Лебедева");
+    const content = `<p>${mention.placeholder}, глянь</p>`;
+    const lastComment = { contentType: "Comment", id: 7, owner, content, relationLinks: List([mention]) };
+    const item = { contentType: "Topic", id: 4, name: "Склад", lastComment };
+    expect(row(h.render(<TopicListItem item={item} />).container)).toContain("Смирнов Борис: Мария Лебедева, глянь");
   });
 
   test.each([
