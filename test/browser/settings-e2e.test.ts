@@ -235,7 +235,8 @@ describe.each([
     await control("inbox").click({ force: true });
     expect(await checked("inbox")).toBe("false");
     await markRun();
-    await control("messages").click();
+    // The tab switched off stands before the cabinet's, which is the one open.
+    await control("contacts").click();
     await expect.poll(() => control("inbox").getAttribute("aria-disabled")).toBeNull();
     await control("inbox").click();
     await expect.poll(() => checked("inbox")).toBe("true");
@@ -248,7 +249,9 @@ describe.each([
     await visible("button-back").click();
     await expect.poll(sameRun, { timeout: 20_000 }).toBe(false);
     await page.getByTestId("tab-inbox").waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId("tab-messages").count()).toBe(0);
+    expect(await page.getByTestId("tab-contacts").count()).toBe(0);
+    // The client opens again on the cabinet, not on the tab that came into its place in the bar.
+    await visible("cabinet-screen").waitFor({ timeout: 20_000 });
   });
 
   test("the widgets page of the cabinet keeps a new order, and the cabinet follows it without a restart", async () => {

@@ -112,6 +112,28 @@ describe("bottom tabs", () => {
     ]);
   });
 
+  test.each([
+    [
+      "a tab switched off before it",
+      "cabinetScreen",
+      (s: InterfaceStore) => s.toggleTabModule("contacts"),
+      "cabinetScreen",
+    ],
+    ["a tab switched on before it", "messages", (s: InterfaceStore) => s.toggleTabModule("taskList"), "messages"],
+    [
+      "the bar reordered",
+      "contacts",
+      (s: InterfaceStore) => s.changeTabModules(s.modules.map((m) => ({ id: m.id, isChecked: m.isActive })).reverse()),
+      "contacts",
+    ],
+    ["itself switched off", "contacts", (s: InterfaceStore) => s.toggleTabModule("contacts"), "cabinetScreen"],
+  ])("the selected tab stays on its module after %s", (_case, selected, change, opensOn) => {
+    const s = store();
+    s.setCurrentTab(s.tabModules.indexOf(selected));
+    change(s);
+    expect(s.getBottomTabId(s.defaultScreenIndex)).toBe(opensOn);
+  });
+
   test("stored ids this release does not know are left out of the modules", () => {
     const s = store();
     runInAction(

@@ -177,12 +177,33 @@ export class InterfaceStore {
   };
 
   toggleTabModule = (id: string): void => {
-    this.bottomTabModules = toggled(this.normalizedBottomTabModules, id);
+    this.keepingSelectedTab(() => (this.bottomTabModules = toggled(this.normalizedBottomTabModules, id)));
   };
 
   changeTabModules = (options: readonly ModuleOption[]): void => {
-    this.bottomTabModules = recordsFromOptions(options, this.normalizedBottomTabModules, defaultBottomTabModules());
+    this.keepingSelectedTab(
+      () =>
+        (this.bottomTabModules = recordsFromOptions(
+          options,
+          this.normalizedBottomTabModules,
+          defaultBottomTabModules(),
+        )),
+    );
   };
+
+  /**
+   * The selected tab is kept as a position in the bar; a tab switched on, off or moved before it
+   * would have the next start open on another module. The position follows the module instead, and
+   * where that module has left the bar, the cabinet's.
+   */
+  private keepingSelectedTab(change: () => void): void {
+    const selected = this.getBottomTabId(this.selectedTabIndex);
+    change();
+    if (selected === null) return;
+    const screens = this.tabModules;
+    const index = screens.includes(selected) ? screens.indexOf(selected) : screens.indexOf("cabinetScreen");
+    if (index >= 0) this.selectedTabIndex = index;
+  }
 
   /** A widget missing from the stored list is toggled in the list the cabinet shows. */
   toggleWidget = (id: string): void => {
