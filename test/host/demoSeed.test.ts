@@ -287,17 +287,18 @@ test("a card's counts of linked records agree with the lists its rows open", asy
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string) =>
     ((await (await fetch(`${stack.host.url}${path}`, { headers })).json()) as { data: unknown }).data;
+  // The deals a task names are its own records, with no parent of the task's.
   const rows = [
-    ["Task", "subTasksCount", "subTasks"],
-    ["Project", "issuesCount", "issues"],
-    ["Task", "dealsCount", "deals"],
+    ["Task", "subTasksCount", "subTasks", true],
+    ["Project", "issuesCount", "issues", true],
+    ["Task", "dealsCount", "deals", false],
   ] as const;
-  for (const [type, count, list] of rows)
+  for (const [type, count, list, children] of rows)
     for (const owner of stack.host.data.all(type).filter((each) => Number(each[count] ?? 0) > 0)) {
       const linked = (await read(`/api/v3/${type.toLowerCase()}/${String(owner.id)}/${list}`)) as HostEntity[];
       expect([type, owner.id, linked.length]).toEqual([type, owner.id, owner[count]]);
-      if (list !== "deals")
-        for (const task of linked) expect(task.parent).toMatchObject({ contentType: type, id: owner.id });
+      const parents = children ? linked.map((task) => task.parent as HostEntity) : [];
+      expect(parents).toEqual(parents.map(() => expect.objectContaining({ contentType: type, id: owner.id })));
     }
 });
 
