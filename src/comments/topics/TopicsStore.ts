@@ -1,8 +1,9 @@
 // The chats tab's one model for the run: the named lists of chats (the main list with pinned chats
 // first, the chats pinned for everyone, hidden chats, folders), the order the tab shows and the
-// row actions. Read, pin and notification changes show at once; when the server refuses one, the
-// change is taken back unless a later action has changed the same field meanwhile. Hiding and
-// restoring wait for the server before the lists change.
+// row actions. Read, pin and notification changes show at once and do not wait for the network;
+// when the server refuses one (or the device is offline), the change is taken back and the action
+// fails to its caller, which tells the user, unless a later action has changed the same field
+// meanwhile. Hiding and restoring wait for the server before the lists change.
 import {
   CHAT_MENU_ITEM_OPEN_EVENT,
   HIDE_TOPIC_ACTION,
@@ -17,6 +18,7 @@ import {
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { getLink, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { ListClass } from "../../api/list";
+import { ONE_TAP } from "../../data/fetch";
 import { LockStore } from "../../data/lock";
 import { LoadState } from "../../data/state";
 import type { ListStore } from "../../data/lists";
@@ -296,8 +298,8 @@ export class TopicsStore {
   /**
    * Shows `values` on the topic at once and runs the request (started before the change shows when
    * `requestFirst`); when the request fails, the fields still holding what this call set get their
-   * earlier values back. A later action that changed a field meanwhile keeps its own value.
-   * Resolves to whether the request succeeded; never rejects.
+   * earlier values back and the failure is passed on. A later action that changed every field
+   * meanwhile keeps its own values, and the call then resolves to false.
    */
   private async optimistic(
     topic: TopicRef,
@@ -312,15 +314,16 @@ export class TopicsStore {
       await this.merge(topic, values);
       await (early ?? start());
       return true;
-    } catch {
+    } catch (failure) {
       const now = this.cached(topic);
       const restore = Object.fromEntries(
         Object.keys(values)
           .filter((key) => now[key] === values[key])
           .map((key) => [key, previous[key]]),
       );
-      if (Object.keys(restore).length > 0) await this.merge(topic, restore).catch(() => {});
-      return false;
+      if (Object.keys(restore).length === 0) return false;
+      await this.merge(topic, restore).catch(() => {});
+      throw failure;
     }
   }
 
@@ -333,7 +336,10 @@ export class TopicsStore {
     this.track(MARK_AS_READ_ACTION, fromChats);
     const values = { unreadCommentsCount: 0, isUnread: false };
     const ok = await this.optimistic(topic, values, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, {
+        method: "POST",
+        ...ONE_TAP,
+      }),
     );
     if (ok) this.reloadCounters();
   };
@@ -343,25 +349,33 @@ export class TopicsStore {
     this.track(MARK_AS_READ_ACTION, fromChats);
     const previous = this.previousOf(topic, ["isUnread"]);
     const link = getLink(topic);
-    const results = await Promise.allSettled([
+    const requests = [
       this.apiStore.update({ ...link, isUnread: false }),
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST" }),
-    ]);
-    if (results.every((result) => result.status === "fulfilled")) return this.reloadCounters();
-    if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST", ...ONE_TAP }),
+    ];
+    try {
+      // The first failure is told at once: offline, the save is kept on the device, while the
+      // read mark fails without waiting.
+      await Promise.all(requests);
+    } catch (failure) {
+      for (const request of requests) request.catch(() => {});
+      if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
+      throw failure;
+    }
+    this.reloadCounters();
   };
 
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_UNREAD_ACTION, fromChats);
     const ok = await this.optimistic(topic, { isUnread: true }, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST", ...ONE_TAP }),
     );
     if (ok) this.reloadCounters();
   };
 
   /**
    * Pins or unpins: the chat goes to the head of the main list, so it comes first among the
-   * pinned. A refused change puts the chat back where it was, with its earlier mark.
+   * pinned. A refused change puts the chat back where it was, with its earlier mark, and fails.
    */
   pinTopic = async (topic: TopicRef, isAttached: boolean, fromChats?: boolean): Promise<void> => {
     this.track(isAttached ? PIN_TOPIC_ACTION : UNPIN_TOPIC_ACTION, fromChats);
@@ -381,14 +395,17 @@ export class TopicsStore {
       await moved;
       await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/attach`, {
         method: isAttached ? "PUT" : "DELETE",
+        ...ONE_TAP,
       });
-    } catch {
+    } catch (failure) {
       if (this.cached(topic).isAttached !== isAttached) return;
       await this.merge(topic, previous);
       const entity = this.apiStore.getEntity(link, undefined) as BaseEntity | undefined;
-      if (!list || !entity) return;
-      list.removeEntities([entity]);
-      if (index >= 0) list.insertEntities(entity, index);
+      if (list && entity) {
+        list.removeEntities([entity]);
+        if (index >= 0) list.insertEntities(entity, index);
+      }
+      throw failure;
     }
   };
 
@@ -407,6 +424,7 @@ export class TopicsStore {
       this.apiStore.fetch(TOPIC_ENDPOINT, {
         method: "POST",
         bodyEntity: { contentType: "Topic", id: topic.id, subscribed },
+        ...ONE_TAP,
       });
     if (await this.optimistic(topic, { subscribed }, request, true)) this.reloadCounters();
   }
