@@ -85,6 +85,8 @@ export class TopicsStore {
   topicFoldersStore: TopicFoldersStore | undefined = undefined;
   readonly messageSubscription: MessageSubscription;
   private mainLoadedOnce = false;
+  /** The number of the latest row action on each field of a topic ("Topic:4:isAttached"). */
+  private readonly actions = new Map<string, number>();
   /** Bumped when the hidden list is made, so the hidden count follows it. */
   private hiddenListMade = 0;
 
@@ -296,10 +298,24 @@ export class TopicsStore {
   };
 
   /**
+   * Counts a row action on the fields of a topic; the answer tells later whether it is still the
+   * latest action on any of them, so that a refusal overtaken by the user's next tap is not told.
+   */
+  private begin(topic: TopicRef, keys: readonly string[]): () => boolean {
+    const stamps = keys.map((key) => {
+      const name = `${topic.contentType}:${String(topic.id)}:${key}`;
+      const stamp = (this.actions.get(name) ?? 0) + 1;
+      this.actions.set(name, stamp);
+      return [name, stamp] as const;
+    });
+    return () => stamps.some(([name, stamp]) => this.actions.get(name) === stamp);
+  }
+
+  /**
    * Shows `values` on the topic at once and runs the request (started before the change shows when
    * `requestFirst`); when the request fails, the fields still holding what this call set get their
-   * earlier values back and the failure is passed on. A later action that changed every field
-   * meanwhile keeps its own values, and the call then resolves to false.
+   * earlier values back and the failure is passed on. When a later action has changed every field
+   * meanwhile, its values stay and the call resolves to false.
    */
   private async optimistic(
     topic: TopicRef,
@@ -308,6 +324,7 @@ export class TopicsStore {
     requestFirst = false,
   ): Promise<boolean> {
     const previous = this.previousOf(topic, Object.keys(values));
+    const latest = this.begin(topic, Object.keys(values));
     const early = requestFirst ? start() : undefined;
     early?.catch(() => {});
     try {
@@ -321,9 +338,9 @@ export class TopicsStore {
           .filter((key) => now[key] === values[key])
           .map((key) => [key, previous[key]]),
       );
-      if (Object.keys(restore).length === 0) return false;
-      await this.merge(topic, restore).catch(() => {});
-      throw failure;
+      if (Object.keys(restore).length > 0) await this.merge(topic, restore).catch(() => {});
+      if (latest()) throw failure;
+      return false;
     }
   }
 
@@ -348,6 +365,7 @@ export class TopicsStore {
   markTopicAsRead = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_READ_ACTION, fromChats);
     const previous = this.previousOf(topic, ["isUnread"]);
+    const latest = this.begin(topic, ["isUnread"]);
     const link = getLink(topic);
     const requests = [
       this.apiStore.update({ ...link, isUnread: false }),
@@ -360,7 +378,8 @@ export class TopicsStore {
     } catch (failure) {
       for (const request of requests) request.catch(() => {});
       if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
-      throw failure;
+      if (latest()) throw failure;
+      return;
     }
     this.reloadCounters();
   };
@@ -383,6 +402,7 @@ export class TopicsStore {
     const link = getLink(topic);
     const index = list ? list.originalItems.toArray().findIndex((item) => sameTopic(item, link)) : -1;
     const previous = this.previousOf(topic, ["isAttached"]);
+    const latest = this.begin(topic, ["isAttached"]);
     const moved = (async () => {
       await this.merge(topic, { isAttached });
       if (!list) return;
@@ -398,7 +418,8 @@ export class TopicsStore {
         ...ONE_TAP,
       });
     } catch (failure) {
-      if (this.cached(topic).isAttached !== isAttached) return;
+      // A later pin or unpin owns the mark and the place.
+      if (!latest()) return;
       await this.merge(topic, previous);
       const entity = this.apiStore.getEntity(link, undefined) as BaseEntity | undefined;
       if (list && entity) {
