@@ -125,13 +125,13 @@ describe("the approval decision", () => {
   });
 
   it("offline, fails at once without an answer and keeps the comment; once online the next press sends it", async () => {
-    const { store, device } = makeStoreOnDevice();
+    const { store, device: phone } = makeStoreOnDevice();
     const form = new NegotiationActionForm(() => "40", store);
     form.setComment("Согласен");
-    device.setConnected(false);
+    phone.setConnected(false);
     await expect(form.negotiationAction(true)).rejects.toMatchObject({ name: "FetchExchangeError", timedOut: false });
     expect([form.isPending, form.commentText]).toEqual([false, "Согласен"]);
-    device.setConnected(true);
+    phone.setConnected(true);
     const sent = () => host.current.requests.filter((r) => r.path === "/api/v3/negotiation/40/approve");
     expect(sent()).toHaveLength(0);
     await expect(form.negotiationAction(true)).resolves.toBe(true);
