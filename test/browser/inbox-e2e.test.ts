@@ -138,12 +138,14 @@ describe.each([
     await expect.poll(() => deletesOf(read).length).toBe(before + 1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
 
-    // The refusal is logged by the client; the row waits for it to come back.
+    // The refusal is logged by the client and told to the user; the row waits for it to come back.
     expectPageErrors(/^FetchError: HTTP 500 Internal Server Error/);
     stack.host.faults.set("/api/v3/notification/31", { kind: "error", status: 500 }, { method: "DELETE" });
     const refused = deletesOf(31).length;
     await swipeRight(31);
     await expect.poll(() => deletesOf(31).length, { timeout: 10_000 }).toBe(refused + 1);
+    // The user is told why the row came back, in the words of the service's refusal.
+    await expect.poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 }).toContain("Injected 500");
     await expect.poll(() => page.getByTestId("inbox-row-31").count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
     stack.host.faults.clear("/api/v3/notification/31");
