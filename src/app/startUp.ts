@@ -17,7 +17,6 @@ import { firstRowsPainted } from "../live/firstRows";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { idleAfterFirstRows, preloadScreens, registerScreens } from "../screens/registry";
 import { theme } from "../theme";
-import { preloadBottomSheet } from "../platform/bottomSheet";
 import { Navigation } from "../platform/navigation";
 import { Dimensions } from "../platform/toolkit";
 import { push } from "../platform/push";
@@ -72,7 +71,13 @@ export function startUp(launchLink: string | null): void {
   void when(() => hasTabs(Navigation.root)).then(() => {
     preloadScreens(["taskCard", "chat", "messages", "search", "taskCreate", "dealCard", "contractorCard"]);
     // The action sheet a status pill or a long press opens: a tap made offline still opens it.
-    idleAfterFirstRows(() => void preloadBottomSheet());
+    idleAfterFirstRows(
+      () =>
+        void import("../platform/bottomSheet").then(
+          ({ preloadBottomSheet }) => preloadBottomSheet(),
+          () => undefined,
+        ),
+    );
   });
 }
 
