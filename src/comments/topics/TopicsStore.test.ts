@@ -258,6 +258,8 @@ describe("row actions", () => {
     ["pinTopic", [true], "/api/v3/topic/4/attach", { isAttached: false }],
     ["markAsRead", [], "/api/v3/topic/4/comments/markAsRead", { unreadCommentsCount: 3, isUnread: true }],
     ["markTopicAsUnread", [], "/api/v3/topic/4/unread", { isUnread: false }],
+    // The read mark's save of the topic does not go either, then or later.
+    ["markTopicAsRead", [], "/api/v3/topic/4", { isUnread: true }],
     ["toggleNotifications", [], "/api/v3/topic", { subscribed: true }],
   ] as const)(
     "offline, %s fails at once, takes its change back and sends nothing",

@@ -361,27 +361,19 @@ export class TopicsStore {
     if (ok) this.reloadCounters();
   };
 
-  /** Only `isUnread` is saved: the cached topic may hold fields older than the server's. */
+  /**
+   * Only `isUnread` is saved: the cached topic may hold fields older than the server's. The save
+   * goes once the read mark is taken, so a mark that fails (offline, say) leaves no save kept on
+   * the device to contradict it later.
+   */
   markTopicAsRead = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_READ_ACTION, fromChats);
-    const previous = this.previousOf(topic, ["isUnread"]);
-    const latest = this.begin(topic, ["isUnread"]);
     const link = getLink(topic);
-    const requests = [
-      this.apiStore.update({ ...link, isUnread: false }),
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST", ...ONE_TAP }),
-    ];
-    try {
-      // The first failure is told at once: offline, the save is kept on the device, while the
-      // read mark fails without waiting.
-      await Promise.all(requests);
-    } catch (failure) {
-      for (const request of requests) request.catch(() => {});
-      if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
-      if (latest()) throw failure;
-      return;
-    }
-    this.reloadCounters();
+    const ok = await this.optimistic(topic, { isUnread: false }, async () => {
+      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST", ...ONE_TAP });
+      await this.apiStore.update({ ...link, isUnread: false });
+    });
+    if (ok) this.reloadCounters();
   };
 
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
