@@ -15,7 +15,7 @@ import { runEntry } from "./entry";
 import { loadSignedInApp } from "./kernelScreens";
 import { firstRowsPainted } from "../live/firstRows";
 import { ErrorScreen } from "../screens/ErrorScreen";
-import { preloadScreens, registerScreens } from "../screens/registry";
+import { idleAfterFirstRows, preloadScreens, registerScreens } from "../screens/registry";
 import { theme } from "../theme";
 import { Navigation } from "../platform/navigation";
 import { Dimensions } from "../platform/toolkit";
@@ -68,9 +68,17 @@ export function startUp(launchLink: string | null): void {
   Navigation.launch();
   // Once the tab shell stands, the other screen families come in while the page is idle, the ones a
   // first tap most often opens first, so that a tap seldom waits on the network.
-  void when(() => hasTabs(Navigation.root)).then(() =>
-    preloadScreens(["taskCard", "chat", "messages", "search", "taskCreate", "dealCard", "contractorCard"]),
-  );
+  void when(() => hasTabs(Navigation.root)).then(() => {
+    preloadScreens(["taskCard", "chat", "messages", "search", "taskCreate", "dealCard", "contractorCard"]);
+    // The action sheet a status pill or a long press opens: a tap made offline still opens it.
+    idleAfterFirstRows(
+      () =>
+        void import("../platform/bottomSheet").then(
+          ({ preloadBottomSheet }) => preloadBottomSheet(),
+          () => undefined,
+        ),
+    );
+  });
 }
 
 function hasTabs(node: typeof Navigation.root): boolean {

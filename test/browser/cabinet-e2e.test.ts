@@ -309,12 +309,22 @@ describe.each([
     expect(await page.getByTestId("widget-failed-dealsWidget").count()).toBe(0);
   });
 
-  test("a todo's circle finishes it with the account's success status", async () => {
+  test("a todo's circle finishes it with the account's success status; tapped offline it says so and stays", async () => {
     await openCabinet(dark);
     const check = visible(`todo-widget-check-${DEMO_RESULT_TODO_ID}`);
     await check.waitFor({ timeout: 20_000 });
     const path = `/api/v3/todo/${DEMO_RESULT_TODO_ID}/doAction`;
     const before = stack.host.requests.filter((r) => r.path === path).length;
+    // Offline the circle spins no longer than it takes to say the finish cannot go.
+    onTestFinished(() => page.context().setOffline(false));
+    expectPageErrors(...OFFLINE_NOISE);
+    await page.context().setOffline(true);
+    await check.click();
+    const alert = page.locator("[data-testid='alert']").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаПроверьте интернет соединение и повторите попыткуOK");
+    await alert.getByText("OK").click();
+    await page.context().setOffline(false);
+    expect(stack.host.requests.filter((r) => r.path === path)).toHaveLength(before);
     await check.click();
     await expect
       .poll(() => stack.host.requests.filter((r) => r.path === path).length, { timeout: 10_000 })

@@ -58,7 +58,7 @@ describe.each([
     await page.getByText("Напоминание успешно создано").waitFor({ timeout: 5_000 });
   });
 
-  test("a refused reminder says so; a refused favourite goes back", async () => {
+  test("a refused reminder says so; a refused favourite goes back and says so", async () => {
     await openCard(dark);
     stack.host.faults.set(`${TASK}/reminder`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
     await visible("card-header").click();
@@ -73,6 +73,8 @@ describe.each([
     await visible("card-header").click();
     await page.getByText(label).first().click();
     await expect.poll(() => posts(TASK).length).toBe(writes + 1);
+    // The user is told why the star did not stay.
+    await expect.poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 }).toContain("Injected 403");
     await visible("card-header").click();
     await expect.poll(() => page.getByText(label).count()).toBeGreaterThan(0);
     expect(stack.host.data.get("Task", String(DEMO_CARD_TASK_ID))!.isFavorite === true).toBe(starred);

@@ -157,8 +157,20 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await renamed("Обзвон клиентов");
   });
 
-  test("the status menu lists the granted actions and «Завершить» posts act_done; the card takes the new status", async () => {
+  test("a refused status action says why and leaves the status; the menu lists the granted actions and «Завершить» posts act_done; the card takes the new status", async () => {
     const tagged = card(page, "Подготовить выставку");
+    const status = () => tagged.locator('[data-testid="card-status-text"]').textContent();
+    const shown = await status();
+    host.faults.set("/api/v3/task/904/doAction", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await tagged.locator('[data-testid="card-status"]').click();
+    await page.getByText("Приостановить").click();
+    const alert = page.locator("[data-testid='alert']").last();
+    await expect.poll(() => alert.textContent()).toBe("ОшибкаInjected 500OK");
+    await alert.getByText("OK").click();
+    expect(await status()).toBe(shown);
+    await expect.poll(() => visible(page, "card-pending").count()).toBe(0);
+    const refused = host.requests.filter((r) => r.path === "/api/v3/task/904/doAction").length;
+
     await tagged.locator('[data-testid="card-status"]').click();
     await expect.poll(() => visible(page, "bottom-sheet").count()).toBe(1);
     expect(await page.locator('[data-testid^="bottom-sheet-option-"]').allTextContents()).toEqual([
@@ -171,7 +183,10 @@ describe.each(["light", "dark"] as const)("list cards in the %s theme", (themeNa
     await page.getByText("Завершить").click();
     await expect
       .poll(() =>
-        host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/904/doAction").map((r) => r.body),
+        host.requests
+          .filter((r) => r.method === "POST" && r.path === "/api/v3/task/904/doAction")
+          .slice(refused)
+          .map((r) => r.body),
       )
       .toEqual([{ action: "act_done" }]);
     await expect.poll(() => tagged.locator('[data-testid="card-status-text"]').textContent()).toBe("Условно завершена");

@@ -8,7 +8,7 @@ import { CHAT_TOPIC_ID } from "../fixtures/chatThread";
 import { timeOf, unreadInChats } from "../host/topics";
 import { useDemoPage } from "./demoPage";
 import { swipe, chooseFiles } from "./gestures";
-import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -23,6 +23,8 @@ const names = async () => {
   return list().getByTestId("topic-name").allTextContents();
 };
 const row = (id: number) => list().getByTestId(`topic-${id}`);
+/** The toasts on the page now (each goes by itself after a while). */
+const toastTexts = () => page.getByTestId("toast").allTextContents();
 
 /** When the chat's last message was written (the chat's own time without one), as the host orders by it. */
 const activity = (name: string) => {
@@ -186,9 +188,34 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await swipeRow(9, -250, "Закрепить");
     await row(9).getByTestId("swipe-action-Закрепить").click();
     await expect.poll(() => stack.host.requests.some((r) => r.path === "/api/v3/topic/9/attach")).toBe(true);
+    // The user is told why the chat did not stay pinned.
+    // in the words of the service's refusal
+    await expect.poll(toastTexts, { timeout: 10_000 }).toContain("Injected 500");
     await expect.poll(names).toEqual(before);
     await expect.poll(() => row(9).getByTestId("topic-pin").count()).toBe(0);
     expect(stack.host.data.get("Topic", "9")!.isAttached).not.toBe(true);
+  });
+
+  test("offline, a pin and a mute say so at once and leave the chat as the server has it", async () => {
+    onTestFinished(() => page.context().setOffline(false));
+    expectPageErrors(...OFFLINE_NOISE);
+    const before = await names();
+    const writes = () => stack.host.requests.filter((r) => r.method !== "GET" && r.path.startsWith("/api/v3/topic"));
+    const sent = writes().length;
+    await page.context().setOffline(true);
+    const offline = "Проверьте интернет соединение и повторите попытку";
+    await swipeRow(9, -250, "Закрепить");
+    await row(9).getByTestId("swipe-action-Закрепить").click();
+    await expect.poll(toastTexts, { timeout: 10_000 }).toContain(offline);
+    await expect.poll(names).toEqual(before);
+    expect(await row(9).getByTestId("topic-pin").count()).toBe(0);
+    // The toast goes before the next action, so the mute's own is the one seen.
+    await expect.poll(toastTexts, { timeout: 5_000 }).toEqual([]);
+    await swipeRow(9, -250, "Не увед.");
+    await row(9).getByTestId("swipe-action-Не увед.").click();
+    await expect.poll(toastTexts, { timeout: 10_000 }).toContain(offline);
+    await expect.poll(() => row(9).getByTestId("topic-muted").count()).toBe(0);
+    expect(writes().length).toBe(sent);
   });
 
   test("turning notifications off marks the row; hiding a chat moves it to the hidden chats, which can show it again", async () => {

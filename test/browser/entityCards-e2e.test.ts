@@ -22,7 +22,7 @@ import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
 import { openDealStatus } from "./dealStatus";
-import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -141,7 +141,7 @@ describe.each([
     // Three cards opened one after another on a shared machine.
   }, 120_000);
 
-  test("deal: an enabled step is posted and the card follows the new state", async () => {
+  test("deal: a step tapped offline says so and stays; an enabled step is posted and the card follows the new state", async () => {
     const id = DEMO_DEAL_IDS.active;
     stack.host.data.update("Deal", String(id), {
       state: { contentType: "ProgramState", id: 901 },
@@ -150,9 +150,26 @@ describe.each([
       ],
     });
     await openCard(dark, `deals/${id}`);
+    // Offline the step says so at once: no spinner waits for the network, nothing goes, the deal stays.
+    onTestFinished(() => page.context().setOffline(false));
+    expectPageErrors(...OFFLINE_NOISE);
+    const sent = posts(`/api/v3/deal/${id}/applyTransition`).length;
+    await openDealStatus(page, sheetOption("В работе"));
+    await page.context().setOffline(true);
+    await sheetOption("В работе").click();
+    const alert = page.locator("[data-testid='alert']").last();
+    await expect
+      .poll(() => alert.textContent())
+      .toBe("Нельзя изменить статусПроверьте интернет соединение и повторите попыткуOK");
+    expect(await page.locator("[data-testid='deal-status-busy']:visible").count()).toBe(0);
+    await expect.poll(segments).toEqual(["brand", "grey", "grey"]);
+    await alert.getByText("OK").click();
+    await page.context().setOffline(false);
+    expect(posts(`/api/v3/deal/${id}/applyTransition`)).toHaveLength(sent);
+
     await openDealStatus(page, sheetOption("В работе"));
     await sheetOption("В работе").click();
-    await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(0);
+    await expect.poll(() => posts(`/api/v3/deal/${id}/applyTransition`).length).toBeGreaterThan(sent);
     expect(posts(`/api/v3/deal/${id}/applyTransition`).at(-1)!.body).toMatchObject({
       contentType: "ProgramTransition",
       id: "9012",

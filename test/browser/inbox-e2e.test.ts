@@ -1,15 +1,15 @@
 // The inbox as a user meets it in what `npm start` runs, in both themes: the burnings and
 // approvals rows, the number of new notifications, active and past notifications with the past
 // section kept over a reload, a swipe that reads (and a refused one that comes back), a realtime
-// add, an approval confirmed, a burning finished and a decision path off the account host that
-// sends nothing.
+// add, an approval tapped offline that says so and stays, an approval confirmed, a burning finished
+// and a decision path off the account host that sends nothing.
 import type { Page } from "playwright-core";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
 import { unreadNotifications } from "../host/counters";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
-import { expectPageErrors, heldAnswer, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -142,12 +142,14 @@ describe.each([
     await expect.poll(() => deletesOf(read).length).toBe(before + 1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
 
-    // The refusal is logged by the client; the row waits for it to come back.
+    // The refusal is logged by the client and told to the user; the row waits for it to come back.
     expectPageErrors(/^FetchError: HTTP 500 Internal Server Error/);
     stack.host.faults.set("/api/v3/notification/31", { kind: "error", status: 500 }, { method: "DELETE" });
     const refused = deletesOf(31).length;
     await swipeRight(31);
     await expect.poll(() => deletesOf(31).length, { timeout: 10_000 }).toBe(refused + 1);
+    // The user is told why the row came back, in the words of the service's refusal.
+    await expect.poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 }).toContain("Injected 500");
     await expect.poll(() => page.getByTestId("inbox-row-31").count(), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
     stack.host.faults.clear("/api/v3/notification/31");
@@ -197,6 +199,18 @@ describe.each([
     const approvals = visible("notification-list-approvals");
     await approvals.getByTestId("approval-2").waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${screenshotDir}/inbox-approvals-${theme}.png` });
+    // Offline the decision does not wait for the network: it says so at once, its button stops
+    // spinning and the row stays for another tap once the network is back.
+    onTestFinished(() => page.context().setOffline(false));
+    expectPageErrors(...OFFLINE_NOISE);
+    await page.context().setOffline(true);
+    await approvals.getByTestId("approval-2").getByTestId("row-button-left").click();
+    await expect
+      .poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 })
+      .toContain("Проверьте интернет соединение и повторите попытку");
+    await expect.poll(() => approvals.getByTestId("approval-2").getByTestId("button-spinner").count()).toBe(0);
+    expect(stack.host.data.get("DeadlineChangeRequest", 50)?.status).not.toBe("accepted");
+    await page.context().setOffline(false);
     await approvals.getByTestId("approval-2").getByTestId("row-button-left").click();
     await approvals.getByTestId("approval-2").waitFor({ state: "detached", timeout: 10_000 });
     expect(stack.host.data.get("DeadlineChangeRequest", 50)?.status).toBe("accepted");

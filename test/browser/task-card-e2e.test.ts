@@ -9,7 +9,7 @@ import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/de
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { swipe } from "./gestures";
-import { heldAnswer, screenshotDir } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -292,7 +292,7 @@ describe.each([
     await visible("task-edit-card").waitFor({ timeout: 10_000 });
   });
 
-  test("the approvals read «Согласование», «Согласование 2», «Согласование 3»; a reject waits for a reason and goes once", async () => {
+  test("the approvals read «Согласование», «Согласование 2», «Согласование 3»; a reject waits for a reason, tapped offline says so and keeps it, and goes once", async () => {
     await openCard(dark, "task", DEMO_TASK_CARD.approval);
     await visible("negotiations").waitFor({ timeout: 5_000 });
     await expect
@@ -306,6 +306,18 @@ describe.each([
     // Without a reason the button is inert; one character is enough, and a double press sends once.
     await send.click();
     await visible("negotiation-comment-input").fill("Н");
+    // Offline the reject says so at once and the drawer stays, with its reason, for another press.
+    onTestFinished(() => page.context().setOffline(false));
+    expectPageErrors(...OFFLINE_NOISE);
+    await page.context().setOffline(true);
+    await send.click();
+    await expect
+      .poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 })
+      .toContain("Проверьте интернет соединение и повторите попытку");
+    await expect.poll(() => send.getByTestId("button-spinner").count()).toBe(0);
+    expect(await visible("negotiation-comment-input").inputValue()).toBe("Н");
+    expect(posts(path).length).toBe(before);
+    await page.context().setOffline(false);
     await send.dblclick();
     await visible("negotiation-modal").waitFor({ state: "detached", timeout: 5_000 });
     expect(posts(path).length).toBe(before + 1);

@@ -10,7 +10,7 @@ export { lastPage } from "./answers";
 export { parseReadOptions } from "./readOptions";
 export { useHost } from "./useHost";
 export { filesHostEachTest } from "./filesHostEachTest";
-export { hostChain } from "./hostChain";
+export { hostChain, hostChainOnDevice } from "./hostChain";
 export {
   TokenAuthority,
   tokenAuthority,

@@ -4,7 +4,7 @@
 // log line) belongs to that test, and a test that provokes one expects it by its text.
 import { ApiStore } from "../../src/data/store";
 import type { ApiTransport } from "../../src/data/transport";
-import { hostChain } from "./hostChain";
+import { hostChain, hostChainOnDevice } from "./hostChain";
 import type { HostOptions } from "./server";
 import { useHost } from "./useHost";
 
@@ -55,7 +55,12 @@ export function useHostStore(options: () => HostOptions = () => ({})) {
     },
     on: (listener) => chain.on(listener),
   });
-  return { host, makeStore: () => new ApiStore(tracked(hostChain(() => host.current))) };
+  /** A store whose chain holds the reconnect link over a device a test takes offline (`device.setConnected(false)`). */
+  const makeStoreOnDevice = () => {
+    const { chain, device } = hostChainOnDevice(() => host.current);
+    return { store: new ApiStore(tracked(chain)), device };
+  };
+  return { host, makeStore: () => new ApiStore(tracked(hostChain(() => host.current))), makeStoreOnDevice };
 }
 
 /** The ids of a list's items, in order. */

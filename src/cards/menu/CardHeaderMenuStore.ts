@@ -1,5 +1,6 @@
 // The drop-down menu under a card's title: a reminder (not for todos), the favourite and the
-// notifications of the entity, each written through the cache and taken back when refused.
+// notifications of the entity, each written through the cache and taken back when refused (a
+// refused favourite says so).
 import { action, computed, makeObservable, observable } from "mobx";
 import { getLink, type BaseValue } from "../../api/entity";
 import { toggleSubscription } from "../../comments/commentSettings";
@@ -11,6 +12,7 @@ import type { DrawerItem, DrawerMenu } from "../../components/topbar/NavBarDrawe
 import type { CardTracker } from "./CardScreenNavigatorStore";
 import { toggleFavorite, type FavoritesListLike } from "../../components/cards/actions/toggleFavorite";
 import { openReminderMenu } from "../../components/cards/actions/openReminderMenu";
+import { toastFailure } from "../../lib/cards/alertFailure";
 
 type CardEntity = BaseValue & Record<string, unknown>;
 
@@ -71,7 +73,10 @@ export class CardHeaderMenuStore implements DrawerMenu {
 
   favoriteToggle = async (): Promise<void> => {
     const entity = this.entity;
-    if (entity) await toggleFavorite(this.apiStore, entity, this.favoritesListStore);
+    if (entity)
+      await toggleFavorite(this.apiStore, entity, this.favoritesListStore, (failure) =>
+        toastFailure(this.intl, failure),
+      );
   };
 
   onSubscribe = (subscribed: boolean) => {

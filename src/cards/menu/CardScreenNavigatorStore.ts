@@ -34,6 +34,7 @@ import { AddingSubjectStore } from "../../components/cards/actions/AddingSubject
 import { openReminderMenu } from "../../components/cards/actions/openReminderMenu";
 import { getFetchName } from "../../components/cards/actions/taskActions";
 import { toggleFavorite, type FavoritesListLike } from "../../components/cards/actions/toggleFavorite";
+import { toastFailure } from "../../lib/cards/alertFailure";
 
 export type { FavoritesListLike };
 
@@ -296,7 +297,7 @@ export class CardScreenNavigatorStore {
   favoriteToggle = async () => {
     const entity = this.entity;
     if (!entity || entity.contentType === "Employee") return;
-    await toggleFavorite(this.apiStore, entity, this.favoritesListStore);
+    await toggleFavorite(this.apiStore, entity, this.favoritesListStore, (failure) => toastFailure(this.intl, failure));
   };
 
   /** A private topic is edited and shared as its companion. */

@@ -20,6 +20,7 @@ import {
   type BaseEntity,
   idPath,
 } from "../../api/entity";
+import { ONE_TAP } from "../../data/fetch";
 import type { ListClass } from "../../api/list";
 import { isComment } from "../../api/model/Comment";
 import { isMessage } from "../../api/model/Message";
@@ -164,8 +165,12 @@ export abstract class BaseCommentStore implements sending.SendingThread {
     if (unread.length > 0) await this.apiStore.updateEntitiesFromJson(unread);
   };
 
-  /** Shows the like at once; a refused like is taken back, so the mark never lies. */
-  likeDislikeComment = async (comment: BaseEntity): Promise<void> => {
+  /**
+   * Shows the like at once and sends it without waiting for its answer; a refused like (or one
+   * tapped offline, which does not wait for the network) is taken back, so the mark never lies,
+   * and handed to `refused`, which tells the user.
+   */
+  likeDislikeComment = async (comment: BaseEntity, refused?: (failure: unknown) => void): Promise<void> => {
     const user = this.userStore.userOrNull;
     const before = comment as BaseEntity & { likes?: unknown; isLiked?: boolean; likesCount?: number };
     const likes =
@@ -187,11 +192,12 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       likes: liked ? likes.filter((person) => !isEntityEquals(person, user)) : [...likes, user],
     });
     this.apiStore
-      .fetch(`/api/v3/comment/${idPath(comment.id)}`, { method: "POST", bodyEntity: { isLiked } })
-      .catch(async () => {
+      .fetch(`/api/v3/comment/${idPath(comment.id)}`, { method: "POST", bodyEntity: { isLiked }, ...ONE_TAP })
+      .catch(async (failure: unknown) => {
         // Only when nobody has liked or unliked since: a later tap owns the mark.
-        if ((this.apiStore.getEntity(comment) as { isLiked?: boolean }).isLiked === isLiked)
-          await this.apiStore.updateEntitiesFromJson(previous).catch(() => {});
+        if ((this.apiStore.getEntity(comment) as { isLiked?: boolean }).isLiked !== isLiked) return;
+        await this.apiStore.updateEntitiesFromJson(previous).catch(() => {});
+        refused?.(failure);
       });
   };
 

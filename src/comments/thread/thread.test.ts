@@ -395,9 +395,12 @@ const likeable = (content: string, more: Record<string, unknown> = {}) =>
 /** Likes the comment while the host refuses the like once, and waits until it is taken back. */
 async function refusedLike(chat: ChatStore, shown: { isLiked?: unknown }, id: unknown) {
   host.faults.set(`/api/v3/comment/${id}`, { kind: "error", status: 403 }, { method: "POST", times: 1 });
-  await chat.likeDislikeComment(shown as never);
+  const refused = vi.fn();
+  await chat.likeDislikeComment(shown as never, refused);
   expect(shown.isLiked).toBe(true);
   await vi.waitFor(() => expect(shown).toMatchObject({ isLiked: false, likesCount: 0 }));
+  // The user is told once the mark is back.
+  await vi.waitFor(() => expect(refused).toHaveBeenCalledWith(expect.objectContaining({ status: 403 })));
 }
 
 test("a refused like is taken back; a second like in a row undoes the first", async () => {

@@ -9,6 +9,7 @@ import { CommentsCacheStore } from "../../session/comments";
 import {
   commentsHost,
   hostChain,
+  hostChainOnDevice,
   startHost,
   topicsHost,
   type CommentsHost,
@@ -91,9 +92,8 @@ afterEach(async () => {
   await host.close();
 });
 
-function makeStore(version = 2105, uid: number | null = 70) {
-  const own = host;
-  const apiStore = new ApiStore(hostChain(() => own));
+function makeStore(version = 2105, uid: number | null = 70, chain = hostChain(() => host)) {
+  const apiStore = new ApiStore(chain);
   const cache = new CommentsCacheStore();
   cache.setAccount({ host: "acme", login: "anna" });
   cache.setApiStore(apiStore);
@@ -233,7 +233,8 @@ describe("row actions", () => {
 
     host.faults.set("/api/v3/topic/3/attach", { kind: "error", status: 403 });
     const list = store.messagesList!.originalItems.toArray().map((item) => item.id);
-    await store.pinTopic(cachedTopic(apiStore, "3") as never, true);
+    // The refusal reaches the caller, which tells the user, once the chat is back in its place.
+    await expect(store.pinTopic(cachedTopic(apiStore, "3") as never, true)).rejects.toMatchObject({ status: 403 });
     expect(cachedTopic(apiStore, "3").isAttached).not.toBe(true);
     expect(store.messagesList!.originalItems.toArray().map((item) => item.id)).toEqual(list);
     expect(names(store)).toContain("Бухгалтерия");
@@ -243,15 +244,44 @@ describe("row actions", () => {
     ["markAsRead", "/api/v3/topic/4/comments/markAsRead", { unreadCommentsCount: 3, isUnread: true }],
     ["markTopicAsUnread", "/api/v3/topic/4/unread", { isUnread: false }],
     ["toggleNotifications", "/api/v3/topic", { subscribed: true }],
-  ] as const)("a refused %s takes its change back", async (action, path, before) => {
+  ] as const)("a refused %s takes its change back and fails to its caller", async (action, path, before) => {
     const { store, apiStore, informer } = makeStore();
     await loaded(store);
     await apiStore.updateEntitiesFromJson({ contentType: "Topic", id: "4", ...before });
     host.faults.set(path, { kind: "error", status: 500 }, { method: "POST" });
-    await store[action](cachedTopic(apiStore, "4") as never);
+    await expect(store[action](cachedTopic(apiStore, "4") as never)).rejects.toMatchObject({ status: 500 });
     expect(cachedTopic(apiStore, "4")).toMatchObject(before);
     expect(informer.reloadCounters).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ["pinTopic", [true], "/api/v3/topic/4/attach", { isAttached: false }],
+    ["markAsRead", [], "/api/v3/topic/4/comments/markAsRead", { unreadCommentsCount: 3, isUnread: true }],
+    ["markTopicAsUnread", [], "/api/v3/topic/4/unread", { isUnread: false }],
+    // The read mark's save of the topic does not go either, then or later.
+    ["markTopicAsRead", [], "/api/v3/topic/4", { isUnread: true }],
+    ["toggleNotifications", [], "/api/v3/topic", { subscribed: true }],
+  ] as const)(
+    "offline, %s fails at once, takes its change back and sends nothing",
+    async (action, args, path, before) => {
+      const { chain, device } = hostChainOnDevice(() => host);
+      const { store, apiStore } = makeStore(2105, 70, chain);
+      await loaded(store);
+      await apiStore.updateEntitiesFromJson({ contentType: "Topic", id: "4", ...before });
+      const order = store.messagesList!.originalItems.toArray().map((item) => item.id);
+      device.setConnected(false);
+      const run = store[action] as (topic: never, ...rest: readonly unknown[]) => Promise<void>;
+      await expect(run(cachedTopic(apiStore, "4") as never, ...args)).rejects.toMatchObject({
+        name: "FetchExchangeError",
+        timedOut: false,
+      });
+      expect(cachedTopic(apiStore, "4")).toMatchObject(before);
+      expect(store.messagesList!.originalItems.toArray().map((item) => item.id)).toEqual(order);
+      device.setConnected(true);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(requestsTo(path).filter((request) => request.method !== "GET")).toHaveLength(0);
+    },
+  );
 
   test("a refused change does not undo a later one of the same field", async () => {
     const { store, apiStore } = makeStore();

@@ -1,8 +1,9 @@
 // The chats tab's one model for the run: the named lists of chats (the main list with pinned chats
 // first, the chats pinned for everyone, hidden chats, folders), the order the tab shows and the
-// row actions. Read, pin and notification changes show at once; when the server refuses one, the
-// change is taken back unless a later action has changed the same field meanwhile. Hiding and
-// restoring wait for the server before the lists change.
+// row actions. Read, pin and notification changes show at once and do not wait for the network;
+// when the server refuses one (or the device is offline), the change is taken back and the action
+// fails to its caller, which tells the user, unless a later action has changed the same field
+// meanwhile. Hiding and restoring wait for the server before the lists change.
 import {
   CHAT_MENU_ITEM_OPEN_EVENT,
   HIDE_TOPIC_ACTION,
@@ -17,6 +18,7 @@ import {
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { getLink, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { ListClass } from "../../api/list";
+import { ONE_TAP } from "../../data/fetch";
 import { LockStore } from "../../data/lock";
 import { LoadState } from "../../data/state";
 import type { ListStore } from "../../data/lists";
@@ -83,6 +85,8 @@ export class TopicsStore {
   topicFoldersStore: TopicFoldersStore | undefined = undefined;
   readonly messageSubscription: MessageSubscription;
   private mainLoadedOnce = false;
+  /** The number of the latest row action on each field of a topic ("Topic:4:isAttached"). */
+  private readonly actions = new Map<string, number>();
   /** Bumped when the hidden list is made, so the hidden count follows it. */
   private hiddenListMade = 0;
 
@@ -294,10 +298,24 @@ export class TopicsStore {
   };
 
   /**
+   * Counts a row action on the fields of a topic; the answer tells later whether it is still the
+   * latest action on any of them, so that a refusal overtaken by the user's next tap is not told.
+   */
+  private begin(topic: TopicRef, keys: readonly string[]): () => boolean {
+    const stamps = keys.map((key) => {
+      const name = `${topic.contentType}:${String(topic.id)}:${key}`;
+      const stamp = (this.actions.get(name) ?? 0) + 1;
+      this.actions.set(name, stamp);
+      return [name, stamp] as const;
+    });
+    return () => stamps.some(([name, stamp]) => this.actions.get(name) === stamp);
+  }
+
+  /**
    * Shows `values` on the topic at once and runs the request (started before the change shows when
    * `requestFirst`); when the request fails, the fields still holding what this call set get their
-   * earlier values back. A later action that changed a field meanwhile keeps its own value.
-   * Resolves to whether the request succeeded; never rejects.
+   * earlier values back and the failure is passed on. When a later action has changed every field
+   * meanwhile, its values stay and the call resolves to false.
    */
   private async optimistic(
     topic: TopicRef,
@@ -306,13 +324,14 @@ export class TopicsStore {
     requestFirst = false,
   ): Promise<boolean> {
     const previous = this.previousOf(topic, Object.keys(values));
+    const latest = this.begin(topic, Object.keys(values));
     const early = requestFirst ? start() : undefined;
     early?.catch(() => {});
     try {
       await this.merge(topic, values);
       await (early ?? start());
       return true;
-    } catch {
+    } catch (failure) {
       const now = this.cached(topic);
       const restore = Object.fromEntries(
         Object.keys(values)
@@ -320,6 +339,7 @@ export class TopicsStore {
           .map((key) => [key, previous[key]]),
       );
       if (Object.keys(restore).length > 0) await this.merge(topic, restore).catch(() => {});
+      if (latest()) throw failure;
       return false;
     }
   }
@@ -333,35 +353,40 @@ export class TopicsStore {
     this.track(MARK_AS_READ_ACTION, fromChats);
     const values = { unreadCommentsCount: 0, isUnread: false };
     const ok = await this.optimistic(topic, values, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/comments/markAsRead`, {
+        method: "POST",
+        ...ONE_TAP,
+      }),
     );
     if (ok) this.reloadCounters();
   };
 
-  /** Only `isUnread` is saved: the cached topic may hold fields older than the server's. */
+  /**
+   * Only `isUnread` is saved: the cached topic may hold fields older than the server's. The save
+   * goes once the read mark is taken, so a mark that fails (offline, say) leaves no save kept on
+   * the device to contradict it later.
+   */
   markTopicAsRead = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_READ_ACTION, fromChats);
-    const previous = this.previousOf(topic, ["isUnread"]);
     const link = getLink(topic);
-    const results = await Promise.allSettled([
-      this.apiStore.update({ ...link, isUnread: false }),
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST" }),
-    ]);
-    if (results.every((result) => result.status === "fulfilled")) return this.reloadCounters();
-    if (this.cached(topic).isUnread === false) await this.merge(topic, previous);
+    const ok = await this.optimistic(topic, { isUnread: false }, async () => {
+      await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/read`, { method: "POST", ...ONE_TAP });
+      await this.apiStore.update({ ...link, isUnread: false });
+    });
+    if (ok) this.reloadCounters();
   };
 
   markTopicAsUnread = async (topic: TopicRef, fromChats?: boolean): Promise<void> => {
     this.track(MARK_AS_UNREAD_ACTION, fromChats);
     const ok = await this.optimistic(topic, { isUnread: true }, () =>
-      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST" }),
+      this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/unread`, { method: "POST", ...ONE_TAP }),
     );
     if (ok) this.reloadCounters();
   };
 
   /**
    * Pins or unpins: the chat goes to the head of the main list, so it comes first among the
-   * pinned. A refused change puts the chat back where it was, with its earlier mark.
+   * pinned. A refused change puts the chat back where it was, with its earlier mark, and fails.
    */
   pinTopic = async (topic: TopicRef, isAttached: boolean, fromChats?: boolean): Promise<void> => {
     this.track(isAttached ? PIN_TOPIC_ACTION : UNPIN_TOPIC_ACTION, fromChats);
@@ -369,6 +394,7 @@ export class TopicsStore {
     const link = getLink(topic);
     const index = list ? list.originalItems.toArray().findIndex((item) => sameTopic(item, link)) : -1;
     const previous = this.previousOf(topic, ["isAttached"]);
+    const latest = this.begin(topic, ["isAttached"]);
     const moved = (async () => {
       await this.merge(topic, { isAttached });
       if (!list) return;
@@ -381,14 +407,18 @@ export class TopicsStore {
       await moved;
       await this.apiStore.fetchEntities(`${TOPIC_ENDPOINT}/${idPath(topic.id)}/attach`, {
         method: isAttached ? "PUT" : "DELETE",
+        ...ONE_TAP,
       });
-    } catch {
-      if (this.cached(topic).isAttached !== isAttached) return;
+    } catch (failure) {
+      // A later pin or unpin owns the mark and the place.
+      if (!latest()) return;
       await this.merge(topic, previous);
       const entity = this.apiStore.getEntity(link, undefined) as BaseEntity | undefined;
-      if (!list || !entity) return;
-      list.removeEntities([entity]);
-      if (index >= 0) list.insertEntities(entity, index);
+      if (list && entity) {
+        list.removeEntities([entity]);
+        if (index >= 0) list.insertEntities(entity, index);
+      }
+      throw failure;
     }
   };
 
@@ -407,6 +437,7 @@ export class TopicsStore {
       this.apiStore.fetch(TOPIC_ENDPOINT, {
         method: "POST",
         bodyEntity: { contentType: "Topic", id: topic.id, subscribed },
+        ...ONE_TAP,
       });
     if (await this.optimistic(topic, { subscribed }, request, true)) this.reloadCounters();
   }

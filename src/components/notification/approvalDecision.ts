@@ -1,8 +1,8 @@
 // How an approval's decision travels: a task's actions, a deadline change request's status, or a
 // GET of the server-given path on the account host carrying the access token. A path is used
 // only when it stays on the account host; anything else sends nothing.
-import { isRecord, type BaseEntity, idPath } from "../../api/entity";
-import { fetch } from "../../data/fetch";
+import { getEntityTypeEndpoint, isRecord, type BaseEntity, idPath } from "../../api/entity";
+import { fetch, ONE_TAP } from "../../data/fetch";
 import type { ApiStore } from "../../data/store";
 import { accountPathUrl } from "../files/downloads/localFileName";
 
@@ -28,7 +28,7 @@ export function decisionUrl(
 }
 
 export async function sendDecision(
-  apiStore: Pick<ApiStore, "entityBasedFetch" | "update">,
+  apiStore: Pick<ApiStore, "entityBasedFetch" | "fetchEntities">,
   tokens: { readonly host: string | undefined; readonly accessToken: string | undefined },
   approval: Record<string, unknown>,
   kind: "accept" | "reject",
@@ -40,14 +40,18 @@ export async function sendDecision(
     await apiStore.entityBasedFetch(entity, APPROVAL_FETCH_NAME, `/api/v3/task/${idPath(entity.id)}/doAction`, {
       method: "POST",
       bodyEntity: { action },
+      ...ONE_TAP,
     });
     return;
   }
   if (entity?.contentType === "DeadlineChangeRequest") {
-    await apiStore.update({
-      id: entity.id,
-      contentType: "DeadlineChangeRequest",
-      status: kind === "accept" ? "accepted" : "rejected",
+    // Saved as the request's own record, but not kept on the device to wait for the network: the
+    // row's button tells at once that it did not go, and the row stays for another tap.
+    const status = kind === "accept" ? "accepted" : "rejected";
+    await apiStore.fetchEntities(`${getEntityTypeEndpoint(entity)}/${idPath(entity.id)}`, {
+      method: "POST",
+      bodyEntity: { id: entity.id, contentType: "DeadlineChangeRequest", status },
+      ...ONE_TAP,
     });
     return;
   }

@@ -23,4 +23,13 @@ export interface RequestOptions {
   timeout?: number;
   /** Called while the body goes out, with the bytes sent and the body's size. */
   onUploadProgress?: UploadProgressHandler;
+  /**
+   * Absent or true: made while the device is offline, the request waits for the network (a read, the
+   * save of an entity, a comment). False for a one-tap action a screen shows at once: offline it
+   * fails at once, without an answer, so the screen takes its change back and says so.
+   */
+  waitForNetwork?: boolean;
 }
+
+/** The options of a one-tap action that shows at once: offline it fails rather than waiting. */
+export const ONE_TAP: Readonly<Pick<RequestOptions, "waitForNetwork">> = { waitForNetwork: false };

@@ -7,4 +7,5 @@ export { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
 export { splitJsonQueryUrl, type SplitUrl } from "./splitJsonQueryUrl";
 export type { FetchResponse } from "./FetchResponse";
 export type { RequestMethod, RequestOptions } from "./RequestOptions";
+export { ONE_TAP } from "./RequestOptions";
 export { parseJsonObject } from "./parseJsonObject";

@@ -80,7 +80,7 @@ const deal: HostEntity = {
     { contentType: "ProgramTrigger", id: "g4", name: "Счёт 2", enabled: true, possibleOperations: ["CreateInvoice"] },
   ],
 };
-const { host, makeStore } = useHostStore(() => ({
+const { host, makeStore, makeStoreOnDevice } = useHostStore(() => ({
   // The deal's card reads the triggers it may start; this deal has none.
   seed: { entities: [...people, topic(["act_edit"]), program, deal], lists: { "/api/v3/deal/9/possibleTriggers": [] } },
 }));
@@ -221,6 +221,21 @@ describe("deal store", () => {
       to: { contentType: "ProgramState", id: "s2" },
     });
     expect(store.applyActionErrors).toBeUndefined();
+    store.dispose();
+  });
+
+  test("a transition tapped offline fails at once without an answer: nothing is sent and the deal stays", async () => {
+    const { store: api, device } = makeStoreOnDevice();
+    const store = new DealStore(api, () => "9");
+    await vi.waitFor(() => expect(store.isPending).toBe(false));
+    device.setConnected(false);
+    const transition = (itemsOf(store.deal!.possibleTransitions) as Record<string, unknown>[])[0]!;
+    await expect(store.apply(transition)).rejects.toMatchObject({ name: "FetchExchangeError", timedOut: false });
+    expect((store.deal!.state as { name?: string }).name).toBe("Новая");
+    expect(store.applyActionErrors).toBeUndefined();
+    device.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(posts("/api/v3/deal/9/applyTransition")).toHaveLength(0);
     store.dispose();
   });
 

@@ -1,6 +1,8 @@
 // The todo's actions on the server: finish, renew, take, the invitation answers and the delete,
-// and the optimistic forms that show the new status at once and take it back when refused.
+// and the optimistic forms that show the new status at once and take it back when refused. An
+// action tapped offline fails at once rather than waiting for the network.
 import { getLink, getListEndpoint, type BaseEntity, type BaseValue } from "../../api/entity";
+import { ONE_TAP } from "../../data/fetch";
 import type { ListStore } from "../../data/lists";
 import { getEntityFetchState } from "../../data/state";
 import type { ApiStore } from "../../data/store";
@@ -36,6 +38,7 @@ const post = (apiStore: TodoApi, todo: BaseValue, fetchName: string, path: strin
   apiStore.entityBasedFetch(getLink(todo) as unknown as BaseValue, fetchName, getListEndpoint(todo, path), {
     method: "POST",
     bodyEntity: body,
+    ...ONE_TAP,
   });
 
 /** A second press while the same action of the todo is on its way sends nothing. */

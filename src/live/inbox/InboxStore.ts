@@ -15,6 +15,7 @@ import {
 } from "mobx";
 import { getEntityTypeEndpoint, getGID, isApiErrorResponse, isRecord, type BaseEntity } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
+import { ONE_TAP } from "../../data/fetch";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -206,18 +207,22 @@ export class InboxStore {
     notification.type !== REPORT_NOTIFICATION_TYPE &&
     !this.handled.has(getGID(notification));
 
-  /** Reads one notification; never rejects. A refusal reads the active list and the counters again. */
-  removeEntity = async (given: Notification): Promise<void> => {
+  /**
+   * Reads one notification; never rejects. A refusal (or a read swiped offline, which does not wait
+   * for the network) reads the active list and the counters again and is handed to `refused`.
+   */
+  removeEntity = async (given: Notification, refused?: (failure: unknown) => void): Promise<void> => {
     const notification = (this.apiStore.getEntity(given, given) ?? given) as Notification;
     if (!this.isReadable(notification)) return;
     this.handled.add(getGID(notification));
     this.adjustCounter(sizeOf(notification));
     void this.removeFromActive([notification]);
     try {
-      await this.apiStore.fetch(this.addressOf(notification), { method: "DELETE" });
+      await this.apiStore.fetch(this.addressOf(notification), { method: "DELETE", ...ONE_TAP });
     } catch (error) {
       console.error(error);
       this.restoreAfterFailure([notification]);
+      refused?.(error);
       return;
     }
     this.afterRead();

@@ -32,6 +32,7 @@ import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { CommentsCacheStore } from "../../session/comments";
 import { ZContext } from "../../session/ZContext";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import { makeStyles } from "../../theme";
 import { HeaderMenuStore } from "./HeaderMenuStore";
 import { LazyComposer } from "./LazyComposer";
@@ -79,7 +80,8 @@ const lateNotifications = {
   toggleNotifications: (entity: object) =>
     lateTopics()
       .then((topics) => topics.toggleNotifications(entity as Parameters<typeof topics.toggleNotifications>[0]))
-      .catch((failure: unknown) => console.error(failure)),
+      // A refused switch is taken back in the menu: the user is told why, and may switch again.
+      .catch((failure: unknown) => toastFailure(ZContext.get(Intl), failure)),
 };
 
 export class ChatScreen extends NavigatorScreen<ChatScreenProps> {

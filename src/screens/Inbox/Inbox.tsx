@@ -1,6 +1,7 @@
 // The inbox screen: the burnings and approvals block, the number of new notifications, the active
 // notifications and the collapsible past ones. Notifications seen while active are read in one
 // bulk call when the list goes away, when the user switched auto-read on.
+import { toastFailure } from "../../lib/cards/alertFailure";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
@@ -101,7 +102,8 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
   };
   const read = (item: Row) => {
     tracker.trackEvent(TrackerEvents.swipe, "remove_notification");
-    void inbox.removeEntity(item as never);
+    // A refused read brings the row back and says why.
+    void inbox.removeEntity(item as never, (failure) => toastFailure(intl, failure));
   };
   // Until the burnings and the approvals have first come in (or failed), the list shows it refreshes.
   const [firstIn, setFirstIn] = useState(false);

@@ -20,8 +20,7 @@ import {
 import { getCasualChatDate, type Intl, type MessageDescriptor } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { timeOf } from "../../session/comments";
-import { failureText } from "../../lib/cards/failureText";
-import { Alert } from "../../platform/alert";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import type { BottomSheet } from "../../platform/bottomSheet";
 import type { Haptics } from "../../platform/haptics";
 import { device } from "../../platform/device";
@@ -106,30 +105,31 @@ const ACTION_LOOK: Record<TopicActionKind, { icon: unknown; color: () => string 
 
 /**
  * Runs one action of a row, with its analytics, and tells whether the row should close: hide and
- * show leave it as it is, since the row leaves its list with the chat. A refused hide or show
- * leaves the chat where it was, so the user is told why nothing moved.
+ * show leave it as it is, since the row leaves its list with the chat. A refused action (or one
+ * made offline) leaves the chat as it was, so the user is told why, and may tap again.
  */
 export function runTopicAction(kind: TopicActionKind, topic: Topic, services: TopicRowServices): boolean {
   const { topics, tracker, intl } = services;
-  const refused = (failure: unknown) =>
-    Alert.toast(failureText(failure, (descriptor) => intl.formatMessage(descriptor)));
+  const refused = (failure: unknown) => toastFailure(intl, failure);
   switch (kind) {
     case "read":
       tracker.trackEvent("swipe", "read_topic");
-      void (Number(topic.unreadCommentsCount ?? 0) > 0 ? topics.markAsRead(topic) : topics.markTopicAsRead(topic));
+      (Number(topic.unreadCommentsCount ?? 0) > 0 ? topics.markAsRead(topic) : topics.markTopicAsRead(topic)).catch(
+        refused,
+      );
       return true;
     case "unread":
-      void topics.markTopicAsUnread(topic);
+      topics.markTopicAsUnread(topic).catch(refused);
       return true;
     case "pin":
     case "unpin":
       tracker.trackEvent("swipe", "pin_topic", kind === "unpin" ? "0" : "1");
-      void topics.pinTopic(topic, kind === "pin");
+      topics.pinTopic(topic, kind === "pin").catch(refused);
       return true;
     case "notifyOff":
     case "notifyOn":
       tracker.trackEvent("swipe", "notify_topic", kind === "notifyOff" ? "0" : "1");
-      void topics.toggleNotifications(topic);
+      topics.toggleNotifications(topic).catch(refused);
       return true;
     case "hide":
       tracker.trackEvent("swipe", "hide_topic");

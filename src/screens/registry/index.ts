@@ -1,2 +1,8 @@
-export { loadScreens, loadSignedInScreens, preloadScreens, registerScreens } from "./registerScreens";
+export {
+  idleAfterFirstRows,
+  loadScreens,
+  loadSignedInScreens,
+  preloadScreens,
+  registerScreens,
+} from "./registerScreens";
 export { screenTable, type ScreenRow } from "./screenTable";

@@ -296,7 +296,7 @@ export function preloadScreens(
  * Idle, once the shown tab's first rows are in and no opening has been fetching for a while: the
  * screens ahead of a tap never hold up the rows, nor a screen tapped as they came.
  */
-function idleAfterFirstRows(run: () => void): void {
+export function idleAfterFirstRows(run: () => void): void {
   afterFirstRows(() => {
     if (!rowsSeen) screenOpenings.busy();
     screenOpenings.watchInput(globalThis);

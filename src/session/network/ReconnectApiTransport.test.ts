@@ -3,7 +3,8 @@ import { accountSeed } from "../../../test/fixtures/account";
 import { settle } from "../../../test/fixtures/deferred";
 import { tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
 import { failureOf } from "../../../test/support/failureOf";
-import { isFetchError, type RequestOptions } from "../../data/fetch";
+import { FetchExchangeError, isFetchError, type RequestOptions } from "../../data/fetch";
+import { readFailure } from "../../data/transport/readFailure";
 import { createAppTypedTransport } from "../../data/transport";
 import { MemoryNetworkStatus } from "../../platform/network";
 import { MemorySecureStorage } from "../../platform/secureStorage";
@@ -93,6 +94,29 @@ describe("ReconnectApiTransport", () => {
     await Promise.all(answers);
     expect(sent("/api/v3/task/1")).toHaveLength(1);
     expect(sent("/api/v3/task", "POST")).toHaveLength(1);
+  });
+
+  test("a one-tap action made offline fails at once without an answer and is never sent, even once the network is back", async () => {
+    const { platform, transport } = setup(true);
+    await settle();
+    platform.setConnected(false);
+    const action = { method: "POST", bodyEntity: { contentType: "ProgramTransition", id: 3 }, waitForNetwork: false };
+    const failure = await failureOf(transport.fetch("/api/v3/deal/1/applyTransition", action as RequestOptions));
+    expect(failure).toBeInstanceOf(FetchExchangeError);
+    expect(readFailure(failure).kind).toBe("offline");
+    platform.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(sent("/api/v3/deal/1/applyTransition", "POST")).toHaveLength(0);
+    // Online, the same action goes out and is answered as any other request.
+    await expect(transport.fetch("/api/v3/task/1", { waitForNetwork: false })).resolves.toMatchObject({ status: 200 });
+  });
+
+  test("a one-tap action asks the platform before it fails: a report that has not come yet does not fail it", async () => {
+    const { platform, network, transport } = setup(false);
+    await settle();
+    expect(network.isConnected).toBe(false);
+    vi.spyOn(platform, "fetch").mockResolvedValueOnce({ isConnected: true });
+    await expect(transport.fetch("/api/v3/task/1", { waitForNetwork: false })).resolves.toMatchObject({ status: 200 });
   });
 
   test("an error answer while online fails at once", async () => {

@@ -1,4 +1,4 @@
-import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import { FetchExchangeError, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
 import { keptWriteOf, type KeptWrite } from "./keptWrite";
@@ -60,6 +60,7 @@ export class ReconnectApiTransport implements ApiTransport {
   };
 
   fetch = (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
+    if (options.waitForNetwork === false) return this.sendIfOnline(path, options);
     const kept = this.keepIfWaiting(path, options);
     return kept ? this.sendKept(kept, options) : this.subscribeToConnected(path, options);
   };
@@ -83,6 +84,16 @@ export class ReconnectApiTransport implements ApiTransport {
     this.keptQueue = turn.catch(() => undefined);
     return turn.finally(() => this.keptWaiting--);
   };
+
+  /**
+   * A one-tap action does not wait for the network: offline (asked again of the platform, whose
+   * event may not have come yet) it fails at once as an exchange without answer.
+   */
+  private async sendIfOnline(path: string, options: RequestOptions): Promise<FetchResponse<ApiResponse>> {
+    if (!this.isConnected) await this.networkStatus.recheck();
+    if (!this.isConnected) throw new FetchExchangeError("The device is offline", false);
+    return this.authTransport.fetch(path, options);
+  }
 
   /** Keeps a write that has to wait: while offline, or while other kept writes are before it. */
   private keepIfWaiting(path: string, options: RequestOptions): KeptWrite | undefined {

@@ -249,7 +249,8 @@ describe("what the menu entries send", () => {
     expect(reminderEntries({ ...task, reminderTime: set ? "x" : null })).toHaveLength(count);
   });
 
-  it("rolls back a refused favourite and a refused notification change", async () => {
+  it("rolls back a refused favourite, saying why, and a refused notification change", async () => {
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
     const api = makeStore();
     await api.fetchFullEntity({ contentType: "Task", id: "10" });
     const cached = api.getEntity({ contentType: "Task", id: "10" }) as Record<string, unknown>;
@@ -261,6 +262,8 @@ describe("what the menu entries send", () => {
     await toggling;
     expect(cached.isFavorite).toBe(false);
     expect(favorites.addEntity).not.toHaveBeenCalled();
+    // The refusal in the service's own words.
+    expect(toast).toHaveBeenCalledWith("Injected 403");
     store.onSubscribe(true);
     expect(cached.subscribed).toBe(true);
     await vi.waitFor(() => expect(cached.subscribed).toBe(false));

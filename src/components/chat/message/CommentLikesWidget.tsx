@@ -1,5 +1,6 @@
 // The heart under a comment with its number of likes: a tap likes or unlikes at once, a long
 // press lists who liked it.
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
@@ -17,7 +18,7 @@ import { ZText } from "../../kit/ZText";
 import { openLikers } from "./CopyShareMenu";
 
 export interface LikesThread {
-  likeDislikeComment(comment: never): Promise<void>;
+  likeDislikeComment(comment: never, refused?: (failure: unknown) => void): Promise<void>;
 }
 
 export interface CommentLikesWidgetProps {
@@ -49,7 +50,7 @@ export const CommentLikesWidget = observer(function CommentLikesWidget(props: Co
   const like = () => {
     if (!chatStore) return;
     tracker.trackEvent("click", "liking");
-    void chatStore.likeDislikeComment(comment as never);
+    void chatStore.likeDislikeComment(comment as never, (failure) => toastFailure(intl, failure));
   };
   const likers = count > 0 ? () => void openLikers(componentId, comment, intl) : undefined;
   return (

@@ -1,6 +1,7 @@
 // The actions of one comment, around its drawn body: send again or drop after a failed send;
 // otherwise answer, copy, forward, edit while the window lasts, like, see who liked it, delete.
 // A comment still being sent opens no menu: its id is not the server's yet.
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import { forwardRef, memo, useImperativeHandle, type ReactNode } from "react";
 import { Pressable } from "react-native";
 import { isRecord } from "../../../api/entity/isRecord";
@@ -34,7 +35,7 @@ export interface MenuThread extends MessageThread {
   resendComment(comment: never): Promise<void>;
   /** Drops a refused edit of a saved comment; false when the comment has none. */
   dropFailedEdit?(comment: never): boolean;
-  likeDislikeComment(comment: never): Promise<void>;
+  likeDislikeComment(comment: never, refused?: (failure: unknown) => void): Promise<void>;
   dropComment(comment: never): Promise<unknown>;
   setForwardedEntity(entity: unknown): void;
   readonly form: { setEditExistedComment(comment: unknown): void };
@@ -137,7 +138,7 @@ export function messageMenuButtons(inputs: MenuInputs, services: MenuServices): 
       text: text(comment.isLiked === true ? MobileMainMessages.disliking : MobileMainMessages.liking),
       onPress: () => {
         services.tracker.trackEvent("click", "liking");
-        void chatStore.likeDislikeComment(asComment);
+        void chatStore.likeDislikeComment(asComment, (failure) => toastFailure(intl, failure));
       },
       systemIcon: comment.isLiked === true ? "heart.slash" : "suit.heart",
     },

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import { Text, View } from "react-native";
 import { getGID } from "../../../api/entity";
 import { Intl, shortNumber } from "../../../i18n";
@@ -206,8 +207,8 @@ export const CListCardFooter = observer(function CListCardFooter(props: CListCar
         if (value.isFavorite === true) favorites?.addEntity(api.getEntity(entity as never) ?? entity);
         else favorites?.removeEntity(entity);
       })
-      // The data layer rolls the star back; nothing else to show.
-      .catch(() => undefined);
+      // The data layer rolls the star back; the user is told why it did not stay.
+      .catch((failure: unknown) => toastFailure(intl, failure));
   };
 
   const commentsCount = Number(record.commentsCount) || 0;

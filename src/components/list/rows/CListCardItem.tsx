@@ -27,6 +27,7 @@ import { avatarStyles, CAvatar } from "../../avatar/CAvatar";
 import { employeeAvatarStyles } from "../../avatar/EmployeeAvatar";
 import { tagStyles } from "../../cards/summary/CTagHashtag";
 import { doTaskAction, actionsMenuOpen, getTaskActions } from "../../cards/actions/taskActions";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { topInfoStyles, ZCardTopInfo } from "../../cards/summary/ZCardTopInfo";
 import { DateInfoLine, dateInfoStyles } from "../../cards/summary/ZDateInfo";
 import { ZNearTodo } from "../../cards/summary/ZNearTodo";
@@ -292,7 +293,7 @@ export const CListCardItem = observer(function CListCardItem({
     dismissKeyboard();
     subjectOpen(latest.current.entity, latest.current.componentId);
   }, []);
-  // A failed action shows no message: the entity keeps its values and its fetch state holds the error.
+  // A failed action leaves the entity's values as they were (its fetch state holds the error) and says why.
   const onStatusChange = useCallback(() => {
     const now = latest.current;
     const doAction = async (action: string, extra?: Record<string, unknown>) => {
@@ -301,8 +302,9 @@ export const CListCardItem = observer(function CListCardItem({
       setLoading(true);
       try {
         await doTaskAction(latest.current.api, target as never, action, extra);
-      } catch {
-        // reported by the data layer
+      } catch (refusal) {
+        // The row keeps the status the cache holds; the user is told why it did not change, as on the card.
+        alertFailure(latest.current.intl, refusal);
       } finally {
         setLoading(false);
       }

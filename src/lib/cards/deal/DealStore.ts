@@ -2,7 +2,7 @@
 // triggers, and the apply of a transition or trigger with the server's refusal kept until shown.
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { getListEndpoint, isRecord, prepareEntityToSave, type BaseEntity } from "../../../api/entity";
-import { isFetchError } from "../../../data/fetch";
+import { ONE_TAP, isFetchError } from "../../../data/fetch";
 import { itemsOf } from "../../../api/list";
 import { EntityStore, type ListStore } from "../../../data/lists";
 import { FETCH_FULL_NAME, getEntityFetchState } from "../../../data/state";
@@ -197,9 +197,11 @@ export class DealStore {
     const kind = body.contentType === "ProgramTransition" ? "Transition" : "Trigger";
     let answer: unknown[];
     try {
+      // A step tapped offline is told at once rather than spinning until the network is back.
       const response = await this.apiStore.fetchEntities(getListEndpoint(deal, `apply${kind}`), {
         method: "POST",
         bodyEntity: body,
+        ...ONE_TAP,
       });
       answer = response.value.data ?? [];
     } catch (failure) {

@@ -3,6 +3,7 @@
 // "<content type>.<action>", so a card and a list item show the same pending state.
 import { getListEndpoint, type BaseValue } from "../../../api/entity";
 import { hasRights } from "../../../api/rights";
+import { ONE_TAP } from "../../../data/fetch";
 
 export type TaskActionName =
   "accept" | "reject" | "resume" | "done" | "rejectWork" | "expire" | "cancel" | "pause" | "renew";
@@ -75,8 +76,10 @@ export async function sendTaskAction(
   extra?: Record<string, unknown>,
 ): Promise<void> {
   const body = { action, ...extra };
+  // Tapped offline, the action fails at once: the status it shows is told as not changed.
   await apiStore.entityBasedFetch(task, getFetchName(task, action), getListEndpoint(task, "doAction"), {
     method: "POST",
     bodyEntity: body,
+    ...ONE_TAP,
   });
 }

@@ -1,5 +1,6 @@
 // The todos widget: a week strip picks the day, a looping carousel of the seven weekdays shows
 // the day's open todos, with paging by five and a button that creates a todo on that day.
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
@@ -13,6 +14,7 @@ import { WeekStrip } from "../../../components/calendar/WeekStrip";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
+import { FetchExchangeError } from "../../../data/fetch/FetchExchangeError";
 import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages, MobileTodoMessages } from "../../../i18n/messages";
@@ -20,6 +22,7 @@ import { Tracker } from "../../../live/analytics";
 import { Alert } from "../../../platform/alert";
 import { device } from "../../../platform/device";
 import { StyleSheet } from "../../../platform/toolkit";
+import { MobileNetworkStatus } from "../../../session/network/MobileNetworkStatus";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { makeStyles, theme } from "../../../theme";
 import { firstLetterToUpperCase } from "../../../lib/display/capitalised";
@@ -161,17 +164,32 @@ export const WidgetCalendarStrip = observer(function WidgetCalendarStrip(props: 
 });
 
 const STRIP_STORES = { intl: Intl, dimensions: DimensionsStore };
-const STORES = { intl: Intl, tracker: Tracker, api: ApiStore };
+const STORES = { intl: Intl, tracker: Tracker, api: ApiStore, network: MobileNetworkStatus };
 
 export const TodosWidget = observer(function TodosWidget({ store }: { store: TodoWidgetStore }) {
-  const { intl, tracker, api } = useStoresOf(STORES);
+  const { intl, tracker, api, network } = useStoresOf(STORES);
   const { componentId } = useNavigationContext();
   const [statuses] = useState(() => ({ store: undefined as TodoStatusStore | undefined }));
   const successStatus = async () => {
+    // Offline the finish cannot go, and the statuses' read would wait for the network: it is told
+    // at once, as is a network lost while the statuses are read.
+    const offline = () => new FetchExchangeError("The device is offline", false);
+    if (!network.isConnected) throw offline();
     // the statuses' store comes with the first finished todo, not with the cabinet's first rows
     const { TodoStatusStore: Statuses } = await import("../../../components/cards/todos/TodoStatusStore");
     statuses.store ??= new Statuses(api);
-    await statuses.store.whenComplete();
+    const gone = when(() => !network.isConnected);
+    try {
+      await Promise.race([
+        statuses.store.whenComplete(),
+        gone.then(
+          () => Promise.reject(offline()),
+          () => undefined,
+        ),
+      ]);
+    } finally {
+      gone.cancel();
+    }
     const chosen = successStatusOf(statuses.store.originalItems);
     return chosen ? { contentType: chosen.contentType, id: chosen.id } : undefined;
   };

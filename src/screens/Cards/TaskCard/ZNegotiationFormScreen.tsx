@@ -1,5 +1,7 @@
 // The decision on one approval item: approve or reject with a comment, in a drawer over the card.
-// Rejecting needs a reason of at least one character; one decision runs at a time.
+// Rejecting needs a reason of at least one character; one decision runs at a time. A decision
+// that fails (refused, or tapped offline, which does not wait for the network) says so in a toast
+// and leaves the drawer open with the typed comment.
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
@@ -24,6 +26,8 @@ import { useStoresOf } from "../../../session/StoresProvider";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { idPath } from "../../../api/entity";
+import { ONE_TAP } from "../../../data/fetch";
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import { openNegotiationForm } from "./openNegotiationForm";
 
 type Sender = Pick<ApiStore, "fetchEntities">;
@@ -60,6 +64,7 @@ export class NegotiationActionForm {
       await this.apiStore.fetchEntities(`/api/v3/negotiation/${idPath(id)}/${isApproved ? "approve" : "reject"}`, {
         method: "POST",
         bodyEntity,
+        ...ONE_TAP,
       });
       return true;
     } finally {
@@ -107,8 +112,9 @@ const NegotiationForm = observer(function NegotiationForm({ componentId, item, i
       const task = item?.().task as { contentType?: string; id?: unknown } | undefined;
       if (task?.id !== undefined)
         void api.fetchFullEntity({ contentType: "Task", id: String(task.id) }).catch(() => {});
-    } catch {
-      // The data layer reports the failure; the drawer stays with the comment for another try.
+    } catch (failure) {
+      // The drawer stays with the comment for another try, and says why the decision did not go.
+      toastFailure(intl, failure);
     }
   };
   const tint = isApproved ? theme.colors.success : theme.colors.error;

@@ -13,7 +13,7 @@ const item = {
   task: { contentType: "Task", id: 30 },
   actualVersion: { contentType: "NegotiationItemVersion", visas: [] },
 };
-const { host, makeStore } = useHostStore(() => ({
+const { host, makeStore, makeStoreOnDevice } = useHostStore(() => ({
   seed: {
     entities: [item, { contentType: "Employee", id: 1, name: "Ольга" }],
     // The participant stores read the people lists of the task and the project they are given.
@@ -122,6 +122,20 @@ describe("the approval decision", () => {
     await expect(form.negotiationAction(true)).rejects.toMatchObject({ name: "FetchError", status: 500 });
     expect([form.isPending, form.commentText]).toEqual([false, "Да"]);
     await expect(form.negotiationAction(true)).resolves.toBe(true);
+  });
+
+  it("offline, fails at once without an answer and keeps the comment; once online the next press sends it", async () => {
+    const { store, device: phone } = makeStoreOnDevice();
+    const form = new NegotiationActionForm(() => "40", store);
+    form.setComment("Согласен");
+    phone.setConnected(false);
+    await expect(form.negotiationAction(true)).rejects.toMatchObject({ name: "FetchExchangeError", timedOut: false });
+    expect([form.isPending, form.commentText]).toEqual([false, "Согласен"]);
+    phone.setConnected(true);
+    const sent = () => host.current.requests.filter((r) => r.path === "/api/v3/negotiation/40/approve");
+    expect(sent()).toHaveLength(0);
+    await expect(form.negotiationAction(true)).resolves.toBe(true);
+    expect(sent()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The todo card: its name, date line and place, the action row (finish, with a result status or a
 // comment when the todo needs a result, or renew), the participation block with the invitation's
 // answers, contacts, and the rows of its files and linked tasks and deals.
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
@@ -247,8 +248,9 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
       if (answer === undefined) return;
       void congratulate().catch(() => undefined);
       notify();
-    } catch {
-      // The refusal is on the todo's fetch state; the button comes back.
+    } catch (refusal) {
+      // The button comes back, and the user is told why the todo was not finished.
+      alertFailure(intl, refusal);
     } finally {
       setLoading(false);
     }
@@ -273,8 +275,9 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
     try {
       await renewTodoWithOptimisticStatusChange(api, link);
       notify();
-    } catch {
-      // As for a finish: the link comes back.
+    } catch (refusal) {
+      // As for a finish: the link comes back, and the refusal is told.
+      alertFailure(intl, refusal);
     } finally {
       setLoading(false);
     }
