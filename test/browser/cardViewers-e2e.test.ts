@@ -1,7 +1,7 @@
 // What every card of the demo company shows under its main block, in both themes: the viewed-by
 // line with the demo's viewers (and the list a tap opens), the row of files and links, the tags;
 // the thread marked read as soon as the card shows; the task's now-watching strip opening its
-// participants; the deal's invoices row leading to its screen and back; a todo added at once.
+// participants; the deal's invoices row leading to its screen and back, its tasks row to its tasks; a todo added at once.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import {
@@ -104,6 +104,19 @@ describe.each([
     await invoices.click();
     await visible("invoices-screen").waitFor({ timeout: 10_000 });
     await page.goBack();
+    await visible("deal-invoices").waitFor({ timeout: 10_000 });
+  });
+
+  test("deal: the tasks row lists the deal's tasks, as many as its count says", async () => {
+    await openCard(dark, `deals/${DEMO_DEAL_IDS.entry}`);
+    const row = visible("deal-rows").getByText("Задачи", { exact: true });
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+    await visible("screen-entityList").waitFor({ timeout: 10_000 });
+    for (const title of ["Подготовить коммерческое предложение", "Согласовать договор с юристом"])
+      await visible("screen-entityList").getByText(title).first().waitFor({ timeout: 10_000 });
+    expect(await visible("screen-entityList").getByTestId("empty-list").count()).toBe(0);
+    await visible("button-back").click();
     await visible("deal-invoices").waitFor({ timeout: 10_000 });
   });
 

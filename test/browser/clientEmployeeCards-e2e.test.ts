@@ -67,6 +67,15 @@ describe.each([
     };
     await expect.poll(gap).toBe(36);
     await page.screenshot({ path: `${screenshotDir}/card-company-${name}.png` });
+    // The responsibles row opens the company's responsibles, both of them, and Back returns to the card.
+    await visible("participants-editor").click();
+    await visible("participants-screen").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => visible("participants-screen").getByTestId("participant-row").count(), { timeout: 10_000 })
+      .toBe(2);
+    await expect.poll(() => visible("participants-screen").textContent()).toContain("Кузнецов Игорь");
+    await visible("button-back").click();
+    await visible("contact-persons-editor").waitFor({ timeout: 10_000 });
     await visible("contact-persons-editor").click();
     await visible("contact-persons-screen").waitFor({ timeout: 10_000 });
     await expect.poll(() => visible("contact-person").textContent()).toContain("Петрова");

@@ -1,6 +1,6 @@
 // The demo user is the company's administrator: in both themes she creates a task from the task
-// list and a person client from the contacts tab, and each is saved and opens its card; the task
-// she made is hers to edit and to move on.
+// list and a person client of a type picked in the top bar from the contacts tab, and each is saved
+// and opens its card; the task she made is hers to edit and to move on.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -78,7 +78,7 @@ describe.each([
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).not.toBe("Принята к исполнению");
   });
 
-  test("a person client made from the contacts tab is saved and its card opens", async () => {
+  test("a person client made from the contacts tab, of the type picked in the top bar, is saved and its card opens", async () => {
     const lastName = `Ершов${name === "dark" ? "а" : ""}`;
     await demo.load();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
@@ -87,7 +87,17 @@ describe.each([
     await page.getByText("Мои клиенты", { exact: true }).locator("visible=true").first().waitFor({ timeout: 20_000 });
     await visible("fab-create").click();
     await page.screenshot({ path: `${screenshotDir}/demo-create-1-${name}.png` });
+    // The top bar names the new client's type, and a tap on it offers the kind's other types.
+    await expect.poll(() => visible("list-header-name").textContent(), { timeout: 10_000 }).toBe("Покупатель");
     await visible("contractor-kind-human").click();
+    await expect.poll(() => visible("list-header-name").textContent(), { timeout: 10_000 }).toBe("Клиент");
+    await visible("list-header").click();
+    const partner = page
+      .locator("[data-testid^='bottom-sheet-option-']:visible")
+      .filter({ hasText: "Партнёр" })
+      .first();
+    await partner.click({ timeout: 10_000 });
+    await expect.poll(() => visible("list-header-name").textContent()).toBe("Партнёр");
     await input("contractor-lastName-input").fill(lastName);
     await page.screenshot({ path: `${screenshotDir}/demo-create-client-${name}.png` });
     await visible("button-save").click();
@@ -96,6 +106,9 @@ describe.each([
         timeout: 10_000,
       })
       .toBe(true);
+    // The type picked in the top bar is the one saved.
+    const made = stack.host.data.all("ContractorHuman").find((client) => client.lastName === lastName)!;
+    expect(String((made.type as { id?: unknown } | undefined)?.id)).toBe("3");
     await visible("card-screen").waitFor({ timeout: 20_000 });
     await expect.poll(() => visible("card-screen").textContent()).toContain(lastName);
   });

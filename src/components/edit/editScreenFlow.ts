@@ -1,6 +1,5 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import type { BaseEntity } from "../../api/entity";
-import { FetchExchangeError } from "../../data/fetch/FetchExchangeError";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
@@ -15,6 +14,9 @@ import type { EntityCache, EntityLike, SignedInUser } from "../stores";
 import { isContractor } from "../subjects/kinds";
 import { subjectTopicOpen } from "../subjects/subjectOpen";
 import { cancelButton, getPlatformButton } from "./getPlatformButton";
+import { saveFailureText } from "./saveFailureText";
+
+export { saveFailureText };
 import { idPath } from "../../api/entity";
 
 // The save and cancel flow and the top bar that every create or edit modal shares, whether the
@@ -146,15 +148,6 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
   } catch (failure) {
     Alert.dropDown("error", ctx.intl.formatMessage(ERROR_TITLE), saveFailureText(failure, ctx.intl));
   }
-}
-
-/**
- * The banner's words for a save that failed without the server's error list: a save that got no
- * answer says so (no connection, or no answer in time), anything else is the generic text.
- */
-export function saveFailureText(failure: unknown, intl: Formatter): string {
-  if (!(failure instanceof FetchExchangeError)) return intl.formatMessage(MobileMainMessages.somethingWrong);
-  return intl.formatMessage(failure.timedOut ? MobileMainMessages.serverError : MobileMainMessages.checkInternet);
 }
 
 /** Cancel of a function screen's modal: tracked with the form's content type when there is a form. */

@@ -153,7 +153,10 @@ describe("payers and contact persons", () => {
     await waitFor(() =>
       expect(h.nav.stackOf("card")?.children.map((c) => c.name)).toContain("participantsModernScreen"),
     );
-    expect(h.nav.stackOf("card")!.children.at(-1)!.passProps.participantStore).toMatchObject(store);
+    // The screen reads its store through a function, as every opener of it hands it.
+    const handed = h.nav.stackOf("card")!.children.at(-1)!.passProps.participantStore as () => unknown;
+    expect(typeof handed).toBe("function");
+    expect(handed()).toBe(store);
   });
   it("the payers row opens the payers screen on the card's stack with its list", async () => {
     const payers = List(companyPayers(1));

@@ -246,7 +246,8 @@ export const CFieldParticipantsEditor = observer(function CFieldParticipantsEdit
       open={(componentId) =>
         void ZNavigation.push(componentId, ScreenIds.participantsModernScreen, {
           entity: props.entity,
-          participantStore: props.participantStore,
+          // The screen reads its store through a function, as every opener of it hands it.
+          participantStore: () => props.participantStore,
         })
       }
     />

@@ -5,8 +5,9 @@ import { hasRights } from "../../api/rights";
 import type { ApiStore } from "../../data/store";
 import { DealStore } from "../../lib/cards/deal/DealStore";
 import { isDealUserField } from "../../lib/autocomplete";
-import { CrmMessages, LoginMessages, MobileMainMessages } from "../../i18n/messages";
+import { CrmMessages, LoginMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";
+import { saveFailureText } from "../../components/edit/saveFailureText";
 import type { FieldDescriptor } from "../../lib/extraFields";
 import { prepareExtraFields, type ExtraFieldGroup } from "../../lib/extraFields";
 import type { FormValue } from "../model";
@@ -126,20 +127,19 @@ export abstract class AbstractExtraFieldsFormStore<C extends FormStoreCollaborat
    * its fields; one that failed without any answer is said in a banner rather than lost.
    */
   submit(): void | Promise<void> {
-    this.form.save().catch(() => sayWriteFailed(this.intl));
+    this.form.save().catch((failure: unknown) => sayWriteFailed(this.intl, failure));
   }
 
   /** Lets go of what the store made for itself; shared stores of the map stay. */
   dispose(): void {}
 }
 
-/** The banner for a custom-field write that failed without any answer from the server. */
-export function sayWriteFailed(intl: Formatter): void {
-  Alert.dropDown(
-    "error",
-    intl.formatMessage(LoginMessages.error),
-    intl.formatMessage(MobileMainMessages.somethingWrong),
-  );
+/**
+ * The banner for a custom-field write that failed without the server's error list, in the words an
+ * edit modal's save uses: a broken connection or no answer in time is said as such.
+ */
+export function sayWriteFailed(intl: Formatter, failure?: unknown): void {
+  Alert.dropDown("error", intl.formatMessage(LoginMessages.error), saveFailureText(failure, intl));
 }
 
 export abstract class CrmAbstractExtraFieldsFormStore extends AbstractExtraFieldsFormStore {

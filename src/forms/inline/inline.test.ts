@@ -87,7 +87,7 @@ test("two overlapping saves: both values stay shown; the refused one goes back w
   expect(form.get("budget")).toBe(4);
 });
 
-test("a failure without any answer leaves no changeset and rejects; the store's submit says so in a banner", async () => {
+test("a failure without any answer leaves no changeset and rejects; the store's submit says in a banner that the connection broke", async () => {
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   const { api } = taskForm();
   host.current.faults.set("/api/v3/task/7", { kind: "drop" }, { method: "POST" });
@@ -99,7 +99,9 @@ test("a failure without any answer leaves no changeset and rejects; the store's 
   );
   store.form.set("note", "x");
   store.submit();
-  await vi.waitFor(() => expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Что-то пошло не так"));
+  await vi.waitFor(() =>
+    expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Проверьте интернет соединение и повторите попытку"),
+  );
   expect(store.form.changesetMap.size).toBe(0);
   dropDown.mockRestore();
 });

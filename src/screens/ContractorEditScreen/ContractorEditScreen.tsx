@@ -85,14 +85,14 @@ export const ContractorEditScreen = observer(function ContractorEditScreen(props
       },
     );
   };
+  // Read by the header as it draws, so it names the type the form holds (a spinner until it has one).
+  const header = () => ({ title: (state.contractorType?.name as string | undefined) ?? null, onPress: onTitlePress });
   useCardEditScreen(props, false, form, () => ({
     title: {
-      component: {
-        name: "entityListHeader",
-        alignment: device.isIOS ? "center" : undefined,
-        passProps: { title: (state.contractorType?.name as string | undefined) ?? null, onPress: onTitlePress },
-      },
-    } as never,
+      name: "entityListHeader",
+      passProps: { props: header },
+      ...(device.isIOS ? { alignment: "center" as const } : {}),
+    },
   }));
   const addressTypes = itemsOf(factory.getContractorCompanyFormFactory().addressTypes.originalItems) as EntityLike[];
   return (

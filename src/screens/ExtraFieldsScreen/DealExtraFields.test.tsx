@@ -60,7 +60,7 @@ test("a deal's screen leaves out its people and the system's fields and lets onl
   ]);
 });
 
-test("a deal field's write that gets no answer is said in a banner, not lost in a rejected promise", async () => {
+test("a deal field's write whose connection breaks says so in a banner, not lost in a rejected promise", async () => {
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   const view = await renderDeal();
   h.host.current.faults.set("/api/v3/deal/8", { kind: "drop" }, { method: "POST", times: 1 });
@@ -68,7 +68,9 @@ test("a deal field's write that gets no answer is said in a banner, not lost in 
   fireEvent.focus(source);
   fireEvent.change(source, { target: { value: "Звонок" } });
   fireEvent.blur(source);
-  await waitFor(() => expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Что-то пошло не так"));
+  await waitFor(() =>
+    expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", "Проверьте интернет соединение и повторите попытку"),
+  );
   expect(h.host.current.requests.some((r) => r.method === "POST" && r.path === "/api/v3/deal/8")).toBe(true);
 });
 

@@ -75,7 +75,7 @@ export const ExtraFieldsScreen = observer(function ExtraFieldsScreen(props: Extr
   const full = useFullIssue(props.entity, api, issue);
   // A deal's store hands the write's failure on; it is said here, never left unhandled.
   const submit = useCallback(() => {
-    void Promise.resolve(store?.submit()).catch(() => sayWriteFailed(intl));
+    void Promise.resolve(store?.submit()).catch((failure: unknown) => sayWriteFailed(intl, failure));
   }, [store, intl]);
   // What is left in an input on leaving the screen is written too.
   useEffect(() => () => void (store && saved(props.entity) && submit()), [store, submit, props.entity]);
