@@ -324,6 +324,14 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await api(page, "fire(2)");
     await visible(page, "fire-successor").waitFor();
     await shot("05-fire");
+    // A refused dismissal says so, and the modal stays for another press.
+    host.faults.set("/api/v3/employee/2/fire", { kind: "error", status: 403 }, { method: "POST", times: 1 });
+    await visible(page, "fire-confirm").click();
+    const alert = page.getByTestId("alert");
+    await alert.getByText("Ошибка").waitFor({ timeout: 15_000 });
+    await alert.getByText("OK", { exact: false }).first().click();
+    await alert.waitFor({ state: "detached", timeout: 10_000 });
+    expect(record.dismissals).toEqual([]);
     await visible(page, "fire-confirm").click();
     await expect.poll(() => record.dismissals.map((d) => d.employeeId)).toEqual(["2"]);
     expect(writes().some((r) => r.path === "/api/v3/employee/2/fire")).toBe(true);

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost, formsHost, type EditScreensHost } from "../../../test/host";
 import type { EntityLike } from "../../components/stores";
+import { Alert } from "../../platform/alert";
 import { FireEmployeeModal } from "./FireEmployeeModal";
 
 const staff = [
@@ -37,7 +38,8 @@ test("the first of the list is the one leaving: Уволить waits for another
   expect(h.nav.modals.map((m) => (m as { children: Array<{ name: string }> }).children[0]!.name)).not.toContain("edit");
 });
 
-test("a refused dismissal leaves the modal open with both buttons usable", async () => {
+test("a refused dismissal says why and leaves the modal open with both buttons usable", async () => {
+  const alert = vi.spyOn(Alert, "alert").mockImplementation(() => undefined);
   h.host.current.faults.set("/api/v3/employee/2/fire", { kind: "error", status: 403 }, { method: "POST" });
   const modal = await h.open(FireEmployeeModal, { employee: () => staff[1]! });
   await waitFor(() => expect(disabled(modal.view, "fire-confirm")).toBe(false));
@@ -47,4 +49,8 @@ test("a refused dismissal leaves the modal open with both buttons usable", async
   expect(disabled(modal.view, "fire-cancel")).toBe(false);
   expect(h.nav.modals).toHaveLength(1);
   expect(record.dismissals).toEqual([]);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert.mock.calls[0]![0]).toBe("Ошибка");
+  expect(alert.mock.calls[0]![1]).toEqual(expect.any(String));
+  alert.mockRestore();
 });

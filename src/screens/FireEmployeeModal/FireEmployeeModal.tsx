@@ -12,6 +12,8 @@ import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
+import { ONE_TAP } from "../../data/fetch";
+import { alertFailure } from "../../lib/cards/alertFailure";
 import { openEndpointSelector } from "../../forms/editors";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -115,10 +117,14 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
       await this.stores.api.fetch(`/api/v3/employee/${idPath(this.entity.id)}/fire`, {
         method: "POST",
         bodyEntity: prepareEntityToSave(this.newResponsible),
+        // Offline the press fails at once rather than spinning until the network is back.
+        ...ONE_TAP,
       });
-    } catch {
-      // The entity cache reports the failure to its error subscribers; the modal stays for another try.
+    } catch (failure) {
+      // The entity cache reports the failure to its error subscribers; the user is told why, and
+      // the modal stays for another try.
       this.done();
+      alertFailure(this.stores.intl, failure);
       return;
     }
     this.done();
