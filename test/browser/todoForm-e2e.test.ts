@@ -358,6 +358,37 @@ describe.each([
     });
   });
 
+  test("a todo moved to another day leaves the day it was on and shows on its new one, with no reload", async () => {
+    const moved = keyOf(offset + 4);
+    const at = (hour: number) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, 0, 0, 0);
+      return { contentType: "DateTime", value: day.toISOString() };
+    };
+    // Back where the other tests find it, also after a failed try.
+    onTestFinished(() => {
+      stack.host.data.update("Todo", editId, { when: { contentType: "IntervalTime", from: at(10), to: at(11) } });
+    });
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    // Both days read before the move, as a user who looked at them has.
+    await showDay(moved);
+    await openEdit();
+    await visible("todo-when-from").getByText("Начало", { exact: true }).click();
+    await visible("date-dialog-date").fill(moved);
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-to").textContent()).toMatch(/ 11:00$/);
+    await saveOnce();
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("button-back").click();
+    await showDay(editKey);
+    await expect.poll(async () => (await dayTexts(editKey)).join("|"), { timeout: 10_000 }).not.toContain(editName);
+    await showDay(moved);
+    await expect.poll(async () => (await dayTexts(moved)).join("|"), { timeout: 10_000 }).toContain(editName);
+  });
+
   test("what is typed before the categories arrive stays when they do", async () => {
     const day = keyOf(offset + 10);
     const held = heldAnswer();
