@@ -7,7 +7,7 @@ const noop = () => undefined;
 
 /**
  * Fixed keys shared between screens that know nothing of each other: a todo finished or renewed,
- * and a todo whose edit was saved.
+ * and a todo saved from its modal, new or edited.
  */
 export const CallbackConstantEvents = Object.freeze({ todoChanged: "todoChanged", todoSaved: "todoSaved" });
 

@@ -78,10 +78,11 @@ export const TodoEditScreen = observer(function TodoEditScreen(props: CardEditSc
     const category = form?.get("category") as { name?: unknown } | null | undefined;
     return { title: category?.name ? String(category.name) : null, contentType: "Todo", onPress: openCategories };
   };
-  // A saved edit is told to the calendar, which moves the todo to the days it now spans.
+  // A saved todo, new or edited and wherever the modal was opened from (the cabinet's widget, a
+  // card, the calendar), is told to the calendar, which shows it on the days it now spans.
   const saved = (todo?: EntityLike) => {
     props.callback?.(todo);
-    if (todo && hasId(props.entity())) callbacks.callback(CallbackConstantEvents.todoSaved)(todo);
+    if (todo) callbacks.callback(CallbackConstantEvents.todoSaved)(todo);
   };
   useCardEditScreen({ ...props, callback: saved }, false, form, () => ({
     title: {

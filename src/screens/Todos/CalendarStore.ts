@@ -244,8 +244,9 @@ export class CalendarStore {
   };
 
   /**
-   * An edited todo stands on the days it now spans: it leaves the loaded days outside them and joins
-   * its start and end days (when the filter shows it). A repeating todo is left to the server's lists.
+   * A saved todo, new or edited, stands on the days it now spans: it leaves the loaded days outside
+   * them and joins its start and end days (when the filter shows it). A repeating todo is left to
+   * the server's lists.
    */
   moveTodo = (passed?: unknown): void => {
     if (!passed || typeof passed !== "object") return;
