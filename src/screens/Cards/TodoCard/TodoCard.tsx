@@ -10,6 +10,7 @@ import { subjectName } from "../../../api/names";
 import { hasRights } from "../../../api/rights";
 import { getEntityFetchState } from "../../../data/state";
 import { ApiStore } from "../../../data/store";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
@@ -247,8 +248,9 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
       if (answer === undefined) return;
       void congratulate().catch(() => undefined);
       notify();
-    } catch {
-      // The refusal is on the todo's fetch state; the button comes back.
+    } catch (failure) {
+      // The refusal is on the todo's fetch state; it is said, and the button comes back.
+      alertFailure(intl, failure);
     } finally {
       setLoading(false);
     }
@@ -273,14 +275,15 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
     try {
       await renewTodoWithOptimisticStatusChange(api, link);
       notify();
-    } catch {
-      // As for a finish: the link comes back.
+    } catch (failure) {
+      // As for a finish: it is said, and the link comes back.
+      alertFailure(intl, failure);
     } finally {
       setLoading(false);
     }
   };
-  const accept = () => void acceptInvitation(api, link).catch(() => {});
-  const reject = () => void rejectInvitation(api, link).catch(() => {});
+  const accept = () => void acceptInvitation(api, link).catch((failure: unknown) => alertFailure(intl, failure));
+  const reject = () => void rejectInvitation(api, link).catch((failure: unknown) => alertFailure(intl, failure));
   const onSave = () => void api.fetchFullEntity(getLink(todo) as never).catch(() => undefined);
   const participantsOpen = () => void openParticipants(cardStore.componentId, todo as never, participants);
 
