@@ -403,6 +403,12 @@ describe.each([
     await visible("todo-finish").click();
     await sheetOption("Договорились").click();
     await expect.poll(() => posts(path).length).toBe(before + 1);
+    // The refusal is said in the server's words.
+    const alert = page.getByTestId("alert");
+    await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain("Не удалось завершить");
+    expect(await alert.textContent()).toContain("Ошибка");
+    await alert.getByText("OK", { exact: true }).click();
+    await alert.waitFor({ state: "detached", timeout: 10_000 });
     // The result shown while the server answered goes again: the todo is open, as the server keeps it.
     await visible("todo-finish").waitFor({ timeout: 10_000 });
     await expect.poll(() => visible("todo-status").count(), { timeout: 10_000 }).toBe(0);

@@ -508,9 +508,16 @@ describe.each([
     await openMail(dark);
     const converts = () => posts(`/api/v3/message/${DEMO_MAIL_IDS.converted}/convertToTask`).length;
     const before = converts();
+    const convertPath = `/api/v3/message/${DEMO_MAIL_IDS.converted}/convertToTask`;
+    stack.host.faults.set(convertPath, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    expectPageErrors(/500|Internal|convertToTask/i);
     await row(DEMO_MAIL_IDS.converted).getByTestId("mail-row-open").click();
+    // A refused conversion says so and keeps its button for the second try.
     await visible("mail-bar-createTask").click({ timeout: 10_000 });
     await expect.poll(converts, { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => page.getByText("Что-то пошло не так").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await visible("mail-bar-createTask").click({ timeout: 10_000 });
+    await expect.poll(converts, { timeout: 10_000 }).toBe(before + 2);
     await expect.poll(() => page.getByText("Заявка на монтаж").count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await page.goBack();
     await expect

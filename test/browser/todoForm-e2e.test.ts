@@ -6,6 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -356,6 +357,65 @@ describe.each([
         to: { contentType: "DateTime", value: at(11) },
       },
     });
+  });
+
+  test("a todo moved to another day leaves the day it was on and shows on its new one, with no reload", async () => {
+    const moved = keyOf(offset + 4);
+    const at = (hour: number) => {
+      const day = dayOf(offset + 2);
+      day.setHours(hour, 0, 0, 0);
+      return { contentType: "DateTime", value: day.toISOString() };
+    };
+    // Back where the other tests find it, also after a failed try.
+    onTestFinished(() => {
+      stack.host.data.update("Todo", editId, { when: { contentType: "IntervalTime", from: at(10), to: at(11) } });
+    });
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    // Both days read before the move, as a user who looked at them has.
+    await showDay(moved);
+    await openEdit();
+    await visible("todo-when-from").getByText("Начало", { exact: true }).click();
+    await visible("date-dialog-date").fill(moved);
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-to").textContent()).toMatch(/ 11:00$/);
+    await saveOnce();
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("button-back").click();
+    await showDay(editKey);
+    await expect.poll(async () => (await dayTexts(editKey)).join("|"), { timeout: 10_000 }).not.toContain(editName);
+    await showDay(moved);
+    await expect.poll(async () => (await dayTexts(moved)).join("|"), { timeout: 10_000 }).toContain(editName);
+  });
+
+  test("a todo made from the cabinet's widget shows on the calendar's day read before, with no reload", async () => {
+    const made = `Из кабинета ${name}`;
+    onTestFinished(() => {
+      for (const todo of stack.host.data.all("Todo")) if (todo.name === made) stack.host.data.remove("Todo", todo.id);
+    });
+    const today = keyOf(0);
+    await demo.reload();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await showDay(today);
+    await page.getByTestId("tab-cabinetScreen").click();
+    // The widget's rows come in above its add button, which moves down as they do.
+    await page.locator("[data-testid^='todo-widget-row-']:visible").first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator("[data-testid='todo-widget-loading']:visible").count()).toBe(0);
+    const add = await steadyBox(visible("todos-widget-add"));
+    await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await input("todo-name-input").fill(made);
+    await visible("button-save").click();
+    await expect.poll(() => stack.host.data.all("Todo").some((todo) => todo.name === made)).toBe(true);
+    // The new todo's card opens in the cabinet's stack; back from it, to the calendar's tab.
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await visible("button-back").click();
+    await page.getByTestId("tab-todoList").click();
+    await showDay(today);
+    await expect.poll(async () => (await dayTexts(today)).join("|"), { timeout: 10_000 }).toContain(made);
   });
 
   test("what is typed before the categories arrive stays when they do", async () => {

@@ -5,8 +5,11 @@ export const GENERATED_KEY_LENGTH = 100;
 
 const noop = () => undefined;
 
-/** Fixed keys shared between screens that know nothing of each other. */
-export const CallbackConstantEvents = Object.freeze({ todoChanged: "todoChanged" });
+/**
+ * Fixed keys shared between screens that know nothing of each other: a todo finished or renewed,
+ * and a todo saved from its modal, new or edited.
+ */
+export const CallbackConstantEvents = Object.freeze({ todoChanged: "todoChanged", todoSaved: "todoSaved" });
 
 /**
  * Values by key, shared between screens that cannot hand them over as properties: a top-bar

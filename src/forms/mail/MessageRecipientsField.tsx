@@ -48,10 +48,18 @@ const getStyles = makeStyles(({ colors, text }) =>
   }),
 );
 
-/** A typed text as a recipient: the whole text when an address stands anywhere in it. */
+/**
+ * A typed text as a recipient: the address that stands in it, without the blanks and words around
+ * it, which no mail server takes for part of an address. A text whose address is not one (a comma
+ * between the domain's parts) gives none.
+ */
 export function typedRecipient(text: string): MessageContactValue | undefined {
-  return EmailRegExp.test(text) ? { contentType: "MessageContact", email: text } : undefined;
+  const found = EmailRegExp.test(text) ? TYPED_ADDRESS.exec(text)?.[0] : undefined;
+  return found ? { contentType: "MessageContact", email: found } : undefined;
 }
+
+// An address inside a typed text, with a literal dot in its domain.
+const TYPED_ADDRESS = /[a-z0-9+._-]+@[a-z0-9._-]+\.[a-z0-9._-]+/i;
 
 /** The list without every recipient of that address. */
 export const withoutAddress = (recipients: readonly MessageContactValue[], email: string | undefined) =>

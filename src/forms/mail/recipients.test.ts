@@ -40,8 +40,11 @@ test.each([
 
 test.each([
   ["an address", "anna@stellazh.ru", "anna@stellazh.ru"],
-  ["an address among words is taken whole", "Анна anna@stellazh.ru лично", "Анна anna@stellazh.ru лично"],
+  ["the address among words, alone", "Анна anna@stellazh.ru лично", "anna@stellazh.ru"],
+  ["the address before Latin words", "buh@postavka.ru for invoices", "buh@postavka.ru"],
+  ["the address without the blanks around it", "  buh@postavka.ru \n", "buh@postavka.ru"],
   ["letters in capitals", "ANNA@STELLAZH.RU", "ANNA@STELLAZH.RU"],
+  ["a comma for the domain's dot", "anna@stellazh,ru", undefined],
   ["no at sign", "anna stellazh.ru", undefined],
   ["nothing after the at sign", "anna@", undefined],
   ["a bare word", "директор", undefined],

@@ -9,10 +9,12 @@ import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
+import { ERROR_TITLE } from "../../components/edit/editScreenFlow";
 import { CreateScreen, subjectOpen } from "../../components/subjects";
 import type { Intl } from "../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../i18n/messages";
 import type { MobileFeaturesStore } from "../../live/features";
+import { Alert } from "../../platform/alert";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { showBottomSheet } from "../../lib/display";
 import { ZIcon } from "../../theme/icons";
@@ -59,6 +61,9 @@ export const MailCardBottomBar = observer(function MailCardBottomBar(props: Mail
     const entity = await mail.createTaskFromMessage(message);
     setConverting(false);
     if (entity) subjectOpen(entity);
+    // A refused or lost conversion says so; the button stays for another try.
+    else
+      Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), intl.formatMessage(MobileMainMessages.somethingWrong));
   };
   const forward = () =>
     showBottomSheet(

@@ -9,7 +9,8 @@ import {
   useEditFormLoad,
   type CardEditScreenProps,
 } from "../../components/edit";
-import { cachedEntity } from "../../components/stores";
+import { cachedEntity, type EntityLike } from "../../components/stores";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { ApiStore } from "../../data/store";
 import type { FormValue } from "../../forms/model";
 import { MobileTodoForm, TODO_CATEGORY_ENDPOINT, TodoCategoryStore } from "../../forms/todo";
@@ -27,10 +28,16 @@ import { TodoPlace } from "./TodoPlace";
 // category list, so a new todo takes its default category when the list arrives and keeps what
 // was typed meanwhile.
 
-const STORES = { api: ApiStore, intl: Intl, users: UserStore, categories: TodoCategoryStore };
+const STORES = {
+  api: ApiStore,
+  intl: Intl,
+  users: UserStore,
+  categories: TodoCategoryStore,
+  callbacks: CallbackOverScreen,
+};
 
 export const TodoEditScreen = observer(function TodoEditScreen(props: CardEditScreenProps) {
-  const { api, intl, users, categories } = useStoresOf(STORES);
+  const { api, intl, users, categories, callbacks } = useStoresOf(STORES);
   // The same named list as the category store's, loaded in full so the store sees every category.
   const [categoryList] = useState(() => api.resolveList(() => ({ endpoint: TODO_CATEGORY_ENDPOINT })));
   useEffect(() => {
@@ -71,7 +78,13 @@ export const TodoEditScreen = observer(function TodoEditScreen(props: CardEditSc
     const category = form?.get("category") as { name?: unknown } | null | undefined;
     return { title: category?.name ? String(category.name) : null, contentType: "Todo", onPress: openCategories };
   };
-  useCardEditScreen(props, false, form, () => ({
+  // A saved todo, new or edited and wherever the modal was opened from (the cabinet's widget, a
+  // card, the calendar), is told to the calendar, which shows it on the days it now spans.
+  const saved = (todo?: EntityLike) => {
+    props.callback?.(todo);
+    if (todo) callbacks.callback(CallbackConstantEvents.todoSaved)(todo);
+  };
+  useCardEditScreen({ ...props, callback: saved }, false, form, () => ({
     title: {
       name: "entityListHeader",
       passProps: { props: header },

@@ -188,6 +188,53 @@ describe("keeping the days in step", () => {
     await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
   });
 
+  it("moves an edited todo from the day it left to the day it went to, once, sending nothing", async () => {
+    const { store, api, callbacks } = build();
+    await show(store, "2024-03-05", "2024-03-08", "2024-03-09");
+    const names = (key: string) =>
+      store.originalItems.filter((row) => row.key === key && row.data).map((row) => row.data!.name);
+    expect(names("2024-03-05")).toEqual(["Дело 200"]);
+    const posts = host.current.requests.filter((r) => r.method === "POST").length;
+    const from = new Date(2024, 2, 8, 23, 30);
+    const to = new Date(2024, 2, 9, 0, 30);
+    await api.updateEntitiesFromJson({
+      contentType: "Todo",
+      id: "200",
+      when: { contentType: "IntervalTime", from: at(from), to: at(to) },
+    });
+    callbacks.callback("todoSaved")({ contentType: "Todo", id: "200" });
+    callbacks.callback("todoSaved")({ contentType: "Todo", id: "200" });
+    expect(dayRows(store, "2024-03-05").map(([type]) => type)).toEqual([
+      CalendarItemType.HEADER,
+      CalendarItemType.EMPTY,
+    ]);
+    expect(names("2024-03-08")).toEqual(["Дело 200"]);
+    expect(names("2024-03-09")).toEqual(["Дело 200"]);
+    expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(posts);
+  });
+
+  test.each([
+    [
+      "a repeating todo stays where the server lists it",
+      { schedule: { contentType: "Schedule", interval: "day" } },
+      ["Дело 200", "Дело 201"],
+      [],
+    ],
+    ["a todo the filter now hides joins no day", { status: statuses[1] }, ["Дело 200"], []],
+    ["a todo as the filter shows it joins its day", {}, ["Дело 200"], ["Дело 201"]],
+  ])("%s", async (_, change, leftDay, newDay) => {
+    host.current.data.put(todo(201, 5, "schedule" in change ? change : {}));
+    const { store, api, callbacks } = build();
+    await show(store, "2024-03-05", "2024-03-07");
+    const names = (key: string) =>
+      store.originalItems.filter((row) => row.key === key && row.data).map((row) => row.data!.name);
+    const when = { contentType: "IntervalTime", from: at(new Date(2024, 2, 7, 9)), to: at(new Date(2024, 2, 7, 10)) };
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "201", when, ...("status" in change ? change : {}) });
+    callbacks.callback("todoSaved")({ contentType: "Todo", id: "201" });
+    expect(names("2024-03-05")).toEqual(leftDay);
+    expect(names("2024-03-07")).toEqual(newDay);
+  });
+
   const [scheduled, finished] = statuses;
   test.each([
     ["finished", "actual", true, scheduled, finished],

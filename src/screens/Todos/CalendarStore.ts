@@ -83,6 +83,7 @@ export class CalendarStore {
       refresh: action,
       addTodo: action,
       removeTodo: action,
+      moveTodo: action,
     });
     this.todoCurrentFilterStore = new UserSettingStore(apiStore, () => TODO_FILTER_SETTING);
     // Every day's read waits for the filter: it is asked for as the calendar is made, not once the
@@ -90,6 +91,7 @@ export class CalendarStore {
     void this.todoCurrentFilterStore.get().promise.catch(() => undefined);
     this.init();
     callbacks.on(CallbackConstantEvents.todoChanged, (todo: never) => this.onTodoChanged(todo));
+    callbacks.on(CallbackConstantEvents.todoSaved, (todo: never) => this.moveTodo(todo));
   }
 
   static getDateKey(date: Date): string {
@@ -240,6 +242,35 @@ export class CalendarStore {
     for (const key of new Set(daysOf(todo).map(CalendarStore.getDateKey)))
       this.listStores.get(key)?.removeEntities([todo as unknown as BaseEntity]);
   };
+
+  /**
+   * A saved todo, new or edited, stands on the days it now spans: it leaves the loaded days outside
+   * them and joins its start and end days (when the filter shows it). A repeating todo is left to
+   * the server's lists.
+   */
+  moveTodo = (passed?: unknown): void => {
+    if (!passed || typeof passed !== "object") return;
+    const todo = (this.apiStore.getEntity(passed as never) ?? passed) as Todo;
+    if (todo.schedule) return;
+    const keys = daysOf(todo).map(CalendarStore.getDateKey).sort();
+    const [first, last] = [keys[0], keys.at(-1)];
+    for (const [key, list] of this.listStores) {
+      if (first !== undefined && last !== undefined && key >= first && key <= last) continue;
+      const listed = (list.originalItems.toArray() as unknown[]).some((each) => isEntityEquals(each, todo));
+      if (listed) list.removeEntities([todo as unknown as BaseEntity]);
+    }
+    if (this.shows(todo)) this.addTodo(todo);
+  };
+
+  /** Whether the current filter lists a todo of this status. */
+  private shows(todo: Todo): boolean {
+    const master = (todo.status as { masterType?: unknown } | null | undefined)?.masterType;
+    const filter = this.todoCurrentFilterId;
+    if (!filter || master === undefined) return false;
+    if (filter === "actual") return master === "scheduled";
+    if (filter === "finished") return master !== "scheduled";
+    return true;
+  }
 
   loadMore = (dayKey: string): void => {
     const list = this.listStores.get(dayKey);

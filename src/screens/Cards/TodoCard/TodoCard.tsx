@@ -1,7 +1,6 @@
 // The todo card: its name, date line and place, the action row (finish, with a result status or a
 // comment when the todo needs a result, or renew), the participation block with the invitation's
 // answers, contacts, and the rows of its files and linked tasks and deals.
-import { alertFailure } from "../../../lib/cards/alertFailure";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
@@ -11,6 +10,7 @@ import { subjectName } from "../../../api/names";
 import { hasRights } from "../../../api/rights";
 import { getEntityFetchState } from "../../../data/state";
 import { ApiStore } from "../../../data/store";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
@@ -282,8 +282,8 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
       setLoading(false);
     }
   };
-  const accept = () => void acceptInvitation(api, link).catch(() => {});
-  const reject = () => void rejectInvitation(api, link).catch(() => {});
+  const accept = () => void acceptInvitation(api, link).catch((failure: unknown) => alertFailure(intl, failure));
+  const reject = () => void rejectInvitation(api, link).catch((failure: unknown) => alertFailure(intl, failure));
   const onSave = () => void api.fetchFullEntity(getLink(todo) as never).catch(() => undefined);
   const participantsOpen = () => void openParticipants(cardStore.componentId, todo as never, participants);
 
