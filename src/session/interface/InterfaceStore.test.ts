@@ -120,6 +120,7 @@ describe("bottom tabs", () => {
       "cabinetScreen",
     ],
     ["a tab switched on before it", "messages", (s: InterfaceStore) => s.toggleTabModule("taskList"), "messages"],
+    ["the tab before it switched off", "messages", (s: InterfaceStore) => s.toggleTabModule("contacts"), "messages"],
     [
       "the bar reordered",
       "contacts",
