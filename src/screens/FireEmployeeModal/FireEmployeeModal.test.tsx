@@ -54,3 +54,24 @@ test("a refused dismissal says why and leaves the modal open with both buttons u
   expect(alert.mock.calls[0]![1]).toEqual(expect.any(String));
   alert.mockRestore();
 });
+
+test("while the dismissal goes, «Уволить» spins and a second press sends nothing more", async () => {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  h.host.current.faults.set("/api/v3/employee/2/fire", { kind: "hold", until }, { method: "POST" });
+  const onSuccess = vi.fn(async () => undefined);
+  const fires = () => h.host.current.requests.filter((r) => r.path === "/api/v3/employee/2/fire");
+  try {
+    const modal = await h.open(FireEmployeeModal, { employee: () => staff[1]!, onSuccess });
+    await waitFor(() => expect(disabled(modal.view, "fire-confirm")).toBe(false));
+    fireEvent.click(modal.view.getByTestId("fire-confirm"));
+    await waitFor(() => expect(fires()).toHaveLength(1));
+    expect(disabled(modal.view, "fire-cancel")).toBe(true);
+    fireEvent.click(modal.view.getByTestId("fire-confirm"));
+  } finally {
+    // A held answer left unreleased would keep the host from closing.
+    release();
+  }
+  await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  expect(fires()).toHaveLength(1);
+});
