@@ -7,6 +7,7 @@ import { ApiStore } from "../../../data/store";
 import { StoresProvider } from "../../../session/StoresProvider";
 import type { StoresMap } from "../../../session/StoresMap";
 import { TokensStore } from "../../../session/tokens";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { TodoWidgetItem, type TodoWidgetItemProps } from "./TodoWidgetItem";
 
 const scheduled: HostEntity = { contentType: "TodoStatus", id: "1", name: "Запланировано", masterType: "scheduled" };
@@ -21,7 +22,10 @@ const todo = (id: string, status: HostEntity, possibleActions: string[]): HostEn
 const invited = todo("41", scheduled, ["act_accept_invite", "act_reject_invite", "act_finish"]);
 const closed = todo("42", success, ["act_edit"]);
 const reopenable = todo("43", success, ["act_renew"]);
-const { host, makeStore } = useHostStore(() => ({ seed: [scheduled, success, invited, closed, reopenable] }));
+const finishable = todo("44", scheduled, ["act_finish"]);
+const { host, makeStore } = useHostStore(() => ({
+  seed: [scheduled, success, invited, closed, reopenable, finishable],
+}));
 
 let stores: StoresMap;
 const api = makeStore();
@@ -84,4 +88,15 @@ test("a reopening the server refuses says so, keeps the todo finished and may be
   expect(actions()).toEqual(["TodoRenewActionRequest"]);
   fireEvent.click(await screen.findByTestId("todo-widget-check-43"));
   await waitFor(() => expect(actions()).toEqual(["TodoRenewActionRequest", "TodoRenewActionRequest"]));
+});
+
+test.each([
+  ["a finish", "44", "TodoFinishActionRequest"],
+  ["a reopening", "43", "TodoRenewActionRequest"],
+])("%s from the circle is told to the calendar behind the cabinet", async (_case, id, request) => {
+  const told = vi.fn();
+  stores.get(CallbackOverScreen).on(CallbackConstantEvents.todoChanged, told);
+  await drawTodo(id);
+  await waitFor(() => expect(actions()).toContain(request));
+  await waitFor(() => expect(told).toHaveBeenCalledWith(expect.objectContaining({ contentType: "Todo", id })));
 });

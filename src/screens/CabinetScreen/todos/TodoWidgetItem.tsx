@@ -23,6 +23,7 @@ import { Alert } from "../../../platform/alert";
 import { StyleSheet } from "../../../platform/toolkit";
 import { TokensStore } from "../../../session/tokens";
 import { useStoresOf } from "../../../session/StoresProvider";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { showBottomSheet } from "../../../lib/display";
 import { makeStyles, theme } from "../../../theme";
@@ -39,7 +40,7 @@ const getStyles = makeStyles(({ space }) =>
   }),
 );
 
-const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
+const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore, callbacks: CallbackOverScreen };
 
 /**
  * What a refused finish tells: a request that got no answer (no network, a time-out) says so in
@@ -97,7 +98,7 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
   removeTodo,
   successStatus,
 }: TodoWidgetItemProps) {
-  const { api, intl, tokens } = useStoresOf(STORES);
+  const { api, intl, tokens, callbacks } = useStoresOf(STORES);
   const { componentId } = useNavigationContext();
   const [loading, setLoading] = useState(false);
   const styles = getStyles();
@@ -109,11 +110,13 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
 
   // After a failure the row stays busy until a button of its alert is chosen.
   const done = () => setLoading(false);
+  // The calendar behind the cabinet keeps its days as the todo now is, as after a finish on its card.
+  const changed = () => callbacks.callback(CallbackConstantEvents.todoChanged)(todo as never);
   const toggle = async () => {
     setLoading(true);
     if (isCompleted && hasRights(todo, "act_renew")) {
       // A failed reopening keeps the todo finished and says so, so the user can try again.
-      await renewTodo(api, value).catch((failure: unknown) => Alert.toast(renewFailure(failure, intl)));
+      await renewTodo(api, value).then(changed, (failure: unknown) => Alert.toast(renewFailure(failure, intl)));
       done();
       return;
     }
@@ -143,6 +146,7 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
       return;
     }
     done();
+    changed();
     void congratulate();
   };
   const accept = () => {
