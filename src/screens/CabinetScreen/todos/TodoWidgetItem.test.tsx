@@ -10,6 +10,9 @@ import { TokensStore } from "../../../session/tokens";
 import { CallbackConstantEvents, CallbackOverScreen } from "../../../components/subjects/CallbackOverScreen";
 import { TodoWidgetItem, type TodoWidgetItemProps } from "./TodoWidgetItem";
 
+// A finish's celebration is the overlay's own concern, with a module fetched at its first show.
+vi.mock("../../../components/cards/congratulation/congratulate", () => ({ congratulate: async () => undefined }));
+
 const scheduled: HostEntity = { contentType: "TodoStatus", id: "1", name: "Запланировано", masterType: "scheduled" };
 const success: HostEntity = { contentType: "TodoStatus", id: "2", name: "Выполнено", masterType: "success" };
 const todo = (id: string, status: HostEntity, possibleActions: string[]): HostEntity => ({

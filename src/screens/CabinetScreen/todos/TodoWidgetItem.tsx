@@ -147,7 +147,7 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
     }
     done();
     changed();
-    void congratulate();
+    void congratulate().catch(() => undefined);
   };
   const accept = () => {
     void acceptInvitation(api, value).catch(() => {});
