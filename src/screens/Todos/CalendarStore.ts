@@ -56,6 +56,15 @@ function daysOf(todo: Todo): Date[] {
   return [];
 }
 
+const masterOf = (todo: Todo): unknown => (todo.status as { masterType?: unknown } | null | undefined)?.masterType;
+
+/** Whether a filter's lists hold a todo whose status has this master type. */
+function filterLists(filter: TodoFilterId, master: unknown): boolean {
+  if (filter === "actual") return master === "scheduled";
+  if (filter === "finished") return master !== "scheduled";
+  return true;
+}
+
 export class CalendarStore {
   static inject = [Intl, ApiStore, UserStore, CallbackOverScreen];
 
@@ -262,14 +271,11 @@ export class CalendarStore {
     if (this.shows(todo)) this.addTodo(todo);
   };
 
-  /** Whether the current filter lists a todo of this status. */
+  /** Whether the current filter lists a todo of this status (not while the filter is being read). */
   private shows(todo: Todo): boolean {
-    const master = (todo.status as { masterType?: unknown } | null | undefined)?.masterType;
+    const master = masterOf(todo);
     const filter = this.todoCurrentFilterId;
-    if (!filter || master === undefined) return false;
-    if (filter === "actual") return master === "scheduled";
-    if (filter === "finished") return master !== "scheduled";
-    return true;
+    return filter !== undefined && master !== undefined && filterLists(filter, master);
   }
 
   loadMore = (dayKey: string): void => {
@@ -286,10 +292,8 @@ export class CalendarStore {
 
   private onTodoChanged(passed: Todo): void {
     const todo = (this.apiStore.getEntity(passed as never) ?? passed) as Todo;
-    const master = (todo?.status as { masterType?: unknown } | null | undefined)?.masterType;
     if (!todo?.status) return;
     const filter = this.todoCurrentFilterId;
-    if ((filter === "actual" && master !== "scheduled") || (filter === "finished" && master === "scheduled"))
-      this.removeTodo(todo);
+    if (filter !== undefined && !filterLists(filter, masterOf(todo))) this.removeTodo(todo);
   }
 }
