@@ -9,3 +9,6 @@ export class FetchExchangeError extends Error {
     this.timedOut = timedOut;
   }
 }
+
+/** What a request that cannot wait for the network fails with while the device is offline. */
+export const deviceOffline = (): FetchExchangeError => new FetchExchangeError("The device is offline", false);

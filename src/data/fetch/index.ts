@@ -1,7 +1,7 @@
 // The bottom of the request path: one HTTP exchange and the helpers that shape its url and headers.
 export { fetch } from "./fetch";
 export { FetchError, isFetchError } from "./FetchError";
-export { FetchExchangeError } from "./FetchExchangeError";
+export { FetchExchangeError, deviceOffline } from "./FetchExchangeError";
 export { addRequestHeader } from "./addRequestHeader";
 export { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
 export { splitJsonQueryUrl, type SplitUrl } from "./splitJsonQueryUrl";

@@ -1,4 +1,4 @@
-import { FetchExchangeError, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import { deviceOffline, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
 import { keptWriteOf, type KeptWrite } from "./keptWrite";
@@ -91,7 +91,7 @@ export class ReconnectApiTransport implements ApiTransport {
    */
   private async sendIfOnline(path: string, options: RequestOptions): Promise<FetchResponse<ApiResponse>> {
     if (!this.isConnected) await this.networkStatus.recheck();
-    if (!this.isConnected) throw new FetchExchangeError("The device is offline", false);
+    if (!this.isConnected) throw deviceOffline();
     return this.authTransport.fetch(path, options);
   }
 

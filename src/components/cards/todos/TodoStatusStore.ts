@@ -1,7 +1,8 @@
 // The account's todo statuses, one page of the server's own size, and the ones a todo may be
 // finished into. The todo card, the inline todos and the finish drawer each read them through one.
-import { computed, makeObservable } from "mobx";
+import { computed, makeObservable, when } from "mobx";
 import { isRecord } from "../../../api/entity/isRecord";
+import { deviceOffline } from "../../../data/fetch/FetchExchangeError";
 import type { ListStore } from "../../../data/lists";
 import { listSettled } from "../../../lib/extraFields/loadWhole";
 import { finishOptionsOf } from "../../../lib/cards/todo/todoCardRules";
@@ -41,6 +42,26 @@ export class TodoStatusStore {
   async whenComplete(): Promise<void> {
     if (this.statusList.loadStateNext.isError()) await this.statusList.reloadList();
     return listSettled(this.statusList);
+  }
+
+  /**
+   * As `whenComplete`, for a tap that cannot wait for the network: offline, or once the network goes
+   * while the list is read, it rejects at once as an exchange without answer.
+   */
+  async whenCompleteOnline(network: { readonly isConnected: boolean }): Promise<void> {
+    if (!network.isConnected) throw deviceOffline();
+    const gone = when(() => !network.isConnected);
+    try {
+      await Promise.race([
+        this.whenComplete(),
+        gone.then(
+          () => Promise.reject(deviceOffline()),
+          () => undefined,
+        ),
+      ]);
+    } finally {
+      gone.cancel();
+    }
   }
 
   dispose(): void {

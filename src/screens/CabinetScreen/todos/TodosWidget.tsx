@@ -1,6 +1,5 @@
 // The todos widget: a week strip picks the day, a looping carousel of the seven weekdays shows
 // the day's open todos, with paging by five and a button that creates a todo on that day.
-import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
@@ -14,7 +13,7 @@ import { WeekStrip } from "../../../components/calendar/WeekStrip";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
-import { FetchExchangeError } from "../../../data/fetch/FetchExchangeError";
+import { deviceOffline } from "../../../data/fetch/FetchExchangeError";
 import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages, MobileTodoMessages } from "../../../i18n/messages";
@@ -173,23 +172,11 @@ export const TodosWidget = observer(function TodosWidget({ store }: { store: Tod
   const successStatus = async () => {
     // Offline the finish cannot go, and the statuses' read would wait for the network: it is told
     // at once, as is a network lost while the statuses are read.
-    const offline = () => new FetchExchangeError("The device is offline", false);
-    if (!network.isConnected) throw offline();
+    if (!network.isConnected) throw deviceOffline();
     // the statuses' store comes with the first finished todo, not with the cabinet's first rows
     const { TodoStatusStore: Statuses } = await import("../../../components/cards/todos/TodoStatusStore");
     statuses.store ??= new Statuses(api);
-    const gone = when(() => !network.isConnected);
-    try {
-      await Promise.race([
-        statuses.store.whenComplete(),
-        gone.then(
-          () => Promise.reject(offline()),
-          () => undefined,
-        ),
-      ]);
-    } finally {
-      gone.cancel();
-    }
+    await statuses.store.whenCompleteOnline(network);
     const chosen = successStatusOf(statuses.store.originalItems);
     return chosen ? { contentType: chosen.contentType, id: chosen.id } : undefined;
   };
