@@ -67,6 +67,8 @@ export function listItems(host: HostContext, fullPath: string): HostEntity[] | u
   if (owner && path.length === 4 && field === "comments" && rest === "transports") return [];
   const entity = path.length === 3 ? owner : undefined;
   if (!entity) return undefined;
+  const actual = actualOf(host, entity, field!);
+  if (actual) return actual;
   // A many-valued field the record does not hold is an empty list, as the server reads it.
   if (entity[field!] === undefined || entity[field!] === null) return [];
   if (!Array.isArray(entity[field!])) return undefined;
@@ -101,6 +103,22 @@ function liesUnder(host: HostContext, item: HostEntity, record: HostEntity): boo
     seen.add(at);
   }
   return false;
+}
+
+// The statuses a task or project is closed in: only a renewal moves it on from there.
+const CLOSED_STATUSES = new Set(["completed", "expired", "cancelled", "rejected"]);
+
+/**
+ * The "actual" list of a record that keeps no list of that name itself ("actualSubTasks" beside
+ * "subTasks", "actualIssues" beside "issues"): the account reads it as the open records of the full one.
+ */
+function actualOf(host: HostContext, entity: HostEntity, field: string): HostEntity[] | undefined {
+  const match = /^actual([A-Z])(\w*)$/.exec(field);
+  if (!match || entity[field] !== undefined) return undefined;
+  const whole = entity[match[1]!.toLowerCase() + match[2]!];
+  if (!Array.isArray(whole)) return undefined;
+  const items = whole.map((item) => host.data.resolve(item) ?? (item as HostEntity));
+  return items.filter((item) => !CLOSED_STATUSES.has(String(item.status)));
 }
 
 function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {

@@ -169,6 +169,28 @@ describe("entity reads and writes", () => {
     expect(await ids("/api/v3/project/1/availableParents")).toEqual([]);
   });
 
+  test("a record's actual list is its full list's open records, unless it keeps one of its own", async () => {
+    const data = host.current.data;
+    data.update("Task", 2, { status: "accepted" });
+    data.update("Task", 3, { status: "completed" });
+    data.put({ contentType: "Task", id: 30, title: "Отложенная", status: "delayed" });
+    data.put({ contentType: "Task", id: 31, title: "Снятая", status: "cancelled" });
+    data.update("Task", 1, {
+      subTasks: [
+        ...(data.get("Task", 1)!.subTasks as unknown[]),
+        { contentType: "Task", id: 30 },
+        { contentType: "Task", id: 31 },
+      ],
+    });
+    data.update("Project", 1, { issues: [{ contentType: "Task", id: 3 }] });
+    const ids = async (path: string) => (await call("GET", path, undefined, {})).json.data.map((e: any) => e.id);
+    expect(await ids("/api/v3/task/1/actualSubTasks")).toEqual([2, 30]);
+    expect(await ids("/api/v3/project/1/actualIssues")).toEqual([]);
+    expect(await ids("/api/v3/project/2/actualIssues")).toEqual([]);
+    data.update("Task", 1, { actualSubTasks: [{ contentType: "Task", id: 3 }] });
+    expect(await ids("/api/v3/task/1/actualSubTasks")).toEqual([3]);
+  });
+
   test("a many-valued field's count follows each write of the field, whatever count the writer sent", async () => {
     // A task seeded without any count gets one with its first tags.
     expect(host.current.data.get("Task", "1")).not.toHaveProperty("tagsCount");
