@@ -242,6 +242,8 @@ export function listAnswer(host: HostContext, all: HostEntity[], options: ReadOp
 }
 
 export function matches(entity: HostEntity, options: ReadOptions): boolean {
+  // A read that asks for templates or for everything else gets only those.
+  if (typeof options.isTemplate === "boolean" && (entity.isTemplate === true) !== options.isTemplate) return false;
   if (typeof options.q === "string" && options.q !== "") {
     const text = `${entity.name ?? ""} ${entity.title ?? ""}`.toLowerCase();
     if (!text.includes(options.q.toLowerCase())) return false;

@@ -162,6 +162,13 @@ describe("entity reads and writes", () => {
     expect(await ids("/api/v3/task/1/availableParents")).toEqual(["Project/1", "Task/4"]);
     expect(await ids("/api/v3/task/4/availableParents")).toEqual(["Project/1", "Task/1", "Task/2"]);
     expect(await ids("/api/v3/task/4/delegationTargets")).toEqual(["Employee/2", "Employee/3"]);
+    // A parent is never a template: the pickers read with "isTemplate" false.
+    data.update("Task", 2, { isTemplate: true });
+    const parents = async (path: string) =>
+      (await call("GET", path, undefined, { isTemplate: false })).json.data.map((e: any) => `${e.contentType}/${e.id}`);
+    expect(await parents("/api/v3/task/4/availableParents")).toEqual(["Project/1", "Task/1"]);
+    expect(await parents("/api/v3/task/availableParents")).toEqual(["Project/1", "Task/1", "Task/4"]);
+    data.update("Task", 2, { isTemplate: false });
     // A list the account keeps for the record itself stands; a record it does not hold has none.
     data.setList("/api/v3/task/4/delegationTargets", [{ contentType: "Employee", id: 1 }]);
     expect(await ids("/api/v3/task/4/delegationTargets")).toEqual(["Employee/1"]);
