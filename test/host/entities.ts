@@ -160,13 +160,15 @@ const CHILDREN_FIELD: Record<string, string> = { Task: "subTasks", Project: "iss
 
 /**
  * A task made under a parent joins the parent's own list and count at once, as the account has
- * it: the parent's card counts it, and the update reaches the sessions that show the parent.
+ * it: the parent's card counts it, and the update reaches the sessions that show the parent. Its
+ * link to the parent names the parent, as the account's reads name what they link.
  */
 function joinParent(host: HostContext, made: HostEntity): void {
   if (made.contentType !== "Task") return;
   const parent = host.data.resolve(made.parent);
   const field = parent ? CHILDREN_FIELD[parent.contentType] : undefined;
   if (!parent || !field) return;
+  made.parent = { contentType: parent.contentType, id: parent.id, name: parent.name ?? parent.title };
   const held = Array.isArray(parent[field]) ? (parent[field] as unknown[]) : [];
   const children = [...held, { contentType: made.contentType, id: made.id }];
   host.data.update(parent.contentType, parent.id, { [field]: children, [`${field}Count`]: children.length });

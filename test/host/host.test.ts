@@ -113,6 +113,11 @@ describe("entity reads and writes", () => {
           parent: { contentType: "Task", id: 1 },
         })
       ).json.data;
+      expect((await call("GET", `/api/v3/task/${String(sub.id)}`)).json.data.parent).toEqual({
+        contentType: "Task",
+        id: 1,
+        name: "Задача 1",
+      });
       const parent = (await call("GET", "/api/v3/task/1")).json.data;
       expect(parent.subTasks.map((t: any) => t.id)).toEqual([2, 3, sub.id]);
       expect(parent.subTasksCount).toBe(3);
