@@ -1,9 +1,11 @@
 // What every card of the demo company shows under its main block, in both themes: the viewed-by
 // line with the demo's viewers (and the list a tap opens), the row of files and links, the tags;
 // the thread marked read as soon as the card shows; the task's now-watching strip opening its
-// participants; the deal's invoices row leading to its screen and back, its tasks row to its tasks; a todo added at once.
+// participants; the project's tasks with and without the finished ones; the deal's invoices row
+// leading to its screen and back, its tasks row to its tasks; a todo added at once.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_TASK_CARD } from "../fixtures/demoTaskCard";
 import {
   DEMO_BIG_TOPIC_ID,
   DEMO_COMPANY_ID,
@@ -94,6 +96,40 @@ describe.each([
       .poll(() => visible("participants-screen").getByTestId("participant-row").count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
     await page.goBack();
+  });
+
+  test("project: «Только актуальные» over its tasks lists its open ones; a refused switch says so and goes on a second try", async () => {
+    const setting = "/api/v3/userSetting/Task_active_only_setting";
+    const titles = ["Позвонить клиенту по оплате", "Провести планёрку отдела", "Собрать отчёт за квартал"];
+    const list = () => visible("screen-entityList");
+    const shown = () => list().locator("[data-testid='card-title']").allTextContents();
+    // The options stay over the list after a choice, until a tap beside them.
+    const switchActualOnly = async () => {
+      if (!(await page.getByTestId("inbox-settings").isVisible())) await visible("button-filter").click();
+      await page.getByText("Только актуальные", { exact: true }).last().click();
+    };
+    stack.host.data.update("UserSetting", "Task_active_only_setting", { value: false });
+    await openCard(dark, `project/${DEMO_TASK_CARD.project}`);
+    await visible("card-scroll").getByText("Задачи", { exact: true }).click();
+    await list().waitFor({ timeout: 10_000 });
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(titles);
+    // The project's tasks are all at work: the actual ones are the same three.
+    await switchActualOnly();
+    await expect.poll(() => stack.host.data.get("UserSetting", "Task_active_only_setting")?.value).toBe(true);
+    await expect
+      .poll(() => stack.host.requests.some((r) => r.path === `/api/v3/project/${DEMO_TASK_CARD.project}/actualIssues`))
+      .toBe(true);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(titles);
+    expect(await list().getByTestId("empty-list").count()).toBe(0);
+    stack.host.faults.set(setting, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await switchActualOnly();
+    await expect.poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 }).toContain("Injected 500");
+    expect(stack.host.data.get("UserSetting", "Task_active_only_setting")?.value).toBe(true);
+    await switchActualOnly();
+    await expect.poll(() => stack.host.data.get("UserSetting", "Task_active_only_setting")?.value).toBe(false);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(titles);
+    await page.getByTestId("inbox-settings").click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.getByTestId("inbox-settings").count()).toBe(0);
   });
 
   test("deal: the invoices row leads to the invoices screen and back", async () => {

@@ -50,6 +50,22 @@ test.each([
   expect(modelFaults(task)).toEqual([]);
 });
 
+test.each([
+  ["its maker alone", {}, [1]],
+  ["a colleague it was given to", { responsible: employee(2) }, [2]],
+  [
+    "its responsible, co-executors and auditors, each once",
+    { responsible: employee(1), executors: [employee(2), employee(1)], auditors: [employee(2)] },
+    [1, 2],
+  ],
+  ["the people the writer named", { participants: [employee(2)] }, [2]],
+])("a task made lists as its people %s", async (_, people, ids) => {
+  const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон", ...people });
+  const links = task.participants as Array<{ contentType: string; id: unknown }>;
+  expect(links.map((each) => `${each.contentType}/${String(each.id)}`)).toEqual(ids.map((id) => `Employee/${id}`));
+  expect(task.participantsCount).toBe(ids.length);
+});
+
 test("a task moved on keeps what its maker may do and takes the rights of its new status", async () => {
   const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон" });
   const moved = await post(`/api/v3/task/${String(task.id)}/doAction`, { action: "act_pause" });

@@ -84,17 +84,21 @@ export function madeRecord(contentType: string, values: Values, maker: HostLink 
       const owner = values.owner ?? link(maker);
       const status = openingStatus({ ...values, owner }, maker);
       const responsible = values.responsible ?? owner;
+      const participants = Array.isArray(values.participants)
+        ? values.participants
+        : peopleOf([responsible, values.executors, values.auditors]);
       return {
         subscribed: true,
         ...made,
         owner,
         responsible,
+        participants,
         userCreated: link(maker),
         status,
         rights: makerTaskRights(contentType, status, sameLink(responsible, maker)),
         tags: Array.isArray(values.tags) ? values.tags : [],
         tagsCount: countOf(values.tags),
-        ...counted(values, ["executors", "auditors", "participants"]),
+        ...counted({ ...values, participants }, ["executors", "auditors", "participants"]),
       };
     }
     case "Deal":
@@ -153,6 +157,20 @@ export function madeRecord(contentType: string, values: Values, maker: HostLink 
       };
   }
   return made;
+}
+
+/**
+ * The people of a new task or project as the account lists them: its responsible, its
+ * co-executors and its auditors, each person once, links alone.
+ */
+function peopleOf(fields: unknown[]): HostLink[] {
+  const people: HostLink[] = [];
+  for (const each of fields.flatMap((field) => (Array.isArray(field) ? field : [field]))) {
+    if (typeof each !== "object" || each === null || !("contentType" in each) || !("id" in each)) continue;
+    const person = link(each as HostLink);
+    if (!people.some((known) => sameLink(known, person))) people.push(person);
+  }
+  return people;
 }
 
 /** The counts the account sends beside each of these many-valued fields. */

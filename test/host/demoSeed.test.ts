@@ -302,6 +302,22 @@ test("a card's counts of linked records agree with the lists its rows open", asy
     }
 });
 
+test("a task or project names its responsible and its people, and its parent by the parent's own name", () => {
+  const records = [...stack.host.data.all("Task"), ...stack.host.data.all("Project")];
+  // A template is no one's work yet.
+  const worked = records.filter((each) => each.isTemplate !== true && each.status !== "template");
+  expect(worked.filter((each) => each.responsible === undefined).map((each) => each.id)).toEqual([]);
+  const peopleless = worked.filter((each) => each.contentType === "Task" && !Number(each.participantsCount));
+  expect(peopleless.map((each) => each.id)).toEqual([]);
+  // The list shows a parent's name from its link; a link without it reads as a parent kept from the user.
+  const misnamed = records.flatMap((each) => {
+    const parent = stack.host.data.resolve(each.parent);
+    const named = (each.parent as { name?: unknown } | undefined)?.name;
+    return parent && named !== parent.name ? [[each.id, named, parent.name]] : [];
+  });
+  expect(misnamed).toEqual([]);
+});
+
 test("a comment that opens with what its author did says it as the author would: «Поправил» from him, «Поправила» from her", () => {
   // A past-tense verb standing alone before a comma or a stop speaks of its author: "-л" is his, "-ла" hers.
   const verb = (text: string) => /^[^\p{L}]*(\p{L}+(?:ла|л))[,.!]/u.exec(text.replace(/<[^>]+>/g, ""))?.[1];

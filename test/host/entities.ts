@@ -52,6 +52,8 @@ const ACCOUNT_LISTS =
 export function listItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
   const named = host.data.list(fullPath);
   if (named) return named;
+  const offered = recordPickerItems(host, fullPath);
+  if (offered) return offered;
   if (ACCOUNT_LISTS.test(fullPath)) return [];
   const path = segments(fullPath.replace(/^\/api\/v3\/?/, ""));
   const [type, id, field, rest] = path;
@@ -65,10 +67,58 @@ export function listItems(host: HostContext, fullPath: string): HostEntity[] | u
   if (owner && path.length === 4 && field === "comments" && rest === "transports") return [];
   const entity = path.length === 3 ? owner : undefined;
   if (!entity) return undefined;
+  const actual = actualOf(host, entity, field!);
+  if (actual) return actual;
   // A many-valued field the record does not hold is an empty list, as the server reads it.
   if (entity[field!] === undefined || entity[field!] === null) return [];
   if (!Array.isArray(entity[field!])) return undefined;
   return (entity[field!] as unknown[]).map((item) => host.data.resolve(item) ?? item) as HostEntity[];
+}
+
+// A saved record's pickers: the parents it may move under and the people it may be handed to. The
+// account offers a saved record what it offers a new one of its type, less the record itself and
+// what lies under it (a parent it holds would make a loop).
+const RECORD_PICKERS = /^\/api\/v3\/(task|project)\/([^/]+)\/(availableParents|delegationTargets)$/;
+const PICKER_OF_TYPE: Record<string, string> = {
+  availableParents: "availableParents",
+  delegationTargets: "availableResponsibles",
+};
+
+function recordPickerItems(host: HostContext, fullPath: string): HostEntity[] | undefined {
+  const match = RECORD_PICKERS.exec(fullPath);
+  if (!match) return undefined;
+  const [, type, id, picker] = match;
+  const record = host.data.get(contentTypeOf(type!), id!);
+  const offered = record ? host.data.list(`/api/v3/${type}/${PICKER_OF_TYPE[picker!]}`) : undefined;
+  if (!record || !offered) return undefined;
+  if (picker !== "availableParents") return offered;
+  return offered.filter((item) => !liesUnder(host, item, record));
+}
+
+/** Whether `item` is `record` or has it among its parents. */
+function liesUnder(host: HostContext, item: HostEntity, record: HostEntity): boolean {
+  const seen = new Set<HostEntity>();
+  for (let at: HostEntity | undefined = item; at && !seen.has(at); at = host.data.resolve(at.parent)) {
+    if (sameLink(at, record)) return true;
+    seen.add(at);
+  }
+  return false;
+}
+
+// The statuses a task or project is closed in: only a renewal moves it on from there.
+const CLOSED_STATUSES = new Set(["completed", "expired", "cancelled", "rejected"]);
+
+/**
+ * The "actual" list of a record that keeps no list of that name itself ("actualSubTasks" beside
+ * "subTasks", "actualIssues" beside "issues"): the account reads it as the open records of the full one.
+ */
+function actualOf(host: HostContext, entity: HostEntity, field: string): HostEntity[] | undefined {
+  const match = /^actual([A-Z])(\w*)$/.exec(field);
+  if (!match || entity[field] !== undefined) return undefined;
+  const whole = entity[match[1]!.toLowerCase() + match[2]!];
+  if (!Array.isArray(whole)) return undefined;
+  const items = whole.map((item) => host.data.resolve(item) ?? (item as HostEntity));
+  return items.filter((item) => !CLOSED_STATUSES.has(String(item.status)));
 }
 
 function write(host: HostContext, request: HostRequest, path: string[]): HostAnswer {
@@ -83,7 +133,11 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
     ? withMentionLinks(host.data, body as Record<string, unknown>, "statement", stored)
     : (body as Record<string, unknown>);
   const values = createInline(host, written);
-  if (path.length === 1) return okAnswer(host.data.create({ ...madeRecord(contentType, values), contentType }));
+  if (path.length === 1) {
+    const made = host.data.create({ ...madeRecord(contentType, values), contentType });
+    joinParent(host, made);
+    return okAnswer(made);
+  }
   if (path.length === 2) {
     const updated = host.data.update(contentType, id!, values);
     if (updated) syncCounts(updated, Object.keys(values));
@@ -99,6 +153,25 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   owner[field!] = list;
   syncCounts(owner, [field!]);
   return okAnswer(item);
+}
+
+// Where a parent keeps the tasks made under it: a task its subtasks, a project its tasks.
+const CHILDREN_FIELD: Record<string, string> = { Task: "subTasks", Project: "issues" };
+
+/**
+ * A task made under a parent joins the parent's own list and count at once, as the account has
+ * it: the parent's card counts it, and the update reaches the sessions that show the parent. Its
+ * link to the parent names the parent, as the account's reads name what they link.
+ */
+function joinParent(host: HostContext, made: HostEntity): void {
+  if (made.contentType !== "Task") return;
+  const parent = host.data.resolve(made.parent);
+  const field = parent ? CHILDREN_FIELD[parent.contentType] : undefined;
+  if (!parent || !field) return;
+  made.parent = { contentType: parent.contentType, id: parent.id, name: parent.name ?? parent.title };
+  const held = Array.isArray(parent[field]) ? (parent[field] as unknown[]) : [];
+  const children = [...held, { contentType: made.contentType, id: made.id }];
+  host.data.update(parent.contentType, parent.id, { [field]: children, [`${field}Count`]: children.length });
 }
 
 /** The types whose statement keeps its mentions as relation links, as comments do. */
@@ -171,6 +244,8 @@ export function listAnswer(host: HostContext, all: HostEntity[], options: ReadOp
 }
 
 export function matches(entity: HostEntity, options: ReadOptions): boolean {
+  // A read that asks for templates or for everything else gets only those.
+  if (typeof options.isTemplate === "boolean" && (entity.isTemplate === true) !== options.isTemplate) return false;
   if (typeof options.q === "string" && options.q !== "") {
     const text = `${entity.name ?? ""} ${entity.title ?? ""}`.toLowerCase();
     if (!text.includes(options.q.toLowerCase())) return false;

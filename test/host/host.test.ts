@@ -100,6 +100,109 @@ describe("entity reads and writes", () => {
     expect(after.json.meta.pagination.count).toBe(2);
   });
 
+  test("a task made under a task or a project joins its parent's list and count, and the update is told", async () => {
+    const told: Array<[string, string[]]> = [];
+    const stop = host.current.data.onUpdate((entity, fields) =>
+      told.push([`${entity.contentType}/${entity.id}`, fields]),
+    );
+    try {
+      const sub = (
+        await call("POST", "/api/v3/task", {
+          contentType: "Task",
+          title: "Ещё",
+          parent: { contentType: "Task", id: 1 },
+        })
+      ).json.data;
+      expect((await call("GET", `/api/v3/task/${String(sub.id)}`)).json.data.parent).toEqual({
+        contentType: "Task",
+        id: 1,
+        name: "Задача 1",
+      });
+      const parent = (await call("GET", "/api/v3/task/1")).json.data;
+      expect(parent.subTasks.map((t: any) => t.id)).toEqual([2, 3, sub.id]);
+      expect(parent.subTasksCount).toBe(3);
+      const inProject = (
+        await call("POST", "/api/v3/task", {
+          contentType: "Task",
+          title: "В проекте",
+          parent: { contentType: "Project", id: 2 },
+        })
+      ).json.data;
+      expect((await call("GET", "/api/v3/project/2")).json.data).toMatchObject({
+        issues: [{ contentType: "Task", id: inProject.id }],
+        issuesCount: 1,
+      });
+      expect(told).toEqual([
+        ["Task/1", ["subTasks", "subTasksCount"]],
+        ["Project/2", ["issues", "issuesCount"]],
+      ]);
+      // A root task and one under a parent the account does not hold change no other record.
+      await call("POST", "/api/v3/task", { contentType: "Task", title: "Сама по себе" });
+      await call("POST", "/api/v3/task", {
+        contentType: "Task",
+        title: "Чужая",
+        parent: { contentType: "Task", id: 999 },
+      });
+      expect(told).toHaveLength(2);
+    } finally {
+      stop();
+    }
+  });
+
+  test("a saved task's or project's pickers offer what its type offers, its parents less itself and what lies under it", async () => {
+    const data = host.current.data;
+    data.setList("/api/v3/task/availableParents", [
+      { contentType: "Project", id: 1 },
+      { contentType: "Task", id: 1 },
+      { contentType: "Task", id: 2 },
+      { contentType: "Task", id: 4 },
+    ]);
+    data.setList("/api/v3/task/availableResponsibles", [
+      { contentType: "Employee", id: 2 },
+      { contentType: "Employee", id: 3 },
+    ]);
+    data.update("Task", 2, { parent: { contentType: "Task", id: 1 } });
+    const ids = async (path: string) =>
+      (await call("GET", path, undefined, {})).json.data.map((e: any) => `${e.contentType}/${e.id}`);
+    expect(await ids("/api/v3/task/1/availableParents")).toEqual(["Project/1", "Task/4"]);
+    expect(await ids("/api/v3/task/4/availableParents")).toEqual(["Project/1", "Task/1", "Task/2"]);
+    expect(await ids("/api/v3/task/4/delegationTargets")).toEqual(["Employee/2", "Employee/3"]);
+    // A parent is never a template: the pickers read with "isTemplate" false.
+    data.update("Task", 2, { isTemplate: true });
+    const parents = async (path: string) =>
+      (await call("GET", path, undefined, { isTemplate: false })).json.data.map((e: any) => `${e.contentType}/${e.id}`);
+    expect(await parents("/api/v3/task/4/availableParents")).toEqual(["Project/1", "Task/1"]);
+    expect(await parents("/api/v3/task/availableParents")).toEqual(["Project/1", "Task/1", "Task/4"]);
+    data.update("Task", 2, { isTemplate: false });
+    // A list the account keeps for the record itself stands; a record it does not hold has none.
+    data.setList("/api/v3/task/4/delegationTargets", [{ contentType: "Employee", id: 1 }]);
+    expect(await ids("/api/v3/task/4/delegationTargets")).toEqual(["Employee/1"]);
+    expect((await call("GET", "/api/v3/task/999/availableParents", undefined, {})).status).toBe(404);
+    expect(await ids("/api/v3/project/1/availableParents")).toEqual([]);
+  });
+
+  test("a record's actual list is its full list's open records, unless it keeps one of its own", async () => {
+    const data = host.current.data;
+    data.update("Task", 2, { status: "accepted" });
+    data.update("Task", 3, { status: "completed" });
+    data.put({ contentType: "Task", id: 30, title: "Отложенная", status: "delayed" });
+    data.put({ contentType: "Task", id: 31, title: "Снятая", status: "cancelled" });
+    data.update("Task", 1, {
+      subTasks: [
+        ...(data.get("Task", 1)!.subTasks as unknown[]),
+        { contentType: "Task", id: 30 },
+        { contentType: "Task", id: 31 },
+      ],
+    });
+    data.update("Project", 1, { issues: [{ contentType: "Task", id: 3 }] });
+    const ids = async (path: string) => (await call("GET", path, undefined, {})).json.data.map((e: any) => e.id);
+    expect(await ids("/api/v3/task/1/actualSubTasks")).toEqual([2, 30]);
+    expect(await ids("/api/v3/project/1/actualIssues")).toEqual([]);
+    expect(await ids("/api/v3/project/2/actualIssues")).toEqual([]);
+    data.update("Task", 1, { actualSubTasks: [{ contentType: "Task", id: 3 }] });
+    expect(await ids("/api/v3/task/1/actualSubTasks")).toEqual([3]);
+  });
+
   test("a many-valued field's count follows each write of the field, whatever count the writer sent", async () => {
     // A task seeded without any count gets one with its first tags.
     expect(host.current.data.get("Task", "1")).not.toHaveProperty("tagsCount");

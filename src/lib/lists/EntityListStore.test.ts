@@ -118,6 +118,24 @@ describe("the linked-list store", () => {
     store.dispose();
   });
 
+  test("a refused write of the setting is handed on, and the list stays with the value the server keeps", async () => {
+    const api = makeStore();
+    const store = new EntityListStore(api, "Task", () => link("Task", 1));
+    await vi.waitFor(() => expect(names(store)).toEqual(["А закрытая", "Б открытая"]));
+    host.current.faults.set("/api/v3/userSetting/Task_active_only_setting", { kind: "error", status: 403 });
+    const refused: unknown[] = [];
+    await store.isActiveOnlyToggle((failure) => refused.push(failure));
+    expect(refused).toHaveLength(1);
+    expect(store.isActiveOnly).toBe(false);
+    expect(names(store)).toEqual(["А закрытая", "Б открытая"]);
+    // The same choice goes again once the server takes it.
+    host.current.faults.clear();
+    await store.isActiveOnlyToggle((failure) => refused.push(failure));
+    expect(refused).toHaveLength(1);
+    await vi.waitFor(() => expect(names(store)).toEqual(["Б открытая"]));
+    store.dispose();
+  });
+
   test("a deal list has no toggle; task, project and todo lists have one", () => {
     const api = makeStore();
     const stores = ["Deal", "Task", "Project", "Todo"].map(

@@ -102,11 +102,14 @@ export class EntityListStore {
     return this.contentType === "Task" || this.contentType === "Project" || this.contentType === "Todo";
   }
 
-  /** Writes the other value (the list follows the new request); does nothing before the setting is read. */
-  isActiveOnlyToggle = async (): Promise<void> => {
+  /**
+   * Writes the other value (the list follows the new request); does nothing before the setting is
+   * read. A refused write is rolled back by the data layer, the list follows the value it keeps,
+   * and the failure goes to `refused`, which tells the user: the same choice tries it again.
+   */
+  isActiveOnlyToggle = async (refused: (failure: unknown) => void = () => undefined): Promise<void> => {
     if (this.setting.get().state !== "fulfilled") return;
-    // A refused write is rolled back by the data layer, and the list follows the value it keeps.
-    await this.setting.set(!this.isActiveOnly).catch(() => undefined);
+    await this.setting.set(!this.isActiveOnly).catch(refused);
   };
 
   dispose = (): void => this.listStore.dispose();

@@ -20,6 +20,7 @@ import { subjectOpen } from "../../components/subjects/subjectOpen";
 import type { EntityLike } from "../../components/stores";
 import { ZIcon } from "../../theme/icons";
 import { EntityListStore, type LinkedParent } from "../../lib/lists/EntityListStore";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 
@@ -95,7 +96,7 @@ export class EntityListScreen extends NavigatorScreen<Props> {
             },
           ],
           onFilterItemClick: (id: string) => {
-            if (id === ACTUAL_ONLY_OPTION) void this.store.isActiveOnlyToggle();
+            if (id === ACTUAL_ONLY_OPTION) void this.store.isActiveOnlyToggle((failure) => toastFailure(intl, failure));
           },
         },
         options: { layout: { backgroundColor: "transparent", componentBackgroundColor: "transparent" } },
