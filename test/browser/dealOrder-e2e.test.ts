@@ -7,7 +7,7 @@ import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
-import { screenshotDir } from "./harness";
+import { heldAnswer, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -228,8 +228,16 @@ describe.each([
     await visible("deal-payment").click({ timeout: 20_000 });
     await visible("positions-screen").waitFor({ timeout: 20_000 });
     const before = posts(path).length;
+    // Pressed again while the server has not answered, it issues no second invoice.
+    const held = heldAnswer();
+    stack.host.faults.set(path, held.fault, { method: "POST", times: 1 });
     await visible("footer_button_invoice").click({ timeout: 20_000 });
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    await visible("footer_button_invoice").click({ force: true });
+    await visible("footer_button_invoice").click({ force: true });
+    held.release();
     await visible("scenario-screen").waitFor({ timeout: 20_000 });
+    expect(posts(path).length).toBe(before + 1);
     await expect.poll(modalTitle).toBe("Выставление счета");
     expect(await visible("scenario-next").textContent()).toBe("Выполнить");
     await visible("scenario-invoice-recipient").click();
@@ -287,6 +295,27 @@ describe.each([
       delete trigger.afterRule;
       delete trigger.afterSteps;
     }
+  });
+
+  test("scenarios: a row tapped again while its trigger is applied applies nothing more", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-scenarios").click({ timeout: 20_000 });
+    await visible("scenario-list-screen").waitFor({ timeout: 20_000 });
+    const row = page
+      .locator("[data-testid='scenario-list-screen']:visible [data-testid='scenario-row']")
+      .getByText("Отправить коммерческое предложение");
+    const before = posts(path).length;
+    const held = heldAnswer();
+    stack.host.faults.set(path, held.fault, { method: "POST", times: 1 });
+    await row.click({ timeout: 20_000 });
+    await visible("scenario-running").waitFor({ timeout: 10_000 });
+    await row.click({ force: true });
+    await row.click({ force: true });
+    held.release();
+    await visible("scenario-running").waitFor({ state: "detached", timeout: 10_000 });
+    expect(posts(path).length).toBe(before + 1);
   });
 
   test("scenarios: enabled triggers run; a refusal shows once as plain text; two steps are walked and sent", async () => {

@@ -200,6 +200,26 @@ describe.each(["light", "dark"] as const)("the screen framework in the %s theme"
     await expect.poll(() => rows.first().getByTestId("payer-requisite").count()).toBe(5);
     expect(await rows.first().getByTestId("payer-requisite").first().textContent()).toBe("ИНН7701234567");
     await shot("12-payers");
+    // On a short window the unfolded payers run past its foot: the list scrolls under the top bar,
+    // which stays with its way back, and the last payer comes into view.
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: 260 });
+    try {
+      const screen = visible(page, "payers-screen");
+      const box = (await screen.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      const lastRow = rows.last();
+      const inView = async () => {
+        await page.mouse.wheel(0, 200);
+        const row = (await lastRow.boundingBox())!;
+        return row.y + row.height <= 260;
+      };
+      await expect.poll(inView).toBe(true);
+      expect(await page.evaluate(() => scrollY)).toBe(0);
+      expect((await visible(page, "top-bar").boundingBox())!.y).toBe(0);
+    } finally {
+      await page.setViewportSize(size);
+    }
     await page.getByTestId("button-back").first().click();
   });
 

@@ -331,3 +331,29 @@ test("a comment that opens with what its author did says it as the author would:
   expect(spoken.length).toBeGreaterThan(1);
   expect(spoken.filter((each) => !each.agrees)).toEqual([]);
 });
+
+test("a client's payers and contact persons come whole in its record, as the screens that list them show them", () => {
+  // The payers and contact persons screens draw what the client's record holds and read nothing.
+  const clients = ["ContractorCompany", "ContractorHuman"].flatMap((kind) => stack.host.data.all(kind));
+  const held = clients.flatMap((client) =>
+    (["payers", "contacts"] as const).flatMap((field) =>
+      Array.isArray(client[field])
+        ? (client[field] as Record<string, unknown>[]).map((item) => ({
+            at: `${client.contentType} ${String(client.id)}.${field}`,
+            item,
+          }))
+        : [],
+    ),
+  );
+  expect(held.length).toBeGreaterThan(4);
+  // A contact person's own card opens as a client the user may see.
+  const own = (item: Record<string, unknown>) => stack.host.data.get(String(item.contentType), item.id as string);
+  const bare = held.flatMap(({ at, item }) => {
+    const missing = (item.contentType === "Payer" ? ["name", "type"] : ["name"]).filter(
+      (key) => item[key] === undefined,
+    );
+    if (item.contentType !== "Payer" && own(item)?.canSeeFull !== true) missing.push("card to see");
+    return missing.length > 0 ? [`${at} ${String(item.id)}: no ${missing.join(", ")}`] : [];
+  });
+  expect(bare).toEqual([]);
+});

@@ -54,3 +54,20 @@ test("a cancel tells the picker once, without an offer", async () => {
   expect(callback.mock.calls).toEqual([[]]);
   expect(h.host.current.data.all("Offer")).toEqual([]);
 });
+
+test("a refused field is said under that field; the modal stays with what was typed, and the picker is not told", async () => {
+  const callback = vi.fn();
+  const refusal = { type: "Validation", message: "Цена должна быть больше нуля", field: "price" };
+  h.host.current.faults.set("/api/v3/offer", { kind: "error", status: 400, errors: [refusal] }, { method: "POST" });
+  const modal = await opened(callback);
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]).toMatchObject({ id: "save", enabled: true }));
+  modal.press("save");
+  await waitFor(() => expect(modal.view.getByTestId("editor-error").textContent).toBe(refusal.message));
+  const price = modal.view.getByTestId("offer-price");
+  expect(price.parentElement!.contains(modal.view.getByTestId("editor-error"))).toBe(true);
+  expect((modal.view.getByTestId("offer-name-input-input") as HTMLInputElement).value).toBe("Доставка");
+  expect(h.nav.modals).toHaveLength(1);
+  expect(callback).not.toHaveBeenCalled();
+  expect(h.host.current.data.all("Offer")).toEqual([]);
+  modal.view.unmount();
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { View } from "react-native";
 import { CardEditWrapper, type CardEditWrapperProps } from "../../components/edit";
 import type { EntityLike } from "../../components/stores";
@@ -5,6 +6,7 @@ import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import {
   CFieldSelectEditor,
+  ErrorLines,
   ExtraFieldsMoneyEditor,
   ExtraFieldsStringEditor,
   type MoneyValue,
@@ -17,7 +19,8 @@ import { ZContext } from "../../session/ZContext";
 import { makeStyles } from "../../theme";
 
 // A new product or service made from a deal's position picker: the typed text as its name, a
-// price, a unit and a quantity. The server decides what a valid offer is; the marks are marks.
+// price, a unit and a quantity. The server decides what a valid offer is; the marks are marks,
+// and what it refuses of a field is said under that field.
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -50,12 +53,21 @@ export class OfferCreateScreen extends CardEditWrapper<CardEditWrapperProps> {
     return this.intl.formatMessage(DealMessages.offerRowField, { value });
   }
 
+  /** One field's editor with what the server refused of it under it. */
+  private field<F>(name: string, draw: (value: F, onChange: (value: F) => void) => ReactNode): ReactNode {
+    return (this.form as OfferForm).renderValue<ReactNode, F>(name, ({ value, onChange, errors }) => (
+      <>
+        {draw(value, onChange)}
+        <ErrorLines errors={errors} />
+      </>
+    ));
+  }
+
   override renderView() {
     const styles = getStyles();
-    const form = this.form as OfferForm;
     return (
       <View style={styles.block} testID="offer-create">
-        {form.renderValue<React.ReactNode, unknown>("name", ({ value, onChange }) => (
+        {this.field<unknown>("name", (value, onChange) => (
           <ExtraFieldsStringEditor
             title={this.label("newName")}
             required
@@ -64,7 +76,7 @@ export class OfferCreateScreen extends CardEditWrapper<CardEditWrapperProps> {
             testID="offer-name"
           />
         ))}
-        {form.renderValue<React.ReactNode, MoneyValue | null>("price", ({ value, onChange }) => (
+        {this.field<MoneyValue | null>("price", (value, onChange) => (
           <ExtraFieldsMoneyEditor
             title={this.label("price")}
             required
@@ -73,7 +85,7 @@ export class OfferCreateScreen extends CardEditWrapper<CardEditWrapperProps> {
             testID="offer-price"
           />
         ))}
-        {form.renderValue<React.ReactNode, EntityLike | null>("unit", ({ value, onChange }) => (
+        {this.field<EntityLike | null>("unit", (value, onChange) => (
           <CFieldSelectEditor
             name={this.label("unit")}
             required
@@ -85,7 +97,7 @@ export class OfferCreateScreen extends CardEditWrapper<CardEditWrapperProps> {
           />
         ))}
         <View style={styles.quantity}>
-          {form.renderValue<React.ReactNode, unknown>("quantity", ({ value, onChange }) => (
+          {this.field<unknown>("quantity", (value, onChange) => (
             <ExtraFieldsStringEditor
               number
               title={this.label("quantity")}

@@ -1,7 +1,8 @@
 // The payers of a client: one row each with its kind and country; a row with requisites
-// unfolds them on a tap. The list comes from the opener, so the screen reads nothing itself.
+// unfolds them on a tap. The list comes from the opener, so the screen reads nothing itself;
+// it scrolls under the top bar, however many payers and requisites there are.
 import { observer, useLocalObservable } from "mobx-react-lite";
-import { View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { itemsOf } from "../../api/list";
 import { CImage } from "../../components/kit/images/CImage";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
@@ -86,11 +87,11 @@ export const PayerRow = observer(function PayerRow({ payer, intl }: { payer: Pay
 
 export const PayersView = observer(function PayersView({ payers, intl }: { payers: Payer[]; intl: Intl }) {
   return (
-    <View style={themed().page} testID="payers-screen">
+    <ScrollView style={themed().page} testID="payers-screen">
       {payers.map((payer, index) => (
         <PayerRow key={String(payer.id ?? index)} payer={payer} intl={intl} />
       ))}
-    </View>
+    </ScrollView>
   );
 });
 

@@ -177,6 +177,8 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
   };
 
   const invoice = async () => {
+    // A press while the invoice is being issued issues no second one.
+    if (loaderInvoice || dealStore?.isApplying) return;
     tracker.trackEvent("click", "invoice_send");
     const trigger = dealStore?.invoiceTrigger;
     if (!dealStore || !trigger) return;

@@ -1,5 +1,5 @@
 // A deal's scenarios, pushed by the deal card over its deal store: each enabled trigger runs with
-// one tap; while one runs, its row spins and the others wait.
+// one tap; while one runs, its row spins, the others wait and a second tap applies nothing.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
@@ -52,6 +52,8 @@ export const ScenarioListView = observer(function ScenarioListView({
     (trigger): trigger is Record<string, unknown> => isRecord(trigger) && trigger.enabled === true,
   );
   const run = async (trigger: Record<string, unknown>, index: number) => {
+    // One scenario at a time: a second tap, on its row or another, applies nothing more.
+    if (started !== undefined || dealStore.isApplying) return;
     setStarted(index);
     try {
       const outcome = await runScenarioTrigger(dealStore, trigger, intl);

@@ -1,6 +1,6 @@
 // One deal moving along its program: the deal, its program's states and roles, its possible
 // triggers, and the apply of a transition or trigger with the server's refusal kept until shown.
-import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getListEndpoint, isRecord, prepareEntityToSave, type BaseEntity } from "../../../api/entity";
 import { ONE_TAP, isFetchError } from "../../../data/fetch";
 import { itemsOf } from "../../../api/list";
@@ -68,6 +68,8 @@ const programIdOf = (deal: Entity | undefined): unknown =>
 
 export class DealStore {
   applyActionErrors: ApplyActionError | undefined = undefined;
+  /** A transition or trigger is being applied: the screens that start one take no other until it settles. */
+  isApplying = false;
   readonly dealStore: EntityStore;
   readonly programStore: EntityStore;
   readonly possibleTriggersList: ListStore;
@@ -81,6 +83,7 @@ export class DealStore {
   ) {
     makeObservable(this, {
       applyActionErrors: observableRef,
+      isApplying: observable,
       deal: computed,
       program: computed,
       isPending: computed,
@@ -195,6 +198,15 @@ export class DealStore {
     // An earlier refusal was this action's predecessor's; it must not be reported as this one's.
     this.clearErrors();
     const kind = body.contentType === "ProgramTransition" ? "Transition" : "Trigger";
+    runInAction(() => (this.isApplying = true));
+    try {
+      return await this.applyKind(deal, kind, body);
+    } finally {
+      runInAction(() => (this.isApplying = false));
+    }
+  };
+
+  private async applyKind(deal: Entity, kind: string, body: Record<string, unknown>): Promise<Entity | undefined> {
     let answer: unknown[];
     try {
       // A step tapped offline is told at once rather than spinning until the network is back.
@@ -223,7 +235,7 @@ export class DealStore {
     this.scenarioForms?.close();
     void this.possibleTriggersList.reloadList()?.catch(() => {});
     return first;
-  };
+  }
 
   clearErrors = (): void => runInAction(() => (this.applyActionErrors = undefined));
 
