@@ -92,13 +92,19 @@ export class RegisterByLinkStore {
     if (!this.isLast(step)) this.env.pushStep(step + 1, this.hash, this.url);
   }
 
-  /** Sends the form and opens the URL of the answer when it lies on the invite's own host. */
-  async submit(): Promise<void> {
-    if (!this.origin) return;
-    const { openUrl } = await this.form.submit();
-    if (openUrl === undefined) return;
+  /**
+   * Sends the form and opens the URL of the answer when it lies on the invite's own host. Gives
+   * the failure of a send the account did not refuse in its words (no answer, a server that
+   * failed), so the screen can tell it and keep the step for another try.
+   */
+  async submit(): Promise<{ failure?: unknown }> {
+    if (!this.origin) return {};
+    const { openUrl, failure } = await this.form.submit();
+    if (failure !== undefined) return { failure };
+    if (openUrl === undefined) return {};
     if (hostOf(openUrl) === hostOf(this.origin)) await this.env.openUrl(openUrl);
     else console.error(`The registration answered with a link off its account: ${openUrl}`);
+    return {};
   }
 
   private async checkLink(): Promise<void> {
