@@ -94,6 +94,22 @@ test("a closed link shows the closed view on any step; its ways out close the mo
   await waitFor(() => expect(nav.modals).toHaveLength(0));
 });
 
+// A check that could not be made says what happened instead of a closed link, and checks again
+// on the press; the same link opened later in the run checks again too.
+test.each<[string, HostFault, string]>([
+  ["no answer", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ["a server that failed", { kind: "html", status: 503 }, "Сервер недоступен, попробуйте позднее."],
+])("a link check that meets %s is told with «Повторить», which checks again", async (_case, fault, words) => {
+  serve();
+  host.current.faults.set("/api/v3/inviteLinkRegistration/testLink/u-1", fault, { times: 1 });
+  await showStep(0);
+  expect([text("register-title"), text("register-text")]).toEqual(["Что-то произошло...", words]);
+  expect(screen.queryByText("Вступить в команду")).toBeNull();
+  fireEvent.click(screen.getByText("Повторить"));
+  await waitFor(() => expect(text("register-title")).toBe("Добро пожаловать\nв Кворвел"));
+  expect(requests.filter((r) => r.method === "GET")).toHaveLength(1);
+});
+
 test.each<[number, string, string, string, string, string]>([
   [1, "email", "Введите email", "На почту будут отправлены данные для входа", "anna@", "Неверный формат почты"],
   [2, "password", "Введите пароль", "От 6 символов", "12345", "От 6 символов"],
