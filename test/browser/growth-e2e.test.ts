@@ -221,6 +221,23 @@ describe.each([
     expect(await page.getByTestId("rating-prompt").count()).toBe(0);
   });
 
+  test("a star the account refuses is told and taken back; the same star then saves", async () => {
+    await open(dark, { daysAgo: 3 });
+    await visible("rating-prompt").waitFor({ timeout: 20_000 });
+    const path = `/api/v3/userSetting/${RATING_KEY}`;
+    stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    expectPageErrors(/500 \(Internal Server Error\)/);
+    await visible("star-rating-4").click();
+    await expect.poll(() => page.getByTestId("toast").allTextContents(), { timeout: 10_000 }).toContain("Injected 500");
+    await expect.poll(() => visible("rating-title").textContent()).toBe("Нравится приложение?");
+    expect(await page.getByTestId("rating-send").count()).toBe(0);
+    await visible("star-rating-4-selected").click();
+    await expect.poll(() => visible("rating-title").textContent()).toBe("Спасибо!");
+    await expect.poll(() => stack.host.data.get("UserSetting", RATING_KEY)?.value, { timeout: 10_000 }).toBe(4);
+    await visible("rating-close").click();
+    await expect.poll(() => page.locator('[data-testid="rating-prompt"]:visible').count()).toBe(0);
+  });
+
   test("a prompt closed without a star doubles the wait from the same day", async () => {
     await open(dark, { daysAgo: 3 });
     await visible("rating-prompt").waitFor({ timeout: 20_000 });

@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startDemoStack, type DemoStack } from "./demoStack";
+import { HOST_ONE_TIME_KEY_GRANT } from "./tokens";
 
 let dir: string;
 const stacks: DemoStack[] = [];
@@ -87,3 +88,27 @@ test("a file uploaded in one run is served in the next, at the same path, after 
   const next = second.files.add("ещё.txt", new Uint8Array([1]));
   expect(Number(next.id)).toBeGreaterThan(made!.id);
 }, 60_000);
+
+test("the link «Отправить ссылку для входа» shares names the demo account and carries a key that signs in once", async () => {
+  const stack = await start();
+  const { accessToken } = stack.authority.issue();
+  const read = async () => {
+    const answer = await fetch(`${stack.host.url}/api/v3/currentUser/oneTimeKeyUrl`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return ((await answer.json()) as { data: { name: string; value: string } }).data;
+  };
+  const link = await read();
+  expect(link.name).toBe("oneTimeKeyUrl");
+  expect(link.value.startsWith(`${stack.account}/login?one_time_key=`)).toBe(true);
+  const key = new URL(link.value).searchParams.get("one_time_key")!;
+  const signIn = () =>
+    fetch(`${stack.host.url}/api/v3/auth/access_token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ grant_type: HOST_ONE_TIME_KEY_GRANT, onetimekey: key }),
+    }).then((answer) => answer.status);
+  expect([await signIn(), await signIn()]).toEqual([200, 400]);
+  // Each read makes a key of its own.
+  expect((await read()).value).not.toBe(link.value);
+});

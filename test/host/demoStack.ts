@@ -71,6 +71,9 @@ export const DEMO_ONE_TIME_KEYS = ["demo-key-1", "demo-key-2", "demo-key-3", "de
 /** The demo user's channel of counter totals. */
 export const demoCountersChannel = SAAS_STAT_CHANNEL + String(DEMO_USER_UID);
 
+/** The demo account's address, as the client reaches it and its links name it. */
+const demoAccount = (port: number) => `http://demo.localhost:${port}`;
+
 export interface DemoStack {
   host: Host;
   authority: TokenAuthority;
@@ -310,7 +313,11 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     seed,
     modules: [
       authority.module,
-      signInProbes({ logins: [DEMO_LOGIN] }).module,
+      // «Отправить ссылку для входа» shares the account's own link, with a key that signs in once.
+      signInProbes({
+        logins: [DEMO_LOGIN],
+        oneTimeKeyUrl: (port) => signInCodeText(demoAccount(port), authority.offerOneTimeKey()),
+      }).module,
       trackBatch,
       formsHost,
       taskCardHost,
@@ -347,7 +354,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   const comments = commentsHost(realtime);
   comments.chats = chats;
   host.use(comments.module);
-  const account = `http://demo.localhost:${host.port}`;
+  const account = demoAccount(host.port);
   // The web interface's "QR-код для приложения", for the phone's QR sign-in.
   host.use(qrSignInPage(authority, () => account));
   // The demo task's files screen: pictures, documents, versions, voice messages and links.

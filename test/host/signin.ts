@@ -24,6 +24,11 @@ export interface SignInHostOptions {
   apiRootText?: string;
   /** The one-time key that the sign-in link of the current user carries. */
   oneTimeKey?: string;
+  /**
+   * The sign-in link of the current user, made anew on each read (an account's own address with
+   * a key that signs in once); by default a link on 127.0.0.1 with `oneTimeKey`.
+   */
+  oneTimeKeyUrl?: (port: number) => string;
 }
 
 export interface ReminderRequest {
@@ -73,11 +78,8 @@ export class SignInProbes {
     router.on("GET", ONE_TIME_KEY_URL_PATH, () => {
       const { port } = host.server.address() as AddressInfo;
       const key = this.options.oneTimeKey ?? "key-1";
-      return okAnswer({
-        contentType: "UserSetting",
-        name: "oneTimeKeyUrl",
-        value: `http://127.0.0.1:${port}/?one_time_key=${key}`,
-      });
+      const value = this.options.oneTimeKeyUrl?.(port) ?? `http://127.0.0.1:${port}/?one_time_key=${key}`;
+      return okAnswer({ contentType: "UserSetting", name: "oneTimeKeyUrl", value });
     });
   };
 

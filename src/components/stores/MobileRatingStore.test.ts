@@ -107,6 +107,24 @@ describe("the waiting time", () => {
   });
 });
 
+test("a star the server refuses: the save's end says so and the old rating is back; a tap then saves", async () => {
+  const { store } = rig();
+  await read(store);
+  host.current.faults.set(
+    `/api/v3/userSetting/${RATING_KEY}`,
+    { kind: "error", status: 500 },
+    { method: "POST", times: 1 },
+  );
+  const refused = store.onChangeRating(4).then(
+    () => "saved",
+    (failure: unknown) => failure,
+  );
+  expect(await refused).toMatchObject({ status: 500 });
+  expect(store.rating).toBe(0);
+  await expect(store.onChangeRating(4)).resolves.toBeUndefined();
+  expect([store.rating, host.current.data.get("UserSetting", RATING_KEY)?.value]).toEqual([4, 4]);
+});
+
 describe("acting on the rating", () => {
   test.each<{ rating: number; remote: Record<string, string | number>; store: number; links: string[]; mail: number }>([
     { rating: 5, remote: {}, store: 1, links: [], mail: 0 },

@@ -71,9 +71,14 @@ export class MobileRatingStore implements RatingPrompt {
     return daysSince(entry.date, Date.now()) >= entry.delay;
   }
 
-  onChangeRating = (value: number): void => {
-    this.ratingUserStore.set(value).catch(() => undefined);
+  /**
+   * The save is not waited for here: the cache shows the rating at once. What it gives is the
+   * save's end, for the prompt to tell a failure (the cache has then put the old rating back).
+   */
+  onChangeRating = (value: number): Promise<void> => {
+    const saving = this.ratingUserStore.set(value);
     this.setNewRatingDateDelay({ date: today(), delay: FIRST_RATING_DELAY_DAYS });
+    return saving;
   };
 
   onRatingScreenClose = (): void => {

@@ -12,6 +12,7 @@ import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
@@ -80,6 +81,12 @@ export class AppRatingScreen extends NavigatorScreen<NavigatorScreenProps> {
     this.close();
   };
 
+  /** A star that cannot be saved is told; the prompt shows the rating as it was, and a tap tries again. */
+  onStar = (stars: number): void => {
+    const { rating, intl } = this.stores;
+    rating.onChangeRating(stars).catch((failure: unknown) => toastFailure(intl, failure));
+  };
+
   override renderView() {
     const styles = getStyles();
     const { intl, rating } = this.stores;
@@ -104,7 +111,7 @@ export class AppRatingScreen extends NavigatorScreen<NavigatorScreenProps> {
               unselectedImage={ZIcon.regular.star}
               starSize={40}
               starMargin={8}
-              onChange={rating.onChangeRating}
+              onChange={this.onStar}
             />
             {value > 0 ? (
               <ZButton style={styles.button} onPress={this.sendRating} testID="rating-send">

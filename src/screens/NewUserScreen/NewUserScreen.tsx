@@ -4,8 +4,8 @@ import type { Options } from "../../platform/navigation";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { theme } from "../../theme";
-import { NEW_USER_SCREEN_ID, NewUserStore } from "./NewUserStore";
-import { NewUserView, translateError } from "./NewUserView";
+import { NEW_USER_SCREEN_ID, NewUserStore, translateError } from "./NewUserStore";
+import { NewUserView } from "./NewUserView";
 
 export interface NewUserScreenProps extends NavigatorScreenProps {
   step?: number;

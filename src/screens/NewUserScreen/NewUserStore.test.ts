@@ -2,20 +2,24 @@ import { runInAction } from "mobx";
 import { hostChain, useHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { getIntl } from "../../i18n";
-import { FIELD_IS_EMPTY, NewUserStore } from "./NewUserStore";
-import { translateError } from "./NewUserView";
+import { AlertRecorder } from "../../platform/alert/AlertRecorder";
+import type { HostFault } from "../../../test/host";
+import { FIELD_IS_EMPTY, NewUserStore, translateError } from "./NewUserStore";
 
 const EMAIL = "anna@acme.example";
 const employee = { contentType: "Employee", id: 5, firstName: EMAIL, lastName: EMAIL, name: EMAIL };
 const host = useHost(() => ({ seed: [employee] }));
 
-function rig() {
+async function rig() {
   const moves: string[] = [];
+  const alerts = new AlertRecorder();
   const api = new ApiStore(hostChain(() => host.current));
-  const store = new NewUserStore({ userOrNull: { ...employee } as never }, api, {
-    pushStep: (step) => void moves.push(`push ${step}`),
+  const intl = await getIntl("ru");
+  const navigator = {
+    pushStep: (step: number) => void moves.push(`push ${step}`),
     close: () => void moves.push("close"),
-  });
+  };
+  const store = new NewUserStore({ userOrNull: { ...employee } as never }, api, intl, navigator, alerts);
   const form = store.form!;
   const type = (name: string, value: string) => runInAction(() => form.set(name, value));
   const shown = (name: string) =>
@@ -25,13 +29,13 @@ function rig() {
           .toArray()
           .map((e) => e.message)
       : [];
-  return { store, form, moves, type, shown };
+  return { store, form, moves, type, shown, alerts };
 }
 
 const saves = () => host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/employee/5");
 
-test("the welcome advances without a check; a blank first name is refused; a filled one advances", () => {
-  const { store, moves, type, shown } = rig();
+test("the welcome advances without a check; a blank first name is refused; a filled one advances", async () => {
+  const { store, moves, type, shown } = await rig();
   store.next(0);
   expect(moves).toEqual(["push 1"]);
   type("firstName", "   ");
@@ -48,7 +52,7 @@ test("the welcome advances without a check; a blank first name is refused; a fil
 });
 
 test("the names are saved to the user's record, and the modal closes only after the account took them", async () => {
-  const { store, moves, type, shown } = rig();
+  const { store, moves, type, shown } = await rig();
   type("firstName", "Анна");
   await store.submit();
   expect(shown("lastName")).toEqual([FIELD_IS_EMPTY]);
@@ -68,4 +72,42 @@ test("an error that is a key of the main catalog is shown as its text, any other
   const intl = await getIntl("ru");
   expect(translateError(FIELD_IS_EMPTY, intl)).toBe("Поле должно быть заполнено");
   expect(translateError("Имя слишком длинное", intl)).toBe("Имя слишком длинное");
+});
+
+// What the last step does not show under its field is told in an alert; the names stay typed and
+// the same button sends them again.
+test.each<[string, HostFault, string]>([
+  ["a server that failed, in its words", { kind: "error", status: 500 }, "Injected 500"],
+  ["a server that failed without words", { kind: "empty", status: 502 }, "Сервер недоступен, попробуйте позднее."],
+  ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  [
+    "a refusal of the first name",
+    { kind: "error", status: 400, errors: [{ type: "wrong", message: "Имя слишком длинное", field: "firstName" }] },
+    "Имя слишком длинное",
+  ],
+])("a save that fails with %s is told, and the next press saves", async (_case, fault, words) => {
+  const { store, form, moves, type, alerts } = await rig();
+  type("firstName", "Анна");
+  type("lastName", "Петрова");
+  host.current.faults.set("/api/v3/employee/5", fault, { times: 1 });
+  await store.submit();
+  expect(moves).toEqual([]);
+  expect(alerts.alerts.map(({ title, message }) => ({ title, message }))).toEqual([
+    { title: "Ошибка", message: words },
+  ]);
+  expect([form.get("firstName"), form.get("lastName"), store.isLoading]).toEqual(["Анна", "Петрова", false]);
+  await store.submit();
+  expect(moves).toEqual(["close"]);
+  expect(alerts.alerts).toHaveLength(1);
+});
+
+test("a refusal of the last name stands under its field, without an alert", async () => {
+  const { store, moves, type, shown, alerts } = await rig();
+  type("firstName", "Анна");
+  type("lastName", "Петрова");
+  const refusal = { type: "wrong", message: "Фамилия слишком длинная", field: "lastName" };
+  host.current.faults.set("/api/v3/employee/5", { kind: "error", status: 400, errors: [refusal] }, { times: 1 });
+  await store.submit();
+  expect(shown("lastName")).toEqual(["Фамилия слишком длинная"]);
+  expect([moves, alerts.alerts]).toEqual([[], []]);
 });

@@ -3,6 +3,10 @@
 import { computed, makeObservable } from "mobx";
 import { ApiStore } from "../../data/store";
 import { AbstractModalForm, FormValidator, createFormError, type FormValue } from "../../forms";
+import { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { alertFailure } from "../../lib/cards/alertFailure";
+import { Alert, type Alerts } from "../../platform/alert";
 import type { Options } from "../../platform/navigation";
 import { UserStore } from "../../session/user";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
@@ -36,8 +40,14 @@ export const newUserNavigator: NewUserNavigator = {
   },
 };
 
+/** A key of the main catalog is shown as its text; any other message as it is. */
+export function translateError(message: string, intl: Pick<Intl, "formatMessage">): string {
+  const descriptor = (MobileMainMessages as Record<string, (typeof MobileMainMessages)["next"] | undefined>)[message];
+  return descriptor ? intl.formatMessage(descriptor) : message;
+}
+
 export class NewUserStore {
-  static readonly inject = [UserStore, ApiStore] as const;
+  static readonly inject = [UserStore, ApiStore, Intl] as const;
   readonly steps: readonly NewUserStep[] = [{ name: "welcome" }, { name: "firstName" }, { name: "lastName" }];
   /** None when the user was not loaded when the store was built. */
   readonly form: NewUserForm | undefined;
@@ -45,7 +55,9 @@ export class NewUserStore {
   constructor(
     userStore: Pick<UserStore, "userOrNull">,
     apiStore: ApiStore,
+    private readonly intl: Pick<Intl, "formatMessage">,
     private readonly navigator: NewUserNavigator = newUserNavigator,
+    private readonly alerts: Alerts = Alert,
   ) {
     makeObservable(this, { isLoading: computed });
     const user = userStore.userOrNull;
@@ -75,8 +87,32 @@ export class NewUserStore {
     if (!this.isLast(step)) this.navigator.pushStep(step + 1);
   };
 
-  /** Saves the names; the modal closes only once the account has taken them. */
+  /**
+   * Saves the names; the modal closes only once the account has taken them. A save that failed is
+   * told: the words the account gave the last name stand under its field, any other failure (no
+   * answer, a server that failed, a refusal of the first name or of the whole record, which this
+   * step does not show) in an alert. The names stay typed, and the button tries again.
+   */
   submit = async (): Promise<void> => {
-    await this.form?.save(() => this.navigator.close());
+    const form = this.form;
+    if (!form) return;
+    let saved = false;
+    try {
+      await form.save(() => {
+        saved = true;
+        this.navigator.close();
+      });
+    } catch (failure) {
+      return alertFailure(this.intl, failure, this.alerts);
+    }
+    if (saved || !form.isErrorsShown || form.getErrors("lastName").length > 0) return;
+    const words = [...form.ownErrors.toArray(), ...form.getErrors("firstName").toArray()]
+      .map((error) => translateError(error.message, this.intl))
+      .filter((text) => text.trim() !== "");
+    const f = this.intl.formatMessage;
+    this.alerts.alert(
+      f(MobileMainMessages.error),
+      words.length > 0 ? words.join("\n") : f(MobileMainMessages.somethingWrong),
+    );
   };
 }

@@ -12,7 +12,7 @@ import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
-import type { NewUserStore } from "./NewUserStore";
+import { translateError, type NewUserStore } from "./NewUserStore";
 
 // Controls take taps while the keyboard is open (a native prop the web types lack).
 const tapsWithKeyboard = { keyboardShouldPersistTaps: "handled" } as object;
@@ -30,12 +30,6 @@ const getStyles = makeStyles(({ colors, space, text }) =>
     button: { margin: space.l },
   }),
 );
-
-/** A key of the main catalog is shown as its text; any other message as it is. */
-export function translateError(message: string, intl: Intl): string {
-  const descriptor = (MobileMainMessages as Record<string, (typeof MobileMainMessages)["next"] | undefined>)[message];
-  return descriptor ? intl.formatMessage(descriptor) : message;
-}
 
 export interface NewUserViewProps {
   intl: Intl;

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import type { MemoryNavigation, ModalNode } from "../../platform/navigation";
 import { RegisterByLinkStore } from "../../session/invite";
 import { defaultLinkSettings } from "../../session/links/linkSettings";
-import { errorAnswer, okAnswer, useHost, type HostAnswer, type HostRequest } from "../../../test/host";
+import { errorAnswer, okAnswer, useHost, type HostAnswer, type HostFault, type HostRequest } from "../../../test/host";
 import { memoryNavigation, screenStores } from "../../../test/fixtures/screenStores";
 import { RegisterByLinkScreen } from "./RegisterByLinkScreen";
 import { RegisterByLinkServices } from "./RegisterByLinkServices";
+import { SystemServices } from "../../components/kit/SystemServices";
+import { AlertRecorder } from "../../platform/alert/AlertRecorder";
 
 const host = useHost();
 const opened: string[] = [];
@@ -13,12 +15,24 @@ const services = {
   settings: { ...defaultLinkSettings, extraServiceHosts: [] as string[] },
   openUrl: async (url: string) => void opened.push(url),
 };
-beforeAll(() => screenStores([[RegisterByLinkServices, services]]));
+let alerts = new AlertRecorder();
+const system = {
+  get alerts() {
+    return alerts;
+  },
+};
+beforeAll(() =>
+  screenStores([
+    [RegisterByLinkServices, services],
+    [SystemServices, system],
+  ]),
+);
 
 let nav: MemoryNavigation;
 let requests: HostRequest[];
 beforeEach(() => {
   opened.length = 0;
+  alerts = new AlertRecorder();
   services.settings.extraServiceHosts = [`127.0.0.1:${host.current.port}`];
   nav = memoryNavigation(["registerByLinkScreen"]);
 });
@@ -78,6 +92,22 @@ test("a closed link shows the closed view on any step; its ways out close the mo
   expect(screen.queryByTestId("register-password-input")).toBeNull();
   fireEvent.click(screen.getByText("Войти в другой аккаунт"));
   await waitFor(() => expect(nav.modals).toHaveLength(0));
+});
+
+// A check that could not be made says what happened instead of a closed link, and checks again
+// on the press; the same link opened later in the run checks again too.
+test.each<[string, HostFault, string]>([
+  ["no answer", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ["a server that failed", { kind: "html", status: 503 }, "Сервер недоступен, попробуйте позднее."],
+])("a link check that meets %s is told with «Повторить», which checks again", async (_case, fault, words) => {
+  serve();
+  host.current.faults.set("/api/v3/inviteLinkRegistration/testLink/u-1", fault, { times: 1 });
+  await showStep(0);
+  expect([text("register-title"), text("register-text")]).toEqual(["Что-то произошло...", words]);
+  expect(screen.queryByText("Вступить в команду")).toBeNull();
+  fireEvent.click(screen.getByText("Повторить"));
+  await waitFor(() => expect(text("register-title")).toBe("Добро пожаловать\nв Кворвел"));
+  expect(requests.filter((r) => r.method === "GET")).toHaveLength(1);
 });
 
 test.each<[number, string, string, string, string, string]>([
@@ -174,4 +204,23 @@ test("a server error without a message shows nothing under the e-mail field", as
   await act(() => store().submit());
   expect(store().form.submitError?.type).toBe("Exists");
   expect(screen.queryByTestId("register-submit-error")).toBeNull();
+});
+
+// A send the account did not refuse in its words is told; the last step stays with every value,
+// and the same button sends again.
+test.each<[string, HostFault, string]>([
+  ["a server that failed", { kind: "html", status: 502 }, "Сервер недоступен, попробуйте позднее."],
+  ["no answer at all", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+])("a send that meets %s is told and can be sent again", async (_case, fault, words) => {
+  serve();
+  host.current.faults.set("/api/v3/inviteLinkRegistration", fault, { method: "POST", times: 1 });
+  await showStep(4);
+  act(fill);
+  fireEvent.click(screen.getByText("Далее"));
+  await waitFor(() => expect(alerts.alerts.map((a) => [a.title, a.message])).toEqual([["Ошибка", words]]));
+  expect([stack(), opened]).toEqual([[[4]], []]);
+  expect((screen.getByTestId("register-lastName-input") as HTMLInputElement).value).toBe("Котова");
+  fireEvent.click(screen.getByText("Далее"));
+  await waitFor(() => expect(nav.modals).toHaveLength(0));
+  expect(opened).toEqual([`${host.current.url}/login?one_time_key=K`]);
 });

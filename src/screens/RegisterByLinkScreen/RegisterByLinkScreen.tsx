@@ -5,6 +5,8 @@ import { ScreenIds } from "../../session/config";
 import { RegisterByLinkStore, type RegistrationField, type RegisterByLinkEnv } from "../../session/invite";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
+import { SystemServices } from "../../components/kit/SystemServices";
+import { alertFailure } from "../../lib/cards/alertFailure";
 import { theme } from "../../theme";
 import { RegisterByLinkServices } from "./RegisterByLinkServices";
 import { RegisterByLinkView } from "./RegisterByLinkView";
@@ -51,7 +53,7 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
     };
   }
 
-  private readonly stores = ZContext.getAll({ intl: Intl, services: RegisterByLinkServices });
+  private readonly stores = ZContext.getAll({ intl: Intl, services: RegisterByLinkServices, system: SystemServices });
 
   constructor(props: RegisterByLinkScreenProps, context?: unknown) {
     super(props, context);
@@ -69,12 +71,17 @@ export class RegisterByLinkScreen extends NavigatorScreen<RegisterByLinkScreenPr
 
   next = (): void => this.registerByLinkStore.next(this.props.step);
 
-  /** Validates the last step as `next` does, sends, and closes this modal; a server refusal reopens at the e-mail step. */
+  /**
+   * Validates the last step as `next` does, sends, and closes this modal; a server refusal reopens
+   * at the e-mail step. A send that got no answer, or a server that failed, is told, and the step
+   * stays with every value for another press.
+   */
   send = async (): Promise<void> => {
     const store = this.registerByLinkStore;
     store.next(this.props.step);
     if (store.form.getErrors(this.currentStep.name as RegistrationField).length > 0) return;
-    await store.submit();
+    const { failure } = await store.submit();
+    if (failure !== undefined) return alertFailure(this.stores.intl, failure, this.stores.system.alerts);
     const refused = store.form.submitError !== undefined;
     // The old modal goes first, so two registration stacks never share the stack id.
     await NavigatorScreen.navigation.dismissModal(this.props.componentId);

@@ -16,6 +16,7 @@ import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityInd
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
 import { ZIcon } from "../../theme/icons";
+import { failureText } from "../../lib/cards/failureText";
 import { makeStyles } from "../../theme";
 import { REGISTRATION_STEP_TEXTS } from "./registrationStepTexts";
 
@@ -65,7 +66,9 @@ export const RegisterByLinkView = observer(function RegisterByLinkView(props: Re
       </View>
     );
   const [content, buttons] = !store.linkIsEnabled
-    ? closedView(props, styles)
+    ? store.checkFailure !== undefined
+      ? uncheckedView(props, styles)
+      : closedView(props, styles)
     : props.stepName === "welcome"
       ? welcomeView(props, styles)
       : fieldView(props, styles);
@@ -116,6 +119,18 @@ function closedView(props: RegisterByLinkViewProps, styles: Styles): [ReactNode,
         {f(m.signInToAnotherAccount)}
       </ZText>
     </CTouchable>,
+  ];
+}
+
+/** The link could not be checked: what happened, and a way to check again (it is not known to be closed). */
+function uncheckedView(props: RegisterByLinkViewProps, styles: Styles): [ReactNode, ReactNode] {
+  const f = props.intl.formatMessage;
+  const words = failureText(props.store.checkFailure, f);
+  return [
+    illustrated(props, styles, "womanNoidea", f(m.somethingWentWrong), words, "register-text"),
+    <ZButton key="again" testID="register-check-again" onPress={props.store.checkAgain}>
+      {f(m.repeat)}
+    </ZButton>,
   ];
 }
 

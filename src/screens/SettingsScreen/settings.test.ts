@@ -5,6 +5,8 @@ import { hasRights } from "../../api/rights";
 import { getIntl, type Intl } from "../../i18n";
 import { InterfaceStore } from "../../session/interface";
 import { InviteLinkStore } from "../../lib/invite";
+import { AlertRecorder } from "../../platform/alert/AlertRecorder";
+import type { HostFault } from "../../../test/host";
 import type { AppSettingBase } from "./AppSetting";
 import { BottomMenuSetting } from "./preferences/BottomMenuSetting";
 import { CabinetWidgetsSetting } from "./preferences/CabinetWidgetsSetting";
@@ -226,13 +228,25 @@ describe("the invite link", () => {
     expect(linkRequests("POST")).toHaveLength(0);
   });
 
-  test("a refused switch rolls the link back", async () => {
-    seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }]);
-    h.host.current.faults.set("/api/v3/inviteLink/4", { kind: "error", status: 500 }, { method: "POST" });
-    const setting = new LinkInviteSetting(new InviteLinkStore(h.api), intl, { isAdmin: true });
-    await vi.waitFor(() => expect(setting.value).toBe(true));
-    setting.onChange(false);
-    await vi.waitFor(() => expect(h.host.current.requests.some((r) => r.path === "/api/v3/inviteLink/4")).toBe(true));
-    await vi.waitFor(() => expect(setting.value).toBe(true));
-  });
+  test.each<[string, HostFault, string]>([
+    ["a server that failed", { kind: "empty", status: 500 }, "Сервер недоступен, попробуйте позднее."],
+    ["a refusal in the account's words", { kind: "error", status: 403 }, "Injected 403"],
+    ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ])(
+    "a switch that fails with %s rolls the link back and says why; the same tap then writes it",
+    async (_c, fault, words) => {
+      seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }]);
+      h.host.current.faults.set("/api/v3/inviteLink/4", fault, { method: "POST", times: 1 });
+      const alerts = new AlertRecorder();
+      const setting = new LinkInviteSetting(new InviteLinkStore(h.api), intl, { isAdmin: true }, alerts);
+      await vi.waitFor(() => expect(setting.value).toBe(true));
+      setting.onChange(false);
+      expect(setting.value).toBe(false);
+      await vi.waitFor(() => expect(alerts.toasts).toEqual([words]));
+      expect(setting.value).toBe(true);
+      setting.onChange(false);
+      await vi.waitFor(() => expect(h.host.current.data.all("InviteLink")[0]!.enabled).toBe(false));
+      expect([setting.value, alerts.toasts.length]).toEqual([false, 1]);
+    },
+  );
 });

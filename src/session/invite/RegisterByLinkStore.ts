@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { fetch } from "../../data/fetch";
+import { readFailure } from "../../data/transport/readFailure";
 import type { LinkFormatter } from "../links/linkSeams";
 import type { LinkSettings } from "../links/linkSettings";
 import { accountHostOf, hostOf, isServiceHost } from "../links/serviceHosts";
@@ -35,11 +36,20 @@ export function inviteOrigin(url: string, settings: LinkSettings): string | unde
 
 const instances = new Map<string, RegisterByLinkStore>();
 
+/** A check that got no answer, or met a server that failed, says nothing of the link itself. */
+function unanswered(failure: unknown): boolean {
+  const { kind, status } = readFailure(failure);
+  if (kind === "offline" || kind === "timeout") return true;
+  return kind === "server" && (status === undefined || status >= 500 || status === 429);
+}
+
 export class RegisterByLinkStore {
   readonly steps = REGISTRATION_STEPS.map((name) => ({ name }));
   readonly form: RegistrationMobileForm;
   $isLoading = true;
   $linkIsEnabled = true;
+  /** Why the last check could not be made; undefined when the account answered it. */
+  $checkFailure: unknown = undefined;
   private readonly origin: string | undefined;
 
   static getInstance(hash: string, url: string, intl: LinkFormatter, env: RegisterByLinkEnv): RegisterByLinkStore {
@@ -65,7 +75,11 @@ export class RegisterByLinkStore {
   ) {
     this.origin = inviteOrigin(url, env.settings);
     this.form = new RegistrationMobileForm(hash, this.origin ?? "", emptyRegistrationValues, intl);
-    makeObservable(this, { $isLoading: observable, $linkIsEnabled: observable });
+    makeObservable(this, {
+      $isLoading: observable,
+      $linkIsEnabled: observable,
+      $checkFailure: observableRef,
+    });
     void this.checkLink();
   }
 
@@ -76,6 +90,19 @@ export class RegisterByLinkStore {
   get linkIsEnabled(): boolean {
     return this.$linkIsEnabled;
   }
+
+  /** Why the link could not be checked (it is not known to be closed), or undefined. */
+  get checkFailure(): unknown {
+    return this.$checkFailure;
+  }
+
+  /** Checks the link again after a check that could not be made. */
+  checkAgain = (): void => {
+    action(() => {
+      this.$isLoading = true;
+    })();
+    void this.checkLink();
+  };
 
   isLast(step: number): boolean {
     return step === this.steps.length - 1;
@@ -92,26 +119,35 @@ export class RegisterByLinkStore {
     if (!this.isLast(step)) this.env.pushStep(step + 1, this.hash, this.url);
   }
 
-  /** Sends the form and opens the URL of the answer when it lies on the invite's own host. */
-  async submit(): Promise<void> {
-    if (!this.origin) return;
-    const { openUrl } = await this.form.submit();
-    if (openUrl === undefined) return;
+  /**
+   * Sends the form and opens the URL of the answer when it lies on the invite's own host. Gives
+   * the failure of a send the account did not refuse in its words (no answer, a server that
+   * failed), so the screen can tell it and keep the step for another try.
+   */
+  async submit(): Promise<{ failure?: unknown }> {
+    if (!this.origin) return {};
+    const { openUrl, failure } = await this.form.submit();
+    if (failure !== undefined) return { failure };
+    if (openUrl === undefined) return {};
     if (hostOf(openUrl) === hostOf(this.origin)) await this.env.openUrl(openUrl);
     else console.error(`The registration answered with a link off its account: ${openUrl}`);
+    return {};
   }
 
   private async checkLink(): Promise<void> {
     let enabled = this.origin !== undefined;
+    let checkFailure: unknown = undefined;
     if (enabled) {
       try {
         await fetch(`${this.origin}${INVITE_REGISTRATION_ENDPOINT}/testLink/${encodeURIComponent(this.hash)}`);
-      } catch {
+      } catch (failure) {
         enabled = false;
+        if (unanswered(failure)) checkFailure = failure;
       }
     }
     action(() => {
       this.$linkIsEnabled = enabled;
+      this.$checkFailure = checkFailure;
       this.$isLoading = false;
     })();
   }

@@ -48,6 +48,8 @@ export function registrationErrors(
 export interface RegistrationOutcome {
   /** The URL the server gave back, to be opened. */
   openUrl?: string;
+  /** The send failed without the account's refusal (no answer, a server that failed): for the screen to tell. */
+  failure?: unknown;
 }
 
 export class RegistrationMobileForm {
@@ -148,7 +150,7 @@ export class RegistrationMobileForm {
         failure.response.value.meta.errors.length > 0
       ) {
         this.setSubmitError(failure.response.value.meta.errors[0]);
-      }
+      } else return { failure };
     } finally {
       action(() => {
         this.$isLoading = false;

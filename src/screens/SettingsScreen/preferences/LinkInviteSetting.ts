@@ -5,6 +5,8 @@ import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { UserStore } from "../../../session/user";
 import { InviteLinkStore } from "../../../lib/invite";
+import { toastFailure } from "../../../lib/cards/alertFailure";
+import { Alert, type Alerts } from "../../../platform/alert";
 import type { AppSettingBoolean } from "../AppSetting";
 
 type InviteLinks = Pick<InviteLinkStore, "isLoading" | "inviteLink" | "tryGetInviteLink" | "switchEnabledLink">;
@@ -18,8 +20,9 @@ export class LinkInviteSetting implements AppSettingBoolean {
 
   constructor(
     private readonly links: InviteLinks,
-    intl: Pick<Intl, "formatMessage">,
+    private readonly intl: Pick<Intl, "formatMessage">,
     private readonly user: Pick<UserStore, "isAdmin">,
+    private readonly alerts: Alerts = Alert,
   ) {
     this.name = intl.formatMessage(MobileMainMessages.linkInvite);
     this.description = intl.formatMessage(MobileMainMessages.linkInviteDescription);
@@ -45,8 +48,11 @@ export class LinkInviteSetting implements AppSettingBoolean {
     return this.value === false;
   }
 
-  /** The cache rolls the link back when the server refuses, and the switch with it. */
+  /**
+   * The cache rolls the link back when the server refuses, and the switch with it; a toast says
+   * why, so the switch going back is not taken for the link's state. The same tap tries again.
+   */
   onChange = (newValue: boolean): void => {
-    this.links.switchEnabledLink(newValue).catch(() => undefined);
+    this.links.switchEnabledLink(newValue).catch((failure: unknown) => toastFailure(this.intl, failure, this.alerts));
   };
 }
