@@ -8,7 +8,7 @@ import type { DemoStack } from "../host/demoStack";
 import { THUMBNAIL_PREFIX } from "../host/files";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -34,6 +34,27 @@ async function openFiles(dark: boolean): Promise<void> {
   await visible("files-list-screen").waitFor({ timeout: 10_000 });
 }
 
+/** Forgets the viewer's copies of the pictures, so that the next opening fetches them afresh. */
+async function forgetViewerPictures(): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("quorvel-downloads", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("files");
+        open.onerror = () => reject(open.error ?? new Error("no database"));
+        open.onsuccess = () => {
+          const db = open.result;
+          const files = db.transaction("files", "readwrite").objectStore("files");
+          const keys = files.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (String(key).startsWith("/caches/")) files.delete(key);
+            files.transaction.oncomplete = () => (db.close(), resolve());
+          };
+        };
+      }),
+  );
+}
+
 describe.each([
   ["light", false],
   ["dark", true],
@@ -56,23 +77,7 @@ describe.each([
   test("the viewer opens at the picture tapped, fetches the pictures near it, zooms, pages on, and closes when dragged away", async () => {
     await openFiles(dark);
     // no picture of the viewer on the device yet, so each theme fetches afresh
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open("quorvel-downloads", 1);
-          open.onupgradeneeded = () => open.result.createObjectStore("files");
-          open.onerror = () => reject(open.error ?? new Error("no database"));
-          open.onsuccess = () => {
-            const db = open.result;
-            const files = db.transaction("files", "readwrite").objectStore("files");
-            const keys = files.getAllKeys();
-            keys.onsuccess = () => {
-              for (const key of keys.result) if (String(key).startsWith("/caches/")) files.delete(key);
-              files.transaction.oncomplete = () => (db.close(), resolve());
-            };
-          };
-        }),
-    );
+    await forgetViewerPictures();
     const tiles = visible("files-tab-media").getByTestId("file-tile");
     await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
     // what the viewer fetches itself from now on, apart from what the tiles' images ask: the count of each address
@@ -127,6 +132,32 @@ describe.each([
     await page.mouse.up();
     await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
     await visible("files-list-screen").waitFor();
+  });
+
+  test("a picture the host refuses says so on its page instead of spinning, and «Повторить» shows it", async () => {
+    await openFiles(dark);
+    await forgetViewerPictures();
+    const tiles = visible("files-tab-media").getByTestId("file-tile");
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
+    const last = await tiles.nth(4).locator("img").first().getAttribute("src");
+    const refused = new URL(last!).pathname;
+    stack.host.faults.set(refused, { kind: "error", status: 500 });
+    onTestFinished(() => stack.host.faults.clear(refused));
+    expectPageErrors(/^the picture was not fetched Error: the picture came back incomplete \(500\)/);
+    await tiles.nth(4).click();
+    const viewer = visible("image-screen");
+    await expect.poll(() => viewer.getByTestId("image-counter").textContent(), { timeout: 10_000 }).toBe("5 из 5");
+    const failed = viewer.getByTestId("image-failed");
+    await failed.waitFor({ timeout: 10_000 });
+    expect(await failed.textContent()).toBe("Не удалось загрузитьПовторить");
+    expect(await viewer.getByTestId("image-loading").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/image-viewer-refused-${name}.png` });
+    stack.host.faults.clear(refused);
+    await viewer.getByTestId("image-failed-retry").click();
+    await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => viewer.getByTestId("image-failed").count()).toBe(0);
+    await viewer.getByTestId("image-close").click();
+    await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
   });
 
   test("a deal's files screen lists what its card counts: its picture, its document and its link", async () => {

@@ -230,10 +230,18 @@ describe.each([
       .toMatch(/info@stellazh\.ru, zakupki@stellazh\.ru$/);
 
     // Chosen once more, then dropped from the bar: the next comment stays in the journal. A refused
-    // read of the channels as the chooser opens leaves the rows it had.
+    // read of the channels as the chooser opens leaves the rows it had, says it failed, and a tap
+    // reads them again.
     stack.host.faults.set(`${DEAL}/comments/transports`, { kind: "error", status: 500 }, { method: "GET", times: 1 });
     expectPageErrors(new RegExp(`^Loading the list ${DEAL}/comments/transports failed FetchError: HTTP 500 `));
     await visible("transport-button").click();
+    await visible("choose-transport-failed").waitFor({ timeout: 10_000 });
+    expect(await visible("choose-transport-failed").textContent()).toBe("Не удалось загрузитьПовторить");
+    await page.screenshot({ path: `${screenshotDir}/chooser-read-failed-${name}.png` });
+    const reads = channelReads(DEAL);
+    await visible("choose-transport-failed-retry").click();
+    await expect.poll(() => channelReads(DEAL)).toBe(reads + 1);
+    await expect.poll(() => visible("choose-transport-failed").count()).toBe(0);
     await visible("choose-transport-email").click();
     await visible(`target-Smtp-${DEMO_MAILBOX.id}`).click();
     await visible("target-anna@stellazh.ru").click();

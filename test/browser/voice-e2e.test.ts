@@ -5,6 +5,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -104,6 +105,43 @@ describe.each([
       stack.host.data.remove("Comment", comment.id);
       stack.host.data.remove("File", broken.id);
     }
+  });
+
+  test("a voice message the host refuses says why above the bar, and «Повторить» sends it up to go", async () => {
+    await demo.openCardLink(`topic/${DEMO_VOICE_CHAT_ID}`, dark);
+    const path = `/api/v3/topic/${DEMO_VOICE_CHAT_ID}/comments`;
+    const creates = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === path);
+    const before = creates().length;
+    const uploads = stack.files.uploads.length;
+    // The chat is left with the messages the next roads count.
+    const earlier = new Set(stack.host.data.all("Comment").map((comment) => comment.id));
+    onTestFinished(() => {
+      for (const comment of stack.host.data.all("Comment"))
+        if (!earlier.has(comment.id)) stack.host.data.remove("Comment", comment.id);
+    });
+    stack.host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    expectPageErrors(/^The file was not uploaded FetchError: HTTP 500/);
+    const mic = visible("microphone-button");
+    const box = await steadyBox(mic, { scroll: false });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => visible("voice-recording-time").textContent(), { timeout: 8_000 }).toBe("00:01");
+    await page.mouse.up();
+    const failure = visible("voice-upload-error");
+    await failure.waitFor({ timeout: 10_000 });
+    expect(await failure.textContent()).toBe("Не удалось загрузить файл. Проверьте настройки сети.Повторить");
+    await page.screenshot({ path: `${screenshotDir}/voice-upload-refused-${theme}.png` });
+    // Nothing goes while the recording is not up.
+    await visible("send-button").click();
+    expect(creates()).toHaveLength(before);
+    await visible("voice-upload-error-retry").click();
+    await expect.poll(() => visible("voice-upload-error").count()).toBe(0);
+    await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+    await visible("send-button").click();
+    await expect.poll(() => creates().length).toBe(before + 1);
+    const body = creates().at(-1)!.body as { comment: { attaches?: { name?: string }[] } };
+    expect(body.comment.attaches).toHaveLength(1);
+    await expect.poll(() => visible("input-audio-player").count()).toBe(0);
   });
 
   test("a pause pressed before the sound has started leaves it silent", async () => {

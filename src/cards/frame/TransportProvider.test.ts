@@ -164,11 +164,17 @@ test("a refused read of the channels as the chooser opens keeps the rows it had 
   await vi.waitFor(() => expect(provider.availableTransports).toHaveLength(3));
   host.current.faults.set("/api/v3/deal/1/comments/transports", { kind: "error", status: 500 }, { times: 1 });
   const errors = catchConsoleErrors();
+  expect(provider.channelsFailed).toBe(false);
   await expect(provider.reloadList()).resolves.toBeUndefined();
   expect(provider.availableTransports).toHaveLength(3);
   expect(provider.isAvailable("email")).toBe(true);
+  // The chooser is told, and the next read that comes clears it.
+  expect(provider.channelsFailed).toBe(true);
   expect(errors()).toEqual([
     "Loading the list /api/v3/deal/1/comments/transports failed FetchError: HTTP 500 Internal Server Error",
   ]);
+  errors.stop();
+  await provider.reloadList();
+  expect(provider.channelsFailed).toBe(false);
   provider.dispose();
 });

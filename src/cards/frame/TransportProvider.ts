@@ -47,6 +47,7 @@ export class TransportProvider {
       currentTransport: computed,
       currentTransportType: computed,
       availableTransports: computed,
+      channelsFailed: computed,
       setCurrentTransport: action,
       resetCurrentTransport: action,
     });
@@ -73,6 +74,11 @@ export class TransportProvider {
 
   get availableTransports(): unknown[] {
     return this.$availableTransportList.originalItems.toArray();
+  }
+
+  /** The last read of the channels was refused or did not come: the chooser says so, with a way to ask again. */
+  get channelsFailed(): boolean {
+    return this.$availableTransportList.loadStateNext.isError();
   }
 
   /** A new transport of the type over this provider's list and context. */

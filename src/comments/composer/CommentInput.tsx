@@ -269,7 +269,13 @@ export const CommentInput = observer(
         mentionDisabled={isPrivateTopic(entity)}
         channelChosen={Boolean(props.transportProvider?.currentTransportType)}
         forwarding={chatStore.forwardedEntity !== undefined}
-        voice={voiceParts(audio, format, () => audio.removeAudio(form, form.fileStore), stores.audioMessages)}
+        voice={voiceParts(
+          audio,
+          format,
+          () => audio.removeAudio(form, form.fileStore),
+          stores.audioMessages,
+          form.fileStore,
+        )}
         micButton={
           <MicrophoneButton audio={audio} onPressIn={record} onRelease={keep} onCancel={drop} onPressOut={pressOut} />
         }

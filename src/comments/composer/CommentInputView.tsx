@@ -68,7 +68,13 @@ export interface CommentInputViewProps {
   /** Panels under it (the worked-time entry). */
   readonly footer?: ReactNode;
   /** While a voice message is recorded or held: what stands in for the attach button and the input. */
-  readonly voice?: { readonly left: ReactNode; readonly middle?: ReactNode; readonly recording: boolean };
+  readonly voice?: {
+    readonly left: ReactNode;
+    readonly middle?: ReactNode;
+    /** Above the bar: what went wrong with the voice message, where the attachment strip stands otherwise. */
+    readonly notice?: ReactNode;
+    readonly recording: boolean;
+  };
   /** In the send button's place while there is nothing to send and while recording (the microphone). */
   readonly micButton?: ReactNode;
   /** At the right end of the input (the outbound channel button). */
@@ -205,7 +211,9 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
       {props.header}
-      {props.voice ? null : (
+      {props.voice ? (
+        props.voice.notice
+      ) : (
         <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
       )}
       {sendError ? (

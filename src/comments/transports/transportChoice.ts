@@ -108,6 +108,8 @@ export function toggleAddress(to: readonly string[] | null | undefined, address:
 export interface TransportChooserProvider {
   readonly currentTransport: AbstractTransport | undefined;
   readonly availableTransports: readonly unknown[];
+  /** Whether the last read of `availableTransports` failed, so that the rows shown may be missing some. */
+  readonly channelsFailed: boolean;
   readonly chosenTransport: AbstractTransport | undefined;
   readonly from: unknown;
   readonly to: unknown;

@@ -14,6 +14,7 @@ const provider = observable(
       { contentType: "Smtp", id: "1" },
       { contentType: "WazzupChannel", id: "w", transport: "whatsapp" },
     ] as unknown[],
+    channelsFailed: false as boolean,
     chosenTransport: undefined,
     from: undefined,
     to: undefined,
@@ -24,7 +25,7 @@ const provider = observable(
     setSubject: () => {},
     applyTransport: () => void calls.push("apply"),
     resetMobileTransport: () => void calls.push("reset"),
-    reloadList: () => {},
+    reloadList: () => void calls.push("reload"),
   } satisfies TransportChooserProvider,
   { chooseTransport: false, applyTransport: false, resetMobileTransport: false },
 );
@@ -61,4 +62,18 @@ test("back closes the chooser and changes nothing", async () => {
   nav.pressButton("chooser", "back");
   await vi.waitFor(() => expect(nav.modals).toHaveLength(0));
   expect(calls).toEqual([]);
+});
+
+test("channels that could not be read are told under the rows, and a tap reads them again", () => {
+  const { unmount } = render(<ChooseTransportScreen componentId="chooser" transportProvider={() => provider} />);
+  expect(screen.queryByTestId("choose-transport-failed")).toBeNull();
+  unmount();
+  provider.channelsFailed = true;
+  onTestFinished(() => void (provider.channelsFailed = false));
+  render(<ChooseTransportScreen componentId="chooser" transportProvider={() => provider} />);
+  expect(screen.getByTestId("choose-transport-failed").textContent).toBe("Не удалось загрузитьПовторить");
+  // The kinds it has stay to be chosen.
+  expect(screen.getByTestId("choose-transport-wazzup").textContent).toBe("WhatsApp");
+  fireEvent.click(screen.getByTestId("choose-transport-failed-retry"));
+  expect(calls).toEqual(["reload"]);
 });

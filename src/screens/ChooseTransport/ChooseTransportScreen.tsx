@@ -51,13 +51,18 @@ export class ChooseTransportScreen extends NavigatorScreen<ChooseTransportScreen
     });
   };
 
+  private readonly readAgain = (): void => void this.props.transportProvider().reloadList();
+
   override renderView() {
+    const provider = this.props.transportProvider();
     return (
       <ChooseTransportView
         intl={this.stores.intl}
-        families={channelFamilies(this.props.transportProvider().availableTransports)}
+        families={channelFamilies(provider.availableTransports)}
+        failed={provider.channelsFailed}
         onJournal={this.inJournal}
         onChoose={this.choose}
+        onRetry={this.readAgain}
       />
     );
   }

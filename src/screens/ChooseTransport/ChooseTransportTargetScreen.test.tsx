@@ -38,6 +38,7 @@ function providerWith(make: (context: () => never) => AbstractTransport) {
     {
       currentTransport: undefined,
       availableTransports: [] as unknown[],
+      channelsFailed: false,
       chosenTransport: chosen,
       from: undefined as unknown,
       to: undefined as unknown,

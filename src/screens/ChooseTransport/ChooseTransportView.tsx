@@ -1,5 +1,6 @@
 // The first page of the channel chooser: a row that keeps the next comment in the journal, then one
-// row per kind of channel the card's entity can send through.
+// row per kind of channel the card's entity can send through, and, when the channels could not be
+// read, a row that says so and reads them again.
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView } from "react-native";
 import { ZText } from "../../components/kit/ZText";
@@ -9,6 +10,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 
 export const IN_JOURNAL_TEST_ID = "choose-transport-journal";
 
@@ -27,15 +29,20 @@ const getStyles = makeStyles(({ colors, space }) =>
 export interface ChooseTransportViewProps {
   intl: Intl;
   families: readonly ChannelFamily[];
+  /** The channels could not be read: the kinds shown may not be all there are. */
+  failed?: boolean;
   onJournal: () => void;
   onChoose: (family: ChannelFamily) => void;
+  onRetry?: () => void;
 }
 
 export const ChooseTransportView = observer(function ChooseTransportView({
   intl,
   families,
+  failed,
   onJournal,
   onChoose,
+  onRetry,
 }: ChooseTransportViewProps) {
   const styles = getStyles();
   return (
@@ -56,6 +63,14 @@ export const ChooseTransportView = observer(function ChooseTransportView({
             </ZText>
           </Pressable>
         ))}
+        {failed && onRetry ? (
+          <ZLoadError
+            onRetry={onRetry}
+            formatMessage={(message) => intl.formatMessage(message)}
+            testID="choose-transport-failed"
+            text={intl.formatMessage(MobileMainMessages.widgetFailed)}
+          />
+        ) : null}
       </ScrollView>
     </NavigatorScreenWrapper>
   );

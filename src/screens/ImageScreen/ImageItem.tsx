@@ -1,11 +1,14 @@
-// One page of the viewer: a spinner until the picture's copy is on the device, then the picture
-// drawn from that copy, fitted to the window and zoomed up to five times. The picture is drawn as
+// One page of the viewer: a spinner until the picture's copy is on the device (or, when it did not
+// come, a line that says so with a tap that asks again), then the picture drawn from that copy, fitted to the window and zoomed up to five times. The picture is drawn as
 // an image only (never as a document), so even a vector file cannot run anything; a tap shows or
 // hides the bars.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Image, Pressable } from "react-native";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import type { Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
 import { PhotoView } from "../../platform/photoView";
 import { StyleSheet } from "../../platform/toolkit";
 import type { ImagesScreenStore } from "./ImagesScreenStore";
@@ -17,7 +20,11 @@ const styles = StyleSheet.create({
 
 export const MAXIMUM_ZOOM = 5;
 
-export const ImageItem = observer(function ImageItem(props: { uri: string; store: ImagesScreenStore }) {
+export const ImageItem = observer(function ImageItem(props: {
+  uri: string;
+  store: ImagesScreenStore;
+  intl: Pick<Intl, "formatMessage">;
+}) {
   const { store, uri } = props;
   // the page's store is made once the page is on the screen, not while the viewer draws
   useEffect(() => void store.initStore(uri).init(), [store, uri]);
@@ -30,7 +37,16 @@ export const ImageItem = observer(function ImageItem(props: { uri: string; store
     );
   return (
     <Pressable style={styles.page} onPress={props.store.toggleNavigator} testID="image-page">
-      <ZActivityIndicator size="large" color="#FFFFFF" testID="image-loading" />
+      {image?.failed ? (
+        <ZLoadError
+          onRetry={image.retry}
+          formatMessage={(message) => props.intl.formatMessage(message)}
+          testID="image-failed"
+          text={props.intl.formatMessage(MobileMainMessages.widgetFailed)}
+        />
+      ) : (
+        <ZActivityIndicator size="large" color="#FFFFFF" testID="image-loading" />
+      )}
     </Pressable>
   );
 });

@@ -91,7 +91,7 @@ function ImageScreenContainer(props: { componentId: string; images?: readonly st
           >
             {images.map((uri, page) =>
               Math.abs(page - store.index) <= PAGES_AROUND ? (
-                <ImageItem key={uri} uri={uri} store={store} />
+                <ImageItem key={uri} uri={uri} store={store} intl={intl} />
               ) : (
                 <View key={uri} style={styles.pager} />
               ),

@@ -51,6 +51,8 @@ test.each([
     warned === undefined ? [] : [["the picture was not fetched", warned]],
   );
   expect(image.isLoaded).toBe(shown);
+  // A picture that did not come is told as such on its page, never left spinning.
+  expect(image.failed).toBe(!shown);
   expect(image.loading).toBe(false);
   expect([...files]).toEqual(shown ? [imageLocalPath(downloads, URI)] : []);
   expect(image.systemPath).toBe(shown ? imageLocalPath(downloads, URI) : undefined);
@@ -99,4 +101,36 @@ test("pages of one address share a store; share and save wait for the copy of th
   expect(store.currentPath(images)).toBeUndefined();
   store.toggleNavigator();
   expect(store.showNavigator).toBe(false);
+});
+
+test("a picture that did not come is fetched again on a retry and shown; a copy that could not be drawn is drawn again", async () => {
+  const answer: { status: number; written: number; length: number } = { status: 500, written: 0, length: 0 };
+  const { downloads, fetched } = copies(answer);
+  const image = new ImageStore(URI, downloads);
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  await image.init();
+  expect([image.failed, image.isLoaded]).toEqual([true, false]);
+  Object.assign(answer, { status: 200, written: 3, length: 3 });
+  image.retry();
+  await vi.waitFor(() => expect(image.source).toBe(`file://${imageLocalPath(downloads, URI)}`));
+  expect([image.failed, fetched.length]).toEqual([false, 2]);
+
+  // The copy came but could not be drawn: a retry draws it again without fetching it again.
+  let refused = true;
+  const drawing = new ImageStore("https://h/thumbnail/9", {
+    ...downloads,
+    picture: (path) => (refused ? Promise.reject(new Error("gone")) : downloads.picture(path)),
+  });
+  await drawing.init();
+  await vi.waitFor(() => expect(drawing.failed).toBe(true));
+  expect(drawing.isLoaded).toBe(true);
+  refused = false;
+  drawing.retry();
+  await vi.waitFor(() => expect(drawing.source).toBe(`file://${imageLocalPath(downloads, drawing.uri)}`));
+  expect([drawing.failed, fetched.length]).toEqual([false, 3]);
+  expect(warn.mock.calls.map(([text]) => text)).toEqual([
+    "the picture was not fetched",
+    "the picture could not be drawn",
+  ]);
+  warn.mockRestore();
 });

@@ -1,6 +1,7 @@
 // One picture of the viewer: fetched once into a local copy in the caches, named by the last segment
 // of its address, and drawn from that copy once it is there. Only a complete 200 answer is kept; a failed
-// or broken-off transfer leaves no file behind, so the next opening fetches again.
+// or broken-off transfer leaves no file behind, so the next opening fetches again; the page then says
+// the picture did not come rather than spinning on, until it is asked for again.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { safeLocalName } from "../../components/files";
 import type { DownloadedFiles } from "../../platform/downloads";
@@ -18,6 +19,8 @@ export function imageLocalPath(downloads: Pick<DownloadedFiles, "cachesDirectory
 export class ImageStore {
   systemPath: string | undefined = undefined;
   loading = false;
+  /** The last try to show the picture failed: its page says so instead of spinning. */
+  failed = false;
   /** The address that draws the local copy, once the copy is there. */
   source: string | undefined = undefined;
   private release: (() => void) | undefined;
@@ -27,7 +30,14 @@ export class ImageStore {
     readonly uri: string,
     private readonly downloads: ImageDownloads,
   ) {
-    makeObservable(this, { systemPath: observable, source: observable, isLoaded: computed, loadFile: action });
+    makeObservable(this, {
+      systemPath: observable,
+      source: observable,
+      failed: observable,
+      isLoaded: computed,
+      loadFile: action,
+      setFailed: action,
+    });
   }
 
   get isLoaded(): boolean {
@@ -39,16 +49,31 @@ export class ImageStore {
     if (this.isLoaded || this.loading) return;
     const path = imageLocalPath(this.downloads, this.uri);
     try {
+      // a failure's mark goes only once a fetch starts, after this wait: the bars ask again as they draw
       if (await this.downloads.exists(path)) this.loadFile(path);
       else await this.downloadFile(this.uri, path);
     } catch (failure) {
+      this.setFailed(true);
       console.warn("the picture could not be read", failure);
     }
   };
 
+  /** Asks again for a picture that did not come: fetches it, or draws again the copy that is there. */
+  retry = (): void => {
+    const path = this.systemPath;
+    if (path === undefined || this.source !== undefined) return void this.init();
+    this.setFailed(false);
+    void this.draw(path);
+  };
+
+  setFailed(value: boolean): void {
+    this.failed = value;
+  }
+
   downloadFile = async (uri: string, path: string): Promise<void> => {
     if (this.loading) return;
     this.loading = true;
+    this.setFailed(false);
     let expected = -1;
     try {
       const result = await this.downloads.download({
@@ -63,6 +88,7 @@ export class ImageStore {
       this.loadFile(path);
     } catch (failure) {
       this.loading = false;
+      this.setFailed(true);
       console.warn("the picture was not fetched", failure);
       await this.downloads
         .exists(path)
@@ -73,6 +99,7 @@ export class ImageStore {
 
   loadFile(path: string): void {
     this.loading = false;
+    this.failed = false;
     this.systemPath = path;
     void this.draw(path);
   }
@@ -92,6 +119,7 @@ export class ImageStore {
       this.release = picture.release;
       runInAction(() => (this.source = picture.uri));
     } catch (failure) {
+      this.setFailed(true);
       console.warn("the picture could not be drawn", failure);
     }
   }

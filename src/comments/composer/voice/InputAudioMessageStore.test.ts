@@ -1,3 +1,4 @@
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { filesHost, hostChain, useHost, type HostFiles } from "../../../../test/host";
 import { List, type ListClass } from "../../../api/list";
 import { ApiStore } from "../../../data/store";
@@ -80,5 +81,28 @@ test("a release before the recording began records nothing; names follow their r
   expect([audioMessageName(5, 0), audioMessageName(1000, 7)]).toEqual([
     "quorvel_audiomessage_1.aac",
     "quorvel_audiomessage_7001.aac",
+  ]);
+});
+
+test("a refused voice upload is named with its reason; sent again it becomes the comment's attachment", async () => {
+  const { voice, store, uploader, form, pass } = setup();
+  host.current.faults.set("/api/file", { kind: "error", status: 500 }, { times: 1 });
+  const printed = catchConsoleErrors();
+  await voice.onStartRecord();
+  pass(2000);
+  voice.onStopRecord(() => voice.audioMessageUpload(uploader, form));
+  await expect.poll(() => voice.failedUpload(store)?.$error).toBe("connectionProblem");
+  expect(printed()).toEqual(["The file was not uploaded FetchError: HTTP 500 Internal Server Error"]);
+  printed.stop();
+  // Nothing was attached by the refused try.
+  expect(names(form)).toEqual(["план.pdf"]);
+  voice.retryUpload(store);
+  expect(voice.failedUpload(store)).toBeUndefined();
+  await expect.poll(() => names(form).length).toBe(2);
+  expect(names(form)[1]).toMatch(/^quorvel_audiomessage_\d+\.aac$/);
+  expect(store.uploadingFiles).toEqual([]);
+  // The file the host took is the recording as it was first sent, its seconds with it.
+  expect(files.uploads.map((parts) => parts.find((part) => part.name === "metadata[0][duration]")?.value)).toEqual([
+    "2",
   ]);
 });

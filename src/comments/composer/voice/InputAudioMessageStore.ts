@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { List, isList, type ListClass } from "../../../api/list";
-import type { FileInputUploader, FileStore, FileValue } from "../../../forms/files";
+import type { FileInputUploader, FileStore, FileValue, PendingFile } from "../../../forms/files";
 import { haptics as platformHaptics, type Haptics } from "../../../platform/haptics";
 import type { AudioRecorder, Recording } from "../../../platform/recorder";
 
@@ -52,7 +52,14 @@ export class InputAudioMessageStore {
       reset: action,
       onStartRecord: action,
     });
-    for (const name of ["onStartRecord", "onStopRecord", "reset", "removeAudio", "audioMessageUpload"] as const)
+    for (const name of [
+      "onStartRecord",
+      "onStopRecord",
+      "reset",
+      "removeAudio",
+      "audioMessageUpload",
+      "retryUpload",
+    ] as const)
       (this as Record<string, unknown>)[name] = (this[name] as (...args: never[]) => unknown).bind(this);
   }
 
@@ -139,6 +146,22 @@ export class InputAudioMessageStore {
         onProgress,
       ),
     );
+  }
+
+  /**
+   * The recording's upload when it failed: it stays among the form's uploads with its reason, and
+   * keeps the comment from being sent, until it is sent again or the recording is closed.
+   */
+  failedUpload(store: Pick<FileStore, "uploadingFiles">): PendingFile | undefined {
+    if (!this.recorded) return undefined;
+    const encoded = encodeURIComponent(this.filename);
+    return store.uploadingFiles.find((pending) => pending.$file.name === encoded && pending.$error !== undefined);
+  }
+
+  /** Sends the failed recording again, to the same end as its first try. */
+  retryUpload(store: FileStore): void {
+    const failed = this.failedUpload(store);
+    if (failed && store.canRetry(failed)) store.retry(failed);
   }
 
   /** The bar's close button and every send: the recording, its upload and its attachment go; nothing else. */

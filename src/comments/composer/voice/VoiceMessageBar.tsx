@@ -8,6 +8,9 @@ import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZText } from "../../../components/kit/ZText";
 import { Timer, type AudioMessagesStore } from "../../../components/files/audio";
+import { uploadErrorText } from "../../../components/files/attachments/AttachBar";
+import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
+import type { FileStore } from "../../../forms/files";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
@@ -73,22 +76,44 @@ export const MicrophoneButton = observer(function MicrophoneButton(props: Microp
   );
 });
 
-/** What stands in for the attach button and the input while a voice message is recorded or held. */
+/**
+ * What stands in for the attach button and the input while a voice message is recorded or held,
+ * and, above them, why the recording did not go up, with the way to send it again.
+ */
 export function voiceParts(
   audio: InputAudioMessageStore,
   format: Format,
   onClose: () => void,
   audioMessages: Pick<AudioMessagesStore, "pause">,
-): { left: ReactNode; middle?: ReactNode; recording: boolean } | undefined {
+  uploads: FileStore,
+): { left: ReactNode; middle?: ReactNode; notice?: ReactNode; recording: boolean } | undefined {
   if (audio.isRecording)
     return { left: <RecordingTime audio={audio} />, middle: <CancelHint format={format} />, recording: true };
   if (!audio.recorded) return undefined;
   return {
     left: <CloseVoice onClose={onClose} />,
     middle: audio.uri ? <InputAudioPlayer filePath={audio.uri} audioMessages={audioMessages} /> : undefined,
+    notice: <VoiceUploadFailure audio={audio} uploads={uploads} format={format} />,
     recording: false,
   };
 }
+
+const VoiceUploadFailure = observer(function VoiceUploadFailure(props: {
+  audio: InputAudioMessageStore;
+  uploads: FileStore;
+  format: Format;
+}) {
+  const failed = props.audio.failedUpload(props.uploads);
+  if (!failed) return null;
+  return (
+    <ZLoadError
+      onRetry={() => props.audio.retryUpload(props.uploads)}
+      formatMessage={props.format}
+      testID="voice-upload-error"
+      text={uploadErrorText(failed.$error, props.format)}
+    />
+  );
+});
 
 const RecordingTime = observer(function RecordingTime({ audio }: { audio: InputAudioMessageStore }) {
   const styles = getStyles();
