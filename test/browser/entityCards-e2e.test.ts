@@ -503,6 +503,17 @@ describe.each([
     await expect.poll(() => visible("topic-participant-2").count()).toBe(1);
     expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.participants).toEqual(held);
     await page.screenshot({ path: `${screenshotDir}/card-topic-people-refused-${name}.png` });
+    await expect.poll(toasts, { timeout: 10_000 }).toEqual([]);
+
+    // The switch of its notifications, refused: it goes back, and says why.
+    const topicPath = `/api/v3/topic/${DEMO_BIG_TOPIC_ID}`;
+    const subscribed = stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.subscribed;
+    stack.host.faults.set(topicPath, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const switches = posts(topicPath).length;
+    await visible("topic-subscribed").click();
+    await expect.poll(() => posts(topicPath).length).toBe(switches + 1);
+    await expect.poll(toasts, { timeout: 10_000 }).toContain("Injected 500");
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.subscribed).toBe(subscribed);
   });
 
   test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {
