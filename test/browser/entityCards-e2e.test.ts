@@ -22,6 +22,7 @@ import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { errorAnswer } from "../host/envelope";
 import { openDealStatus } from "./dealStatus";
+import { swipe } from "./gestures";
 import { expectPageErrors, heldAnswer, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -470,6 +471,49 @@ describe.each([
     await visible("image-picture").waitFor({ timeout: 10_000 });
     await visible("image-close").click();
     await expect.poll(() => page.getByTestId("image-screen").count()).toBe(0);
+  });
+
+  test("topic: a refused change of its people says why and leaves them as the server has them", async () => {
+    await openTopicCard(dark);
+    await expect.poll(() => visible("topic-count").textContent()).toBe("30 участников");
+    const path = `/api/v3/topic/${DEMO_BIG_TOPIC_ID}/participants`;
+    const toasts = () => page.getByTestId("toast").allTextContents();
+    const held = stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.participants;
+    const before = posts(path).length;
+
+    // Someone taken in from the picker, refused.
+    stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await visible("topic-add").click();
+    await visible("selector-search-input").fill("Орлов");
+    await page.locator("[data-testid='cuser-name']:visible", { hasText: "Орлов Сергей" }).click();
+    await visible("button-confirmButton").click();
+    await expect.poll(() => posts(path).length).toBe(before + 1);
+    await expect.poll(toasts, { timeout: 10_000 }).toContain("Injected 500");
+    expect(await visible("topic-count").textContent()).toBe("30 участников");
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.participants).toEqual(held);
+    await expect.poll(toasts, { timeout: 10_000 }).toEqual([]);
+
+    // Someone swiped away, refused: the row stays.
+    stack.host.faults.set(path, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const second = visible("topic-participant-2");
+    await swipe(page, second, -250, { until: second.getByTestId("swipe-action-Удалить") });
+    await second.getByTestId("swipe-action-Удалить").click();
+    await expect.poll(() => posts(path).length).toBe(before + 2);
+    await expect.poll(toasts, { timeout: 10_000 }).toContain("Injected 500");
+    await expect.poll(() => visible("topic-participant-2").count()).toBe(1);
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.participants).toEqual(held);
+    await page.screenshot({ path: `${screenshotDir}/card-topic-people-refused-${name}.png` });
+    await expect.poll(toasts, { timeout: 10_000 }).toEqual([]);
+
+    // The switch of its notifications, refused: it goes back, and says why.
+    const topicPath = `/api/v3/topic/${DEMO_BIG_TOPIC_ID}`;
+    const subscribed = stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.subscribed;
+    stack.host.faults.set(topicPath, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const switches = posts(topicPath).length;
+    await visible("topic-subscribed").click();
+    await expect.poll(() => posts(topicPath).length).toBe(switches + 1);
+    await expect.poll(toasts, { timeout: 10_000 }).toContain("Injected 500");
+    expect(stack.host.data.get("Topic", String(DEMO_BIG_TOPIC_ID))!.subscribed).toBe(subscribed);
   });
 
   test("topic: the edit icon opens the edit screen, whose avatar takes a picture from the library", async () => {

@@ -102,13 +102,29 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
         // The placeholders of the text come with their links.
         ...(Array.isArray(source.relationLinks) ? { relationLinks: structuredClone(source.relationLinks) } : {}),
         owner: host.data.all("Employee")[0] ? link(host.data.all("Employee")[0]!) : null,
-        forwardFrom: link(source),
+        forwardFrom: forwardSource(host, source),
       });
       announce(host, subject, created);
       return okAnswer([created]);
     });
     router.on("POST", "/api/v3/comment/:id", (request, { id }) => edit(host, request, id!));
   };
+
+  /**
+   * What a forward names of its source, as a thread gives it: the link, and for a comment also its
+   * author (with the name's parts) and the link of what it was written under.
+   */
+  function forwardSource(host: HostContext, source: HostEntity): Record<string, unknown> {
+    if (source.contentType !== "Comment") return { ...link(source) };
+    const owner = source.owner as HostLink | undefined;
+    const author = owner ? host.data.get(owner.contentType, String(owner.id)) : undefined;
+    const subject = source.subject as HostLink | undefined;
+    return {
+      ...link(source),
+      ...(owner ? { owner: { ...link(owner), firstName: author?.firstName, lastName: author?.lastName } } : {}),
+      ...(subject ? { subject: link(subject) } : {}),
+    };
+  }
 
   function create(host: HostContext, subject: HostEntity, values: Record<string, unknown>): HostEntity {
     const { id: _id, subject: _subject, timeCreated: _time, ...rest } = values;

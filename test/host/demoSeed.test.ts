@@ -100,7 +100,10 @@ test("a notification's text names the one its avatar shows; one about a comment 
 const PERSON_FIELDS = ["name", "firstName", "lastName", "gender", "position"] as const;
 const isRecordValue = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 
-/** Why an employee is not one the account would send: a name of its parts, in words, a gender, a position. */
+/**
+ * Why an employee is not one the account would send: a name of its parts, in words, a gender, a
+ * position, and a user id for one who can sign in (the people pickers leave out anyone without one).
+ */
 function personFaults(person: Record<string, unknown>): string[] {
   const word = /^\p{Lu}\p{Ll}+(-\p{Lu}\p{Ll}+)?$/u;
   const faults: string[] = [];
@@ -114,6 +117,7 @@ function personFaults(person: Record<string, unknown>): string[] {
   if (typeof person.position !== "string" || person.position === "") faults.push(`${at}.position`);
   for (const flag of ["isReadable", "isWorking"])
     if (typeof person[flag] !== "boolean") faults.push(`${at}.${flag}: ${String(person[flag])}`);
+  if (person.canLogin === true && typeof person.uid !== "number") faults.push(`${at}.uid: none, and can sign in`);
   return faults;
 }
 

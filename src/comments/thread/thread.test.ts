@@ -529,6 +529,22 @@ test("a forward goes out after the comment, its copy leaves once sent, a failed 
   await settled(events, 2);
 });
 
+test("a forward read afresh, on a device that never saw its source, still names the source's author and chat", async () => {
+  const { source, run, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
+  runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
+  await chat.createNewComment();
+  await settled(events, 1);
+  const fresh = client();
+  const { chat: reread } = await openThread(fresh, { contentType: "Topic", id: "5" } as HostEntity);
+  const [forward] = reread.originalItems.toArray() as Array<BaseEntity & { forwardFrom?: BaseEntity }>;
+  expect(fresh.apiStore.getEntity(forward!.forwardFrom)).toMatchObject({
+    contentType: "Comment",
+    id: String(source.id),
+    owner: { contentType: "Employee", id: "8" },
+    subject: { contentType: "Task", id: "1" },
+  });
+});
+
 test("a forwarded comment with a mention keeps its link, in the copy shown and in the one the server makes", async () => {
   const mention = keptMention(9, 2, "Игорь Кузнецов");
   const { source, run, chat, events } = await chatToForwardInto({

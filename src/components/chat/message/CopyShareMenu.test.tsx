@@ -7,7 +7,7 @@ import { List } from "../../../api/list";
 import { LoadState } from "../../../data/state";
 import { getIntl } from "../../../i18n";
 import { MobileFeaturesStore } from "../../../live/features";
-import { AlertRecorder } from "../../../platform/alert";
+import { Alert, AlertRecorder } from "../../../platform/alert";
 import { BottomSheetRecorder } from "../../../platform/bottomSheet";
 import { MemoryClipboard } from "../../../platform/clipboard";
 import { device } from "../../../platform/device";
@@ -232,4 +232,33 @@ test("the like widget: hidden on old backends; a tap likes, a long press with no
   act(() => runInAction(() => (backend.currentBackendVersion = 2000)));
   expect(none.queryByTestId("comment-likes")).toBeNull();
   act(() => runInAction(() => (backend.currentBackendVersion = 2200)));
+});
+
+test("a refused delete keeps the comment in the thread and says why; a delete that went through removes it", async () => {
+  const refusal = { meta: { status: 403, errors: [{ type: "AccessDenied", message: "Нет прав на удаление" }] } };
+  const dropped = comment();
+  const refusing = {
+    ...thread,
+    dropComment: async () => {
+      calls.push("drop");
+      throw refusal;
+    },
+  };
+  const menu = (chatStore: MenuThread, extra: Record<string, unknown> = {}) =>
+    messageMenuButtons(
+      { comment: Object.assign(dropped, extra), chatStore, updateState: LoadState.None(), timeForEdit: () => false },
+      menuServices,
+    ).find((item) => item.id === "delete")!;
+  const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+  try {
+    await act(async () => menu(refusing).onPress());
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([["Нет прав на удаление"]]));
+    expect(calls).toEqual(["drop"]);
+
+    await act(async () => menu(thread, { isDropped: true }).onPress());
+    expect(calls).toEqual(["drop", "drop", "removed"]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  } finally {
+    toast.mockRestore();
+  }
 });

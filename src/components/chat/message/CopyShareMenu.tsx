@@ -152,7 +152,7 @@ export function messageMenuButtons(inputs: MenuInputs, services: MenuServices): 
     possible(comment, "act_delete_comment") && {
       id: "delete",
       text: text(MobileMainMessages.deleteForAll),
-      onPress: () => void deleteComment(chatStore, comment),
+      onPress: () => void deleteComment(chatStore, comment, (failure) => toastFailure(intl, failure)),
       systemIcon: "trash",
     },
   ];
@@ -169,12 +169,18 @@ export function openLikers(componentId: string | undefined, comment: unknown, in
   });
 }
 
-async function deleteComment(chatStore: MenuThread | undefined, comment: Record<string, unknown>): Promise<void> {
+/** Deletes the comment for everyone; a refused delete leaves it where it was and says why. */
+async function deleteComment(
+  chatStore: MenuThread | undefined,
+  comment: Record<string, unknown>,
+  refused: (failure: unknown) => void,
+): Promise<void> {
   if (!chatStore) return;
   try {
     await chatStore.dropComment(comment as never);
-  } catch {
-    // the cache has rolled the comment back and the error handling of the account has said why
+  } catch (failure) {
+    // the cache has rolled the comment back: the same item tries again
+    refused(failure);
     return;
   }
   if (commentFields(comment)?.isDropped === true)

@@ -46,6 +46,7 @@ import {
   TOPIC_PARTICIPANTS_CANDIDATES,
   TOPIC_PARTICIPANTS_PAGE,
 } from "../../../lib/cards/topicParticipants";
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 
@@ -183,6 +184,8 @@ export const ZParticipants = observer(function ZParticipants({
   const styles = getStyles();
   const canEdit = hasRights(topic, "act_edit");
   const participants = listStore.originalItems.toArray();
+  // A refused change leaves the people as the server has them and says why; the same tap tries again.
+  const refused = (failure: unknown) => toastFailure(intl, failure);
   const remove = async (participant: BaseEntity) => {
     if (isTopicOwner(topic, participant as never)) return;
     await makeChangeParticipantsRequest(api, topic, [participant as never], "remove");
@@ -193,7 +196,7 @@ export const ZParticipants = observer(function ZParticipants({
     void openSelector(
       intl,
       participants.filter((each) => !isEntityEquals(each as EntityLink, participant as EntityLink)),
-      (chosen) => void handleParticipantsChange(api, listStore, topic, chosen).catch(() => {}),
+      (chosen) => void handleParticipantsChange(api, listStore, topic, chosen).catch(refused),
     );
   return (
     <View testID="topic-participants">
@@ -207,7 +210,7 @@ export const ZParticipants = observer(function ZParticipants({
             isEditable={canEdit && !isOwner}
             isOwner={isOwner}
             intl={intl}
-            onDelete={(each) => void remove(each).catch(() => {})}
+            onDelete={(each) => void remove(each).catch(refused)}
             onReplace={replace}
           />
         );
@@ -235,16 +238,18 @@ export const TopicCardMain = observer(function TopicCardMain({
   const topic = cardStore.entity as Topic;
   const hasPicture = topicAvatarFile(topic) !== undefined;
   const count = Number(topic.participantsCount ?? 0);
+  // A refused change (people added, the switch of notifications, which goes back) says why.
+  const refused = (failure: unknown) => toastFailure(intl, failure);
   const add = () =>
     void openSelector(
       intl,
       listStore.originalItems.toArray(),
-      (chosen) => void handleParticipantsChange(api, listStore, topic, chosen).catch(() => {}),
+      (chosen) => void handleParticipantsChange(api, listStore, topic, chosen).catch(refused),
     );
   const toggle = () =>
     void api
       .update({ id: topic.id, contentType: topic.contentType, subscribed: topic.subscribed !== true })
-      .catch(() => {});
+      .catch(refused);
   return (
     <View style={styles.main} testID="card-main">
       <CAvatar
