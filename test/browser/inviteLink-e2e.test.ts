@@ -13,8 +13,9 @@ let stack: DemoStack;
 let page: Page;
 beforeAll(() => void ({ stack, page } = demo));
 
+// How long a step may take on a busy machine: its frame and requests each wait their turn.
+const STEP_WAIT = 30_000;
 const visible = (id: string) => demo.visible(id);
-const LOADED_MACHINE_WAIT = 30_000;
 
 /** The demo account's invite link, switched on or off as the settings' switch does. */
 function inviteLink(enabled: boolean): string {
@@ -39,7 +40,7 @@ describe.each([
 
   test("the welcome, the four steps and the send sign the new employee in", async () => {
     await openOnFreshDevice(inviteLink(true), dark);
-    await visible("register-join").waitFor({ timeout: LOADED_MACHINE_WAIT });
+    await visible("register-join").waitFor({ timeout: STEP_WAIT });
     expect(await visible("register-url").textContent()).toBe(stack.account);
     await page.screenshot({ path: `${screenshotDir}/invite-welcome-${theme}.png` });
     await visible("register-join").click();
@@ -50,10 +51,10 @@ describe.each([
       ["firstName", "Анна"],
       ["lastName", "Котова"],
     ] as const) {
-      await visible(`register-${name}-input`).fill(value, { timeout: LOADED_MACHINE_WAIT });
+      await visible(`register-${name}-input`).fill(value, { timeout: STEP_WAIT });
       await visible("register-next").click();
     }
-    await page.getByTestId("bottom-tabs").waitFor({ timeout: LOADED_MACHINE_WAIT });
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: STEP_WAIT });
     expect(page.context().pages()).toHaveLength(1);
     const joined = stack.host.data
       .all("Employee")
@@ -64,7 +65,7 @@ describe.each([
   test("a link switched off shows closed, and «Войти в другой аккаунт» leaves it", async () => {
     await openOnFreshDevice(inviteLink(false), dark);
     await expect
-      .poll(() => visible("register-title").textContent(), { timeout: LOADED_MACHINE_WAIT })
+      .poll(() => visible("register-title").textContent(), { timeout: STEP_WAIT })
       .toBe("Доступ по ссылке \nзакрыт");
     await visible("register-other-account").click();
     await expect.poll(() => page.locator('[data-testid="register-title"]:visible').count()).toBe(0);
