@@ -14,7 +14,7 @@ import { ErrorScreen } from "../screens/ErrorScreen";
 import { signInNavigator } from "../screens/LoginScreen";
 import { thumbnailSrc } from "../lib/contact";
 import { theme } from "../theme";
-import { ScreenIds } from "../session/config";
+import { openInviteRegistration } from "./inviteRegistration";
 import type { LinkRouter } from "./kernel";
 import type { ClientSettings, WiringDeps } from "./wiring";
 
@@ -52,11 +52,7 @@ export function browserWiring(router: LinkRouter, settings: ClientSettings): Wir
       openErrorScreen: (error) => ErrorScreen.open(error),
       themeSetting: theme.themeSetting,
       linkScreens: {
-        // The navigator of the signed-in screens is fetched with the screen itself.
-        openInviteRegistration: (url, hash) =>
-          void import("../components/navigation/ZNavigation")
-            .then(({ ZNavigation }) => ZNavigation.modal(ScreenIds.registerByLinkScreen, { url, hash, step: 0 }))
-            .catch((failure: unknown) => ErrorScreen.open(failure)),
+        openInviteRegistration: (url, hash) => void openInviteRegistration(url, hash),
         openLoginForm: () => signInNavigator.pushStep(0),
       },
       router,

@@ -11,6 +11,8 @@ import type { StoresMap } from "../session/StoresMap";
 import { initializeStores, PRELOADED_LISTS } from "./wiring";
 import { ZContext } from "../session/ZContext";
 import { registerStartupServices } from "./startupServices";
+import { RegisterByLinkServices } from "../screens/RegisterByLinkScreen/RegisterByLinkServices";
+import { MobileUrlStore } from "../session/links";
 
 let host: Host;
 let authority: TokenAuthority;
@@ -55,4 +57,19 @@ test("the error screen writes to support through the interface settings' one add
   stores.get(InterfaceStore).showIntercomMessenger();
   const mail = `mailto:${SUPPORT_MAIL_ADDRESS}?subject=mobile%20acc%2042`;
   await vi.waitFor(() => expect(doubles.links.opened).toEqual([mail, mail]));
+});
+
+test("the sign-in link an invite registration answers with goes to the client's own link handling, opening no tab", async () => {
+  const doubles = wiringDoubles();
+  await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
+  stores = await initializeStores(doubles.deps);
+  registerStartupServices(stores, doubles.deps);
+  const handled: unknown[] = [];
+  vi.spyOn(stores.get(MobileUrlStore), "handleUrl").mockImplementation((record) => void handled.push(record));
+  const signIn = `${host.url}/login?one_time_key=K-1`;
+  await stores.get(RegisterByLinkServices).openUrl(signIn);
+  expect([handled, doubles.links.opened]).toEqual([[{ url: signIn }], []]);
+  // Any other address of the answer still goes to the system.
+  await stores.get(RegisterByLinkServices).openUrl(`${host.url}/welcome`);
+  expect([handled.length, doubles.links.opened]).toEqual([1, [`${host.url}/welcome`]]);
 });

@@ -10,6 +10,7 @@ import { OperatorServices, defaultOperatorSettings } from "../session/config";
 import { AuthTransport } from "../session/auth";
 import { hardReset } from "../session/fatal";
 import { InterfaceStore } from "../session/interface";
+import { MobileUrlStore, readLinkKey } from "../session/links";
 import { MobileNetworkStatus } from "../session/network";
 import type { StoresMap } from "../session/StoresMap";
 import { TokensStore } from "../session/tokens";
@@ -43,7 +44,13 @@ export function registerStartupServices(stores: StoresMap, deps: WiringDeps): vo
   });
   stores.register(RegisterByLinkServices, {
     settings: settings.linkSettings,
-    openUrl: (url) => platform.systemLinks.openURL(url),
+    // The sign-in link a registration answers with goes to the client's own link handling, as the
+    // phone hands a link of the app back to the app: the new employee is signed in (or offered the
+    // switch from the account in use), where a browser tab would open the account's web page.
+    openUrl: async (url) => {
+      if (readLinkKey(url).key) stores.get(MobileUrlStore).handleUrl({ url });
+      else await platform.systemLinks.openURL(url);
+    },
   });
   stores.register(SavedAccountsSession, tokens);
   stores.register(OperatorServices, {

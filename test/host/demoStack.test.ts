@@ -32,6 +32,14 @@ function post(stack: DemoStack, path: string, body: unknown) {
   return fetch(stack.host.url + path, { method: "POST", body: JSON.stringify(body), headers });
 }
 
+/** The answer's status to a sign-in with a one-time key. */
+const signInOnce = (stack: DemoStack, key: string) =>
+  fetch(`${stack.host.url}/api/v3/auth/access_token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ grant_type: HOST_ONE_TIME_KEY_GRANT, onetimekey: key }),
+  }).then((answer) => answer.status);
+
 test("a task made and a status changed in one run are there in the next; without the file the seed is back", async () => {
   const first = await start();
   const made = await (
@@ -102,13 +110,36 @@ test("the link «Отправить ссылку для входа» shares name
   expect(link.name).toBe("oneTimeKeyUrl");
   expect(link.value.startsWith(`${stack.account}/login?one_time_key=`)).toBe(true);
   const key = new URL(link.value).searchParams.get("one_time_key")!;
-  const signIn = () =>
-    fetch(`${stack.host.url}/api/v3/auth/access_token`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ grant_type: HOST_ONE_TIME_KEY_GRANT, onetimekey: key }),
-    }).then((answer) => answer.status);
-  expect([await signIn(), await signIn()]).toEqual([200, 400]);
+  expect([await signInOnce(stack, key), await signInOnce(stack, key)]).toEqual([200, 400]);
   // Each read makes a key of its own.
   expect((await read()).value).not.toBe(link.value);
+});
+
+test("the demo's invite link admits a person while it is switched on: the check, the registration and its one sign-in", async () => {
+  const stack = await start();
+  const path = "/api/v3/inviteLinkRegistration";
+  const uuid = stack.host.data.all("InviteLink")[0]!.uuid;
+  const check = () => fetch(`${stack.host.url}${path}/testLink/${String(uuid)}`).then((answer) => answer.status);
+  const register = (email: string) =>
+    fetch(stack.host.url + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ uuid, email, password: "secret1", firstName: "Анна", lastName: "Котова" }),
+    });
+  // The seed's link is off: closed to everyone, and nobody is made.
+  expect([await check(), (await register("anna@example.org")).status]).toEqual([404, 404]);
+  expect((await post(stack, "/api/v3/inviteLink/1", { enabled: true })).status).toBe(200);
+  expect(await check()).toBe(200);
+  const answer = (await (await register("anna@example.org")).json()) as {
+    data: { contentType: string; value: string };
+  };
+  expect(answer.data.contentType).toBe("Variable");
+  expect(answer.data.value.startsWith(`${stack.account}/login?one_time_key=`)).toBe(true);
+  const key = new URL(answer.data.value).searchParams.get("one_time_key")!;
+  expect([await signInOnce(stack, key), await signInOnce(stack, key)]).toEqual([200, 400]);
+  expect(stack.host.data.all("Employee").filter((e) => e.invitedByLink && e.lastName === "Котова")).toHaveLength(1);
+  // The same e-mail again is refused in the account's words, on the e-mail.
+  const again = await register("Anna@example.org");
+  expect(again.status).toBe(400);
+  expect(((await again.json()) as { meta: { errors: Array<{ field: string }> } }).meta.errors[0]!.field).toBe("email");
 });

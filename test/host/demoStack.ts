@@ -29,6 +29,7 @@ import { commentsHost, type CommentsHost } from "./comments";
 import { topicsHost } from "./topics";
 import { realtimeControl } from "./realtimeControl";
 import { signInProbes } from "./signin";
+import { inviteRegistrationHost } from "./inviteRegistration";
 import { QR_PAGE_PATH, qrSignInPage, signInCodeText } from "./qrCode";
 import { startHost, type Host } from "./server";
 import type { HostSeed } from "./store";
@@ -355,6 +356,8 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   comments.chats = chats;
   host.use(comments.module);
   const account = demoAccount(host.port);
+  // A person joins by the account's invite link while it is switched on (the settings' switch).
+  host.use(inviteRegistrationHost({ authority, account: () => account }));
   // The web interface's "QR-код для приложения", for the phone's QR sign-in.
   host.use(qrSignInPage(authority, () => account));
   // The demo task's files screen: pictures, documents, versions, voice messages and links.

@@ -13,6 +13,9 @@ export const TOKEN_PATH = "/api/v3/auth/access_token";
 export const API_ROOT_PATH = "/api/v3";
 export const HOST_ONE_TIME_KEY_GRANT = "https://auth.quorvel.com/grant/onetimekey";
 
+const isInviteRegistration = (path: string) =>
+  path === "/api/v3/inviteLinkRegistration" || path.startsWith("/api/v3/inviteLinkRegistration/");
+
 export interface HostUser {
   login: string;
   password: string;
@@ -166,9 +169,11 @@ export class TokenAuthority {
   };
 
   private check(request: HostRequest): HostAnswer | undefined {
-    // The token endpoint and the API root (the account probe of the sign-in) take no token.
+    // The token endpoint, the API root (the account probe of the sign-in) and the registration by
+    // an invite link take no token.
     const guarded = request.path.startsWith("/api/") || request.path.startsWith("/VornReport/");
-    if (!guarded || request.path === TOKEN_PATH || request.path === API_ROOT_PATH) return undefined;
+    const open = request.path === TOKEN_PATH || request.path === API_ROOT_PATH || isInviteRegistration(request.path);
+    if (!guarded || open) return undefined;
     return this.loginOf(request) === undefined
       ? errorAnswer(401, "Unauthorized", "The access token is not valid")
       : undefined;
