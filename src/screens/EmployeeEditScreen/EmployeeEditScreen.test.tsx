@@ -14,7 +14,18 @@ const saved = {
   birthday: { contentType: "DateOnly", year: 1990, month: 5, day: 1 },
   contactInfo: [{ contentType: "ContactInfo", type: "email", isMain: true, value: "vera@example.ru" }],
 };
-const h = editScreenHarness(() => ({ seed: { entities: [saved] }, modules: [editScreensHost()] }));
+// As the account sends them: each contact row is a record of its own, with its id.
+const withRows = {
+  contentType: "Employee",
+  id: 6,
+  firstName: "Сергей",
+  lastName: "Белов",
+  contactInfo: [
+    { contentType: "ContactInfo", id: "9061", type: "email", isMain: true, value: "belov@example.ru" },
+    { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
+  ],
+};
+const h = editScreenHarness(() => ({ seed: { entities: [saved, withRows] }, modules: [editScreensHost()] }));
 const input = (view: { getByTestId(id: string): HTMLElement }, id: string) => view.getByTestId(`${id}-input-input`);
 
 test("a new employee: one login row and male; saved with the login and names, spare rows left out", async () => {
@@ -90,4 +101,17 @@ test("a save that fails keeps what was typed and one spare row of each kind, how
   expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Вероника");
   expect([rows("phone").length, rows("messenger").length]).toEqual([1, 1]);
   h.host.current.faults.clear();
+});
+
+test("a changed contact row of a saved employee reaches the account with what was typed, its id kept", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: 6 }) });
+  await waitFor(() => expect((input(modal.view, "employee-login") as HTMLInputElement).value).toBe("belov@example.ru"));
+  fireEvent.change(input(modal.view, "employee-login"), { target: { value: "s.belov@example.ru" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.get("Employee", "6")?.contactInfo).toEqual([
+    { contentType: "ContactInfo", id: "9061", type: "email", isMain: true, value: "s.belov@example.ru" },
+    { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
+  ]);
 });

@@ -2,7 +2,12 @@ import { computed, makeObservable } from "mobx";
 import { isIdUnknown } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
 import { ApiStore } from "../../data/store";
-import { ContactInfoFormCollection, contactRowsOf, filledContactRows } from "../../forms/contactInfo";
+import {
+  CONTACT_ROWS_WHOLE,
+  ContactInfoFormCollection,
+  contactRowsOf,
+  filledContactRows,
+} from "../../forms/contactInfo";
 import { FileStore } from "../../forms/files";
 import { AbstractModalForm } from "../../forms/modal";
 import type { Form, FormValue } from "../../forms/model";
@@ -41,6 +46,10 @@ export class EmployeeForm extends AbstractModalForm {
       return value?.type === "email" && value.isMain === true;
     });
     return entry?.form as Form | undefined;
+  }
+
+  protected override get wholeRecordFields(): readonly string[] {
+    return CONTACT_ROWS_WHOLE;
   }
 
   override getValueForSave(record: FormValue): FormValue {
