@@ -4,7 +4,7 @@ import { editScreensHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { DateToDateOnly, getIntl } from "../../i18n";
 import { EmployeeEditScreen } from "./EmployeeEditScreen";
-import { EmployeeForm, newEmployeeValue } from "./EmployeeForm";
+import { EmployeeForm, newEmployeeValue, requiredContactTypes } from "./EmployeeForm";
 
 const saved = {
   contentType: "Employee",
@@ -25,7 +25,18 @@ const withRows = {
     { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
   ],
 };
-const h = editScreenHarness(() => ({ seed: { entities: [saved, withRows] }, modules: [editScreensHost()] }));
+// Kept by the account with a phone alone, as a colleague added without a login is.
+const withoutLogin = {
+  contentType: "Employee",
+  id: 7,
+  firstName: "Елена",
+  lastName: "Волкова",
+  contactInfo: [{ contentType: "ContactInfo", id: "9051", type: "phone", value: "+79165550000", isMain: true }],
+};
+const h = editScreenHarness(() => ({
+  seed: { entities: [saved, withRows, withoutLogin] },
+  modules: [editScreensHost()],
+}));
 const input = (view: { getByTestId(id: string): HTMLElement }, id: string) => view.getByTestId(`${id}-input-input`);
 
 test("a new employee: one login row and male; saved with the login and names, spare rows left out", async () => {
@@ -114,4 +125,29 @@ test("a changed contact row of a saved employee reaches the account with what wa
     { contentType: "ContactInfo", id: "9061", type: "email", isMain: true, value: "s.belov@example.ru" },
     { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
   ]);
+});
+
+test("a saved employee without a login e-mail shows no login row and still saves what was changed", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: 7 }) });
+  await waitFor(() => expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Елена"));
+  expect(modal.view.queryByTestId("employee-login-input-input")).toBeNull();
+  fireEvent.change(input(modal.view, "employee-firstName"), { target: { value: "Елена Викторовна" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.get("Employee", "7")).toMatchObject({ firstName: "Елена Викторовна" });
+});
+
+test.each<[string, Record<string, unknown>, boolean, readonly string[]]>([
+  ["a new employee", { contactInfo: [] }, true, ["email"]],
+  ["a saved one with a login", { contactInfo: [{ type: "email", isMain: true, value: "a@b.ru" }] }, false, ["email"]],
+  [
+    "a saved one with a second e-mail only",
+    { contactInfo: [{ type: "email", isMain: false, value: "a@b.ru" }] },
+    false,
+    [],
+  ],
+  ["a saved one without contacts", {}, false, []],
+])("the login e-mail is required of %s: %j", (_, value, isNew, required) => {
+  expect(requiredContactTypes(value, isNew)).toEqual(required);
 });

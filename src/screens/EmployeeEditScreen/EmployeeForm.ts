@@ -88,4 +88,18 @@ export function newEmployeeValue(preset: FormValue): FormValue {
   };
 }
 
+/**
+ * The contact kinds the form requires: a new employee signs in by the login e-mail, so one is
+ * needed; a saved employee the account keeps without one is edited and saved without one, as the
+ * screen offers no row to give it.
+ */
+export function requiredContactTypes(value: FormValue, isNew: boolean): readonly string[] {
+  if (isNew) return LOGIN_CONTACTS;
+  const rows = contactRowsOf<FormValue>(value.contactInfo);
+  const hasLogin = Array.from(rows).some((row) => row?.type === "email" && row.isMain === true);
+  return hasLogin ? LOGIN_CONTACTS : [];
+}
+
+const LOGIN_CONTACTS: readonly string[] = Object.freeze(["email"]);
+
 export const LOGIN_EMAIL_CODES = ["email_wrong_format", "email_in_use", "email_required"] as const;
