@@ -125,4 +125,19 @@ describe.each([
     await visible("employee-create-task").click();
     await visible("task-edit-card").waitFor({ timeout: 10_000 });
   });
+
+  test("employee: a card the account cannot give keeps a back arrow one can see, and it leads back", async () => {
+    await demo.openCardLink("staff/999999", dark);
+    await visible("card-retry").waitFor({ timeout: 20_000 });
+    const back = visible("button-back");
+    // The arrow takes the page's icon colour, never the white meant for the photo behind it.
+    const tint = () =>
+      back.evaluate((node) => node.querySelector("feFlood")?.getAttribute("flood-color")?.toUpperCase());
+    await expect.poll(tint).toBeTruthy();
+    expect(await tint()).not.toBe("#FFFFFF");
+    await page.screenshot({ path: `${screenshotDir}/card-employee-missing-${name}.png` });
+    await back.click();
+    await expect.poll(() => page.getByTestId("card-retry").count()).toBe(0);
+    await visible("bottom-tabs").waitFor({ timeout: 10_000 });
+  });
 });

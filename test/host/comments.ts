@@ -192,6 +192,7 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
     if ("isLiked" in values) {
       comment.likesCount = Number(comment.likesCount ?? 0) + (values.isLiked === true ? 1 : -1);
       comment.isLiked = values.isLiked === true;
+      likeBy(host, comment, values.isLiked === true);
     }
     const subject = host.data.resolve(comment.subject);
     if (subject) {
@@ -202,4 +203,20 @@ export function commentsHost(realtime: Pick<RealtimeHost, "push">): CommentsHost
   }
 
   return control;
+}
+
+/**
+ * The likers of a comment follow the signed-in user's like, as the account keeps them: the
+ * comment's `likes` and its "like" list, which the statistics screen reads. The user is the
+ * first employee, who also writes the host's new comments.
+ */
+function likeBy(host: HostContext, comment: HostEntity, liked: boolean): void {
+  const user = host.data.all("Employee")[0];
+  if (!user) return;
+  const path = `/api/v3/comment/${String(comment.id)}/like`;
+  const before: HostLink[] = (host.data.list(path) ?? (Array.isArray(comment.likes) ? comment.likes : [])).map(link);
+  const others = before.filter((liker) => !sameLink(liker, user));
+  const likers = liked ? [...others, link(user)] : others;
+  host.data.setList(path, likers);
+  comment.likes = likers;
 }

@@ -44,6 +44,12 @@ export function filledContactRows<T>(rows: { filter(fn: (row: T) => boolean): un
   });
 }
 
+/**
+ * The field of a person's contact rows, which travel whole when the person is saved: each row
+ * keeps its id beside what the user typed into it.
+ */
+export const CONTACT_ROWS_WHOLE: readonly string[] = Object.freeze(["contactInfo"]);
+
 /** The contact rows of a value as a collection takes them: none when the value has none. */
 export function contactRowsOf<T = Record<string, unknown>>(rows: unknown): ListClass<T> | readonly T[] {
   return isList(rows) || Array.isArray(rows) ? (rows as ListClass<T>) : List<T>();

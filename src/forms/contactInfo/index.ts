@@ -4,6 +4,7 @@ export {
   defaultRequiredFactory,
   defaultRequiredTypesFactory,
   contactRowsOf,
+  CONTACT_ROWS_WHOLE,
   filledContactRows,
   getContactInfoType,
   isAddressField,

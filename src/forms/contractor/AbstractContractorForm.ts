@@ -7,6 +7,7 @@ import type { Intl } from "../../i18n/Intl";
 import { isContractorField, isEmployeeField } from "../../lib/autocomplete";
 import {
   ADDRESS_FIELD,
+  CONTACT_ROWS_WHOLE,
   ContactInfoFormCollection,
   contactRowsOf,
   filledContactRows,
@@ -110,6 +111,10 @@ export abstract class AbstractContractorForm extends AbstractModalForm {
 
   onContractorTypeChange(type: unknown): void {
     this.set("type", type);
+  }
+
+  protected override get wholeRecordFields(): readonly string[] {
+    return CONTACT_ROWS_WHOLE;
   }
 
   override getValueForSave(record: FormValue): FormValue {

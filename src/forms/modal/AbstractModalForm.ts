@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { getListEndpoint, type BaseEntity } from "../../api/entity";
+import { compress, getListEndpoint, prepareEntityToSave, type BaseEntity } from "../../api/entity";
 import type { ApiStore } from "../../data/store";
 import { getFetchError } from "../../session/errors";
 import { Form, type FormValue } from "../model";
@@ -96,6 +96,14 @@ export abstract class AbstractModalForm<V extends FormValue = FormValue> extends
     return out;
   }
 
+  /**
+   * Fields of the entity whose records live inside it and travel whole, their id beside their
+   * fields (a person's contact rows): as links, the server would get none of the user's changes.
+   */
+  protected get wholeRecordFields(): readonly string[] {
+    return [];
+  }
+
   private get savesSavedEntity(): boolean {
     const id = (this.initialValue as FormValue | undefined)?.id;
     return id !== undefined && id !== null && id !== "";
@@ -134,6 +142,10 @@ export abstract class AbstractModalForm<V extends FormValue = FormValue> extends
       const data = (response.value as { data?: unknown }).data;
       return (Array.isArray(data) ? data[0] : data) as BaseEntity;
     }
-    return (await this.apiStore.update(entity as Parameters<ApiStore["update"]>[0])) as BaseEntity;
+    const values = entity as Parameters<ApiStore["update"]>[0];
+    const whole = this.wholeRecordFields;
+    if (whole.length === 0) return (await this.apiStore.update(values)) as BaseEntity;
+    const requestEntity = compress(prepareEntityToSave(entity, whole));
+    return (await this.apiStore.update(values, { requestEntity, prepareToSave: false })) as BaseEntity;
   }
 }

@@ -18,6 +18,13 @@ const seed = () => {
     entities: [
       ...base.entities!,
       { contentType: "ContractorHuman", id: 30, lastName: "Орлова", firstName: "Ирина", contactInfo: [] },
+      {
+        contentType: "ContractorHuman",
+        id: 31,
+        lastName: "Фомина",
+        firstName: "Вера",
+        contactInfo: [{ contentType: "ContactInfo", id: "9071", type: "phone", value: "+79160000001", isMain: true }],
+      },
     ],
     // The account requires no phone of a person and no tax number of a company here; the
     // client forms' own tests hold those rules.
@@ -84,6 +91,20 @@ test("a saved person turned into a company takes the person's place in the clien
   modal.press("save");
   await waitFor(() => expect(kinds()).toEqual(["ContractorCompany"]));
   expect(h.nav.modals).toHaveLength(0);
+});
+
+test("a changed phone of a saved person reaches the account with the new number, its row's id kept", async () => {
+  const modal = await h.open(ContractorEditScreen, { entity: () => ({ contentType: "ContractorHuman", id: 31 }) });
+  const phone = () =>
+    modal.view.getByTestId("contact-editor-phone").querySelector("input, textarea") as HTMLInputElement;
+  await waitFor(() => expect(phone().value).toBe("+79160000001"));
+  fireEvent.change(phone(), { target: { value: "+79160000002" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.get("ContractorHuman", 31)?.contactInfo).toEqual([
+    { contentType: "ContactInfo", id: "9071", type: "phone", value: "+79160000002", isMain: true },
+  ]);
 });
 
 test("a phone row: focusing the empty one adds a spare, leaving an empty one removes it", async () => {

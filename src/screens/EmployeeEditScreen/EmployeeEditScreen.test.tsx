@@ -4,7 +4,7 @@ import { editScreensHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { DateToDateOnly, getIntl } from "../../i18n";
 import { EmployeeEditScreen } from "./EmployeeEditScreen";
-import { EmployeeForm, newEmployeeValue } from "./EmployeeForm";
+import { EmployeeForm, newEmployeeValue, requiredContactTypes } from "./EmployeeForm";
 
 const saved = {
   contentType: "Employee",
@@ -14,7 +14,29 @@ const saved = {
   birthday: { contentType: "DateOnly", year: 1990, month: 5, day: 1 },
   contactInfo: [{ contentType: "ContactInfo", type: "email", isMain: true, value: "vera@example.ru" }],
 };
-const h = editScreenHarness(() => ({ seed: { entities: [saved] }, modules: [editScreensHost()] }));
+// As the account sends them: each contact row is a record of its own, with its id.
+const withRows = {
+  contentType: "Employee",
+  id: 6,
+  firstName: "Сергей",
+  lastName: "Белов",
+  contactInfo: [
+    { contentType: "ContactInfo", id: "9061", type: "email", isMain: true, value: "belov@example.ru" },
+    { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
+  ],
+};
+// Kept by the account with a phone alone, as a colleague added without a login is.
+const withoutLogin = {
+  contentType: "Employee",
+  id: 7,
+  firstName: "Елена",
+  lastName: "Волкова",
+  contactInfo: [{ contentType: "ContactInfo", id: "9051", type: "phone", value: "+79165550000", isMain: true }],
+};
+const h = editScreenHarness(() => ({
+  seed: { entities: [saved, withRows, withoutLogin] },
+  modules: [editScreensHost()],
+}));
 const input = (view: { getByTestId(id: string): HTMLElement }, id: string) => view.getByTestId(`${id}-input-input`);
 
 test("a new employee: one login row and male; saved with the login and names, spare rows left out", async () => {
@@ -90,4 +112,42 @@ test("a save that fails keeps what was typed and one spare row of each kind, how
   expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Вероника");
   expect([rows("phone").length, rows("messenger").length]).toEqual([1, 1]);
   h.host.current.faults.clear();
+});
+
+test("a changed contact row of a saved employee reaches the account with what was typed, its id kept", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: 6 }) });
+  await waitFor(() => expect((input(modal.view, "employee-login") as HTMLInputElement).value).toBe("belov@example.ru"));
+  fireEvent.change(input(modal.view, "employee-login"), { target: { value: "s.belov@example.ru" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.get("Employee", "6")?.contactInfo).toEqual([
+    { contentType: "ContactInfo", id: "9061", type: "email", isMain: true, value: "s.belov@example.ru" },
+    { contentType: "ContactInfo", id: "9062", type: "phone", value: "+79165550000", comment: "рабочий" },
+  ]);
+});
+
+test("a saved employee without a login e-mail shows no login row and still saves what was changed", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: 7 }) });
+  await waitFor(() => expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Елена"));
+  expect(modal.view.queryByTestId("employee-login-input-input")).toBeNull();
+  fireEvent.change(input(modal.view, "employee-firstName"), { target: { value: "Елена Викторовна" } });
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.get("Employee", "7")).toMatchObject({ firstName: "Елена Викторовна" });
+});
+
+test.each<[string, Record<string, unknown>, boolean, readonly string[]]>([
+  ["a new employee", { contactInfo: [] }, true, ["email"]],
+  ["a saved one with a login", { contactInfo: [{ type: "email", isMain: true, value: "a@b.ru" }] }, false, ["email"]],
+  [
+    "a saved one with a second e-mail only",
+    { contactInfo: [{ type: "email", isMain: false, value: "a@b.ru" }] },
+    false,
+    [],
+  ],
+  ["a saved one without contacts", {}, false, []],
+])("the login e-mail is required of %s: %j", (_, value, isNew, required) => {
+  expect(requiredContactTypes(value, isNew)).toEqual(required);
 });

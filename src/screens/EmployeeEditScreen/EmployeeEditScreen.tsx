@@ -15,13 +15,13 @@ import { Tracker } from "../../live/analytics";
 import { useStores, useStoresOf } from "../../session/StoresProvider";
 import { UserStore } from "../../session/user/UserStore";
 import { EmployeeContactInfoEditCard, EmployeeEditCard } from "./EmployeeEditCard";
-import { EmployeeForm, newEmployeeValue } from "./EmployeeForm";
+import { EmployeeForm, newEmployeeValue, requiredContactTypes } from "./EmployeeForm";
 
-// The create and edit modal of employees: a new one needs a login e-mail and both names; while
-// the form writes, the cards give way to the spinner and Save is off.
+// The create and edit modal of employees: a new one needs a login e-mail and both names (a saved
+// one keeps the login it has, and one the account keeps without any is saved without); while the
+// form writes, the cards give way to the spinner and Save is off.
 
 const STORES = { api: ApiStore, intl: Intl, tracker: Tracker, users: UserStore };
-const REQUIRED_CONTACTS = ["email"] as const;
 
 export const EmployeeEditScreen = observer(function EmployeeEditScreen(props: CardEditScreenProps) {
   const { api, intl, tracker, users } = useStoresOf(STORES);
@@ -31,13 +31,15 @@ export const EmployeeEditScreen = observer(function EmployeeEditScreen(props: Ca
   const load = useEditFormLoad(async () => {
     const own = props.entity();
     const start = (await editStartValue(api, own)) as FormValue;
-    const value = own.id !== undefined && own.id !== null && own.id !== "" ? start : newEmployeeValue(start);
+    const isNew = own.id === undefined || own.id === null || own.id === "";
+    const value = isNew ? newEmployeeValue(start) : start;
+    const required = requiredContactTypes(value, isNew);
     return new EmployeeForm(
       () => value,
       api,
       EmployeeForm.validator(intl),
       intl,
-      () => REQUIRED_CONTACTS,
+      () => required,
     );
   });
   const { form } = load;

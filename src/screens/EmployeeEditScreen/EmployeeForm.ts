@@ -2,7 +2,12 @@ import { computed, makeObservable } from "mobx";
 import { isIdUnknown } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
 import { ApiStore } from "../../data/store";
-import { ContactInfoFormCollection, contactRowsOf, filledContactRows } from "../../forms/contactInfo";
+import {
+  CONTACT_ROWS_WHOLE,
+  ContactInfoFormCollection,
+  contactRowsOf,
+  filledContactRows,
+} from "../../forms/contactInfo";
 import { FileStore } from "../../forms/files";
 import { AbstractModalForm } from "../../forms/modal";
 import type { Form, FormValue } from "../../forms/model";
@@ -43,6 +48,10 @@ export class EmployeeForm extends AbstractModalForm {
     return entry?.form as Form | undefined;
   }
 
+  protected override get wholeRecordFields(): readonly string[] {
+    return CONTACT_ROWS_WHOLE;
+  }
+
   override getValueForSave(record: FormValue): FormValue {
     const out = super.getValueForSave(record);
     if ("birthday" in record) {
@@ -78,5 +87,19 @@ export function newEmployeeValue(preset: FormValue): FormValue {
     ...preset,
   };
 }
+
+/**
+ * The contact kinds the form requires: a new employee signs in by the login e-mail, so one is
+ * needed; a saved employee the account keeps without one is edited and saved without one, as the
+ * screen offers no row to give it.
+ */
+export function requiredContactTypes(value: FormValue, isNew: boolean): readonly string[] {
+  if (isNew) return LOGIN_CONTACTS;
+  const rows = contactRowsOf<FormValue>(value.contactInfo);
+  const hasLogin = Array.from(rows).some((row) => row?.type === "email" && row.isMain === true);
+  return hasLogin ? LOGIN_CONTACTS : [];
+}
+
+const LOGIN_CONTACTS: readonly string[] = Object.freeze(["email"]);
 
 export const LOGIN_EMAIL_CODES = ["email_wrong_format", "email_in_use", "email_required"] as const;

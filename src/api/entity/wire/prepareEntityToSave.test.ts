@@ -161,6 +161,37 @@ describe("compress", () => {
     });
   });
 
+  test("rows named to travel whole keep their id and their fields; the rest of the tree does not", () => {
+    const owner = { contentType: "Employee", id: "1", name: "E" };
+    const phone = { contentType: "ContactInfo", id: "9051", type: "phone", value: "+7 916 555-00-01", subject: owner };
+    const added = { contentType: "ContactInfo", id: getNextUnknownId(), type: "whatsapp", value: "+7 900" };
+    const employee = { contentType: "Employee", id: "901", chief: owner, contactInfo: List([phone, added]) };
+    const wire = {
+      contentType: "Employee",
+      id: "901",
+      chief: link("Employee", "1"),
+      contactInfo: [
+        {
+          contentType: "ContactInfo",
+          id: "9051",
+          type: "phone",
+          value: "+7 916 555-00-01",
+          subject: link("Employee", "1"),
+        },
+        { contentType: "ContactInfo", type: "whatsapp", value: "+7 900" },
+      ],
+    };
+    expect(prepareEntityToSave(employee, ["contactInfo"])).toEqual(wire);
+    // Unnamed, a saved row still goes as its link, as every saved record inside another does.
+    expect(prepareEntityToSave(employee)).toMatchObject({
+      contactInfo: [link("ContactInfo", "9051"), wire.contactInfo[1]],
+    });
+    expect(prepareEntityToSave({ contentType: "Employee", id: "2" }, ["contactInfo"])).toEqual({
+      contentType: "Employee",
+      id: "2",
+    });
+  });
+
   test.each([undefined, null, 5, "text", true])("leaves %s as it is", (value) => {
     expect(compress(value)).toBe(value);
   });

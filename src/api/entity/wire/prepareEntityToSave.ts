@@ -1,7 +1,9 @@
 // Turns any client-side value into the form in which it is sent: time points become "DateTime"
 // records, durations "DateInterval" records, collections arrays; the root entity goes in full,
 // saved entities inside it as links, unsaved ones in full without their temporary id; hidden
-// bookkeeping never leaves the client. The input is never changed.
+// bookkeeping never leaves the client. The input is never changed. Records kept inside their
+// owner (the contact rows of a person) may be named to travel whole, their id beside their
+// fields: a link of such a row would carry nothing of what the user changed in it.
 import { isIterable } from "../../list";
 import { isDateInterval } from "./DateInterval";
 import { getLink } from "../identity/identity";
@@ -14,7 +16,7 @@ export interface DateTimeWire {
   value: string;
 }
 
-export function prepareEntityToSave(value: unknown): unknown {
+export function prepareEntityToSave(value: unknown, wholeFields: readonly string[] = []): unknown {
   // Records met anywhere in the walk: a saved entity met again is sent as its link.
   const met = new Set<object>();
   // Containers on the way from the root to the current value: meeting one again is a cycle that
@@ -47,7 +49,17 @@ export function prepareEntityToSave(value: unknown): unknown {
     }
   };
 
-  return walk(value, true);
+  const prepared = walk(value, true);
+  if (wholeFields.length === 0 || !isWholeable(value) || !isWholeable(prepared)) return prepared;
+  for (const field of wholeFields) {
+    const items = value[field];
+    if (isIterable(items)) prepared[field] = Array.from(items, (item) => prepareEntityToSave(item));
+  }
+  return prepared;
+}
+
+function isWholeable(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !isIterable(value) && "contentType" in value;
 }
 
 function mapFields(record: Record<string, unknown>, map: (field: unknown) => unknown): Record<string, unknown> {

@@ -403,6 +403,14 @@ export const EmployeeCard = observer(function EmployeeCard({
   );
 });
 
+// One back button a colour, so the bar is told of it only when the colour changes.
+const backButtons = new Map<string, { color: string }>();
+function backOnPage(color: string): { color: string } {
+  let button = backButtons.get(color);
+  if (!button) backButtons.set(color, (button = { color }));
+  return button;
+}
+
 interface EmployeeCardScreenProps extends CardScreenProps {
   fromChat?: boolean;
 }
@@ -440,7 +448,9 @@ export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProp
 
   override get navigatorOptions(): NavigatorOptions {
     const base = super.navigatorOptions;
-    if (!this.isShown) return base;
+    // Until the photo is drawn (the card still reading, or unable to), the bar stands on the plain
+    // page, where a white back arrow could not be seen: it takes the page's icon colour then.
+    if (!this.isShown) return { ...base, backButton: backOnPage(theme.colors.icons) };
     const employee = this.cardStore.entity;
     const { canFire, canBlock } = employeeRightsOf(employee);
     // An employee's card menu is its share and edit entries, put on the bar as buttons.
@@ -454,7 +464,7 @@ export class EmployeeCardScreen extends CardScreenWrapper<EmployeeCardScreenProp
       !this.isSelf && (canFire || canBlock)
         ? [{ id: "more", icon: ZIcon.regular.menu, color: ZColor.white, onPress: this.onPressMore }]
         : [];
-    return { ...base, rightButtons: [...more, ...menu] };
+    return { ...base, backButton: backOnPage(ZColor.white), rightButtons: [...more, ...menu] };
   }
 
   onPressMore = () => {
