@@ -95,6 +95,16 @@ test("a discussion made by the user can be written in, edited and names its make
   expect([chat.isPrivate, isDiscussable(chat)]).toEqual([true, true]);
 });
 
+test("the private chat with someone is theirs and the user's alone; the user's own is another", async () => {
+  const withIgor = await post("/api/v3/topic", { contentType: "Topic", participants: [employee(2)] });
+  expect(await post("/api/v3/topic", { contentType: "Topic", participants: [employee(2)] })).toMatchObject({
+    id: withIgor.id,
+  });
+  const own = await post("/api/v3/topic", { contentType: "Topic", participants: [employee(1)] });
+  expect(own.id).not.toBe(withIgor.id);
+  expect(own).toMatchObject({ isPrivate: true, participants: [{ contentType: "Employee", id: "1" }] });
+});
+
 test.each([
   ["a deal", "/api/v3/deal", { contentType: "Deal", name: "Поставка" }, ["act_read", "act_edit", "act_delete"]],
   [

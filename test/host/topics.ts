@@ -146,6 +146,9 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
 
   function privateChat(host: HostContext, employee: HostEntity): HostEntity {
     const me = { contentType: "Employee", id: String(self) };
+    // The chat of the two of them and nobody else: the user's chat with herself is her own, not
+    // the first private chat she is in.
+    const ours = (p: unknown) => sameLink(p, employee) || sameLink(p, me);
     const found = host.data
       .all(TOPIC)
       .find(
@@ -153,7 +156,8 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
           topic.isPrivate === true &&
           Array.isArray(topic.participants) &&
           topic.participants.some((p) => sameLink(p, employee)) &&
-          topic.participants.some((p) => sameLink(p, me)),
+          topic.participants.some((p) => sameLink(p, me)) &&
+          topic.participants.every(ours),
       );
     if (found) {
       if (found.isHidden === true) found.isHidden = false;
@@ -166,7 +170,7 @@ export function topicsHost(realtime: Pick<RealtimeHost, "push">, settings: { sel
           name: String(employee.name ?? ""),
           isPrivate: true,
           visavis: link(employee),
-          participants: [me, link(employee)],
+          participants: sameLink(employee, me) ? [me] : [me, link(employee)],
         },
         me,
       ),
