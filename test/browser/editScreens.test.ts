@@ -90,6 +90,14 @@ async function saveWaitsForTheUpload(p: Page, save: ReturnType<typeof visible>, 
   await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
 }
 
+/** A fresh page with a new task's modal, its name typed. */
+async function newTask(p: Page, name: string): Promise<void> {
+  await p.reload();
+  await waitReady(p);
+  await api(p, 'create({ contentType: "Task", id: "" })');
+  await input(p, "task-name-input").fill(name);
+}
+
 /** A file picked through the description's attach button and the attach sheet's documents. */
 async function attach(p: Page, name: string): Promise<void> {
   await visible(p, "description-input-input-button").click();
@@ -265,10 +273,7 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
 
   test("a description file still uploading keeps Save off; a failed one says why, goes again, and the task saves with it", async () => {
     expectPageErrors(/^The file was not uploaded FetchError: HTTP 500/);
-    await page.reload();
-    await waitReady(page);
-    await api(page, 'create({ contentType: "Task", id: "" })');
-    await input(page, "task-name-input").fill("С вложением");
+    await newTask(page, "С вложением");
     const save = visible(page, "button-save");
     await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
     host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
@@ -298,6 +303,35 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
     await expect
       .poll(() => host.data.all("Task").find((t) => t.name === "С вложением")?.attaches)
       .toEqual([expect.objectContaining({ contentType: "File" })]);
+  });
+
+  test("an upload after a strip of files is brought into view: the failure that keeps Save off is seen", async () => {
+    expectPageErrors(/^The file was not uploaded FetchError: HTTP 500/);
+    await newTask(page, "Много вложений");
+    for (const name of ["первый.pdf", "второй.pdf", "третий.pdf"]) {
+      const shown = await page.locator('[data-testid="file-strip"]:visible [data-testid="file-chip"]').count();
+      await attach(page, name);
+      await expect
+        .poll(() => page.locator('[data-testid="file-strip"]:visible [data-testid="file-chip"]').count())
+        .toBe(shown + 1);
+    }
+    const strip = visible(page, "file-strip");
+    // The files are wider than the phone.
+    expect(await strip.evaluate((view) => view.scrollWidth > view.clientWidth)).toBe(true);
+    await strip.evaluate((view) => view.scrollTo({ left: 0 }));
+    host.faults.set("/api/file", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    await attach(page, "отказ.pdf");
+    const failed = visible(page, "file-upload-failed");
+    await failed.waitFor();
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const box = await failed.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= width;
+      })
+      .toBe(true);
+    await expect.poll(() => visible(page, "button-save").getAttribute("aria-disabled")).toBe("true");
+    await shot("07-upload-failed-in-view");
   });
 
   test("a client's description file still uploading keeps Save off until it is there", async () => {

@@ -160,6 +160,33 @@ describe.each([
     await expect.poll(() => page.getByTestId("image-screen").count(), { timeout: 10_000 }).toBe(0);
   });
 
+  test("a picture shared from the viewer goes into the chat's composer as its attachment, not as its path", async () => {
+    await openFiles(dark);
+    const tiles = visible("files-tab-media").getByTestId("file-tile");
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(5);
+    await tiles.first().click();
+    const viewer = visible("image-screen");
+    await viewer.getByTestId("image-picture").first().waitFor({ timeout: 10_000 });
+    await viewer.getByTestId("image-share").click();
+    await visible("share-screen").waitFor({ timeout: 10_000 });
+    const uploads = stack.files.uploads.length;
+    await visible("share-chat-list").getByTestId("cuser-name").first().click();
+    await visible("chat-screen").waitFor({ timeout: 20_000 });
+    const composer = page.locator("[data-testid='chat-screen']:visible");
+    await expect.poll(() => composer.getByTestId("attach-file").count(), { timeout: 10_000 }).toBe(1);
+    expect(stack.files.uploads.length).toBe(uploads + 1);
+    // A picture, named and typed as one, though the viewer kept it under its address's last segment.
+    expect(stack.files.uploads.at(-1)!.find((part) => part.name === "files[]")).toMatchObject({
+      value: expect.stringMatching(/^\d+\.png$/),
+      type: "image/png",
+    });
+    expect(await visible("comment-input").inputValue()).toBe("");
+    await page.screenshot({ path: `${screenshotDir}/image-viewer-shared-${name}.png` });
+    // The chat is left as the next roads find it: nothing waits to be sent.
+    await composer.getByTestId("attach-file").click();
+    await expect.poll(() => composer.getByTestId("attach-file").count()).toBe(0);
+  });
+
   test("a deal's files screen lists what its card counts: its picture, its document and its link", async () => {
     await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
     await expect.poll(() => visible("files-editor").textContent(), { timeout: 20_000 }).toMatch(/Файлы и ссылки\s*3$/);

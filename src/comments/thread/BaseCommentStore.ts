@@ -46,6 +46,8 @@ export interface ForwardedFileSource {
   mimeTypeOf(path: string): Promise<string | undefined>;
   /** The file's bytes; rejects when the file is not on the device. */
   read(path: string): Promise<Blob>;
+  /** The usual extension of a type ("png" for "image/png"), or "" when none is known. */
+  extensionOf?(type: string): Promise<string>;
 }
 
 export const FILE_URI_PREFIX = "file:///";
@@ -265,7 +267,12 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       if (!files) throw new Error("No device files here");
       const status = await files.stat(local);
       const blob = await files.read(status.path);
-      item = { uri: URL.createObjectURL(blob), type, name: nameOf(status.path), size: Number(status.size) };
+      // A copy kept under a bare name (a viewer's picture) is sent by the type its bytes were kept with.
+      const kind = type || blob.type;
+      let name = nameOf(status.path);
+      const extension = /\.[^./]+$/.test(name) || !kind ? "" : await (files.extensionOf?.(kind) ?? "");
+      if (extension) name = `${name}.${extension}`;
+      item = { uri: URL.createObjectURL(blob), type: kind, name, size: Number(status.size) };
     } catch {
       const reason = new FileUploadError(this.intl.formatMessage(MobileMainMessages.cantOpenFile));
       this.form.fileStore.reject({ uri: "", type, name: nameOf(local), size: 0 }, reason);

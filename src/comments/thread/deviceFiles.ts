@@ -13,5 +13,6 @@ export function deviceFileSource(files: DownloadedFiles = downloadedFiles): Forw
     mimeTypeOf: async (path) =>
       (await import("../../platform/mime")).mimeTypeOf(path.split("/").pop() ?? path) || undefined,
     read: (path) => files.read(path),
+    extensionOf: async (type) => (await import("../../platform/mime")).extensionOfMime(type),
   };
 }

@@ -694,6 +694,25 @@ describe("a downloaded file shared into a thread", () => {
     expect(factory.chatStore.canSend).toBe(true);
   });
 
+  test("a picture kept under a bare name (the viewer's copy) goes up named and typed by its bytes", async () => {
+    const uploads = filesHost();
+    host.use(uploads.module);
+    // The viewer keeps a picture under the last segment of its address, with the type it came with.
+    class KeptPictures extends MemoryDownloadedFiles {
+      override async read(path: string): Promise<Blob> {
+        return new Blob([await (await super.read(path)).arrayBuffer()], { type: "image/png" });
+      }
+    }
+    const downloads = new KeptPictures();
+    downloads.stored.set("/caches/9036", new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const { form } = factoryOf(client(), task, { value: "file:///caches/9036", files: deviceFileSource(downloads) });
+    await vi.waitFor(() => expect(itemsOf(form.get("attaches"))).toHaveLength(1));
+    expect(uploads.uploads[0]!.find((part) => part.name === "files[]")).toMatchObject({
+      value: "9036.png",
+      type: "image/png",
+    });
+  });
+
   test("gone from the device, shows as a failed file with the reason until dropped", async () => {
     const { uploads, factory, form } = share(false);
     await vi.waitFor(() => expect(form.fileStore.uploadingFiles).toHaveLength(1));

@@ -59,6 +59,16 @@ export class EmailTransport extends AbstractTransport {
     return (this.recipients?.originalItems.toArray() ?? []).filter(isRecord);
   }
 
+  /** The client's addresses could not be read: the chooser says so rather than that there are none. */
+  get recipientsFailed(): boolean {
+    return this.recipients?.loadStateNext.isError() ?? false;
+  }
+
+  /** Reads the client's addresses again; the outcome shows in `contactInfoList` and `recipientsFailed`. */
+  reloadRecipients = (): void => {
+    void Promise.resolve(this.recipients?.reloadList()).catch(() => undefined);
+  };
+
   get defaultFrom(): Rec | undefined {
     const boxes = this.availableTransports;
     return (

@@ -1,6 +1,6 @@
 export { FileStore, PROGRESS_ASKED, PROGRESS_BEGUN, type DownloadDeps, type DownloadFile } from "./downloads/FileStore";
 export { LoadState } from "./downloads/LoadState";
-export { accountFileUrl, safeLocalName, uniqueName } from "./downloads/localFileName";
+export { accountFileUrl, localFileUrl, safeLocalName, uniqueName } from "./downloads/localFileName";
 export {
   AttachBar,
   MAX_IMAGE_WIDTH_IN_LIGHTBOX,

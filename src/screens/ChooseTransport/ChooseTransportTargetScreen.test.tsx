@@ -7,6 +7,8 @@ import {
   type TransportChooserProvider,
 } from "../../comments";
 import { ApiStore } from "../../data/store";
+import { FetchError } from "../../data/fetch";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { commentFormOver, listsAnswering } from "../../../test/fixtures/commentForms";
 import type { Intl } from "../../i18n";
 import type { MemoryNavigation } from "../../platform/navigation";
@@ -99,6 +101,48 @@ test("e-mail recipients show once each, ticks keep their order, and next follows
   fireEvent.click(screen.getByTestId("target-pavel@client.ru"));
   expect(provider.to).toEqual([]);
   await vi.waitFor(() => expect(rightButton("next")?.enabled).toBe(false));
+  chosen.dispose();
+});
+
+test("recipients that could not be read say so, not that there are none, and a tap reads them again", async () => {
+  const answers = listsAnswering(recipients);
+  let refuse = true;
+  const refusingOnce = {
+    ...answers,
+    fetch: (async (url: string, options?: never) => {
+      if (!refuse) return answers.fetch(url, options);
+      refuse = false;
+      throw new FetchError({
+        url,
+        status: 500,
+        statusText: "Internal Server Error",
+        headers: {},
+        value: { meta: { errors: [{ type: "Error", message: "boom", field: "", trace: [] }] } },
+      } as never);
+    }) as typeof answers.fetch,
+  };
+  const printed = catchConsoleErrors();
+  const { provider, chosen } = providerWith(
+    (context) =>
+      new EmailTransport(
+        new ApiStore(refusingOnce),
+        { userOrNull: undefined },
+        list,
+        { isAvailable: () => true },
+        context,
+      ),
+  );
+  showRecipients(provider);
+  const failed = await screen.findByTestId("choose-transport-target-failed");
+  expect(failed.textContent).toBe("Не удалось загрузитьПовторить");
+  expect(screen.queryByTestId("choose-transport-target-empty")).toBeNull();
+  fireEvent.click(screen.getByTestId("choose-transport-target-failed-retry"));
+  await screen.findByTestId("target-pavel@client.ru");
+  expect(screen.queryByTestId("choose-transport-target-failed")).toBeNull();
+  expect(printed()).toEqual([
+    expect.stringMatching(/^Loading the list \/api\/v3\/task\/4\/commentTransportEmailTo failed/),
+  ]);
+  printed.stop();
   chosen.dispose();
 });
 

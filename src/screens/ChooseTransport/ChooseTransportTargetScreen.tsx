@@ -76,7 +76,7 @@ export class ChooseTransportTargetScreen extends NavigatorScreen<ChooseTransport
     };
   }
 
-  private rows(): { rows: TargetRow[]; emptyText?: string } {
+  private rows(): { rows: TargetRow[]; emptyText?: string; onRetry?: () => void } {
     const { intl } = this.stores;
     const provider = this.props.transportProvider();
     const chosen = provider.chosenTransport;
@@ -94,7 +94,7 @@ export class ChooseTransportTargetScreen extends NavigatorScreen<ChooseTransport
           onPress: () => provider.setTo(toggleAddress(Array.isArray(provider.to) ? provider.to : [], address)),
         };
       });
-      return { rows, emptyText };
+      return { rows, emptyText, onRetry: chosen.recipientsFailed ? chosen.reloadRecipients : undefined };
     }
     const messenger =
       isTelegramTransport(chosen) || isWhatsAppTransport(chosen) || isInstagramTransport(chosen) ? chosen : undefined;
@@ -116,7 +116,14 @@ export class ChooseTransportTargetScreen extends NavigatorScreen<ChooseTransport
   }
 
   override renderView() {
-    const { rows, emptyText } = this.rows();
-    return <ChooseTransportTargetView rows={rows} emptyText={emptyText} />;
+    const { rows, emptyText, onRetry } = this.rows();
+    return (
+      <ChooseTransportTargetView
+        rows={rows}
+        emptyText={emptyText}
+        onRetry={onRetry}
+        formatMessage={(message) => this.stores.intl.formatMessage(message)}
+      />
+    );
   }
 }

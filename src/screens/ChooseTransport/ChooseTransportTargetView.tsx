@@ -1,11 +1,13 @@
 // The rows of a chooser page: senders or recipients, a tick beside chosen addresses, and a text in
-// place of an empty list.
+// place of an empty list; a list that could not be read says so instead, with a tap that reads it again.
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView } from "react-native";
 import { ZText } from "../../components/kit/ZText";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
+import { ZLoadError, type Formatter } from "../../components/chat/virtualList/ZListError";
+import { MobileMainMessages } from "../../i18n/messages";
 
 export interface TargetRow {
   key: string;
@@ -33,16 +35,28 @@ const getStyles = makeStyles(({ colors, space }) =>
 export const ChooseTransportTargetView = observer(function ChooseTransportTargetView({
   rows,
   emptyText,
+  onRetry,
+  formatMessage,
 }: {
   rows: readonly TargetRow[];
   /** Shown in place of an empty list; nothing when absent. */
   emptyText?: string;
+  /** Given when the list could not be read: asks for it again. */
+  onRetry?: () => void;
+  formatMessage?: Formatter;
 }) {
   const styles = getStyles();
   return (
     <NavigatorScreenWrapper>
       <ScrollView testID="choose-transport-target" style={styles.screen}>
-        {rows.length === 0 && emptyText ? (
+        {onRetry && formatMessage ? (
+          <ZLoadError
+            onRetry={onRetry}
+            formatMessage={formatMessage}
+            testID="choose-transport-target-failed"
+            text={formatMessage(MobileMainMessages.widgetFailed)}
+          />
+        ) : rows.length === 0 && emptyText ? (
           <ZText size="body" style={styles.empty} testID="choose-transport-target-empty">
             {emptyText}
           </ZText>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
+import { localFileUrl } from "../../components/files/downloads/localFileName";
 import { DimensionsStore } from "../../components/frame/DimensionsStore";
 import { Intl } from "../../i18n";
 import { device } from "../../platform/device";
@@ -108,8 +109,8 @@ function ImageScreenContainer(props: { componentId: string; images?: readonly st
             path={store.currentPath(images)}
             ios={device.isIOS}
             onClose={close}
-            onShare={(path) => void shareFile(path)}
-            onSave={(path) => void saveFileToDownloads(path, intl)}
+            onShare={(path) => void shareFile(localFileUrl(path))}
+            onSave={(path) => void saveFileToDownloads(localFileUrl(path), intl)}
           />
         </Animated.View>
       ) : null}

@@ -31,6 +31,12 @@ test.each([
     { visible: true, shown: 20, showMore: false, spinner: true },
   ],
   ["all 25 shown", input(25, 25, 3, true), { visible: true, shown: 25, showMore: false, spinner: false }],
+  // The last page of 14 never came: the four after the ten drawn stay to be asked for.
+  [
+    "14 files, the second page failed",
+    input(10, 14, 2, true),
+    { visible: true, shown: 14, showMore: true, spinner: false },
+  ],
   ["one approval document", input(1, 1, 1, false), { visible: true, shown: 1, showMore: false, spinner: false }],
 ])("the row: %s", (_, given, expected) => {
   expect(filesBlockView(given)).toEqual(expected);
@@ -46,6 +52,7 @@ test.each([
   ["after a page that failed", input(10, 25, 2, true), { offset: 2, loadMore: true }],
   // A short second page counts as come: the press reads the third.
   ["after a short page", input(15, 25, 2, true), { offset: 3, loadMore: true }],
+  ["after the last page failed", input(10, 14, 2, true), { offset: 2, loadMore: true }],
 ])("show more: %s", (_, given, expected) => {
   expect(showMorePress(given)).toEqual(expected);
 });

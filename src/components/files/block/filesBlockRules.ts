@@ -24,10 +24,14 @@ export interface FilesBlockView {
 
 const shownOf = ({ count, offset }: FilesBlockInput) => Math.min(count, offset * FILES_BLOCK_PAGE);
 
+/** Whether files past the chips drawn can still be read: the chips drawn are those shown that are loaded. */
+const readable = (input: FilesBlockInput, shown: number) =>
+  input.canLoadMore && input.count > Math.min(shown, input.loaded);
+
 export function filesBlockView(input: FilesBlockInput): FilesBlockView {
   if (!(input.count > 0)) return { visible: false, shown: 0, showMore: false, spinner: false };
   const shown = shownOf(input);
-  const more = input.loaded > shown || (input.canLoadMore && input.count > shown);
+  const more = input.loaded > shown || readable(input, shown);
   return { visible: true, shown, showMore: !input.isLoading && more, spinner: input.isLoading };
 }
 
@@ -40,7 +44,7 @@ export function showMorePress(input: FilesBlockInput): { offset: number; loadMor
   if (input.isLoading) return undefined;
   const shown = shownOf(input);
   if (input.loaded > shown) return { offset: input.offset + 1, loadMore: false };
-  if (input.canLoadMore && input.count > shown) {
+  if (readable(input, shown)) {
     const loadedPages = Math.ceil(input.loaded / FILES_BLOCK_PAGE);
     return { offset: Math.min(input.offset, loadedPages) + 1, loadMore: true };
   }

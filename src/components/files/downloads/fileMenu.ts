@@ -7,6 +7,7 @@ import type { BottomSheet } from "../../../platform/bottomSheet";
 import { isFileGroup } from "../attachments/attaches";
 import type { FileStore } from "./FileStore";
 import { LoadState } from "./LoadState";
+import { localFileUrl } from "./localFileName";
 
 // Android's menu of a file: save a copy into the public downloads folder, or share it. Both need
 // the local copy, so a file not on the device is downloaded first (a running download is waited
@@ -66,7 +67,7 @@ export async function onMenuItemSelect(
   }
   await when(() => store.loadState !== LoadState.PENDING);
   if (store.loadState !== LoadState.COMPLETED || store.fileSystemPath === "") return;
-  const localUrl = `file://${store.fileSystemPath}`;
+  const localUrl = localFileUrl(store.fileSystemPath);
   if (choice === "saveToDownloads") await services.saveToDownloads(localUrl);
   else services.shareFile(localUrl);
 }

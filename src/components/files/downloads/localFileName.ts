@@ -32,6 +32,11 @@ export async function uniqueName(
   }
 }
 
+/** The address a local copy is handed on by (shared, saved): its path as a "file://" address. */
+export function localFileUrl(path: string): string {
+  return path.startsWith("file://") ? path : `file://${path}`;
+}
+
 /**
  * The address of a file's bytes on the account host, or undefined when `path` would lead
  * anywhere else ("//x", "\\x", "@x", a full address of another origin): the bearer token goes

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, View, useWindowDimensions } from "react-native";
 import type { BaseEntity } from "../../../api/entity";
 import { List, isList, type ListClass } from "../../../api/list";
@@ -26,7 +26,8 @@ import { EditorIcon, ExtraFieldsEditorBorder, RequiredMark, attachIcon, editorSt
 // A file field's files: attach through the attach sheet, show each file as a file row in a chip,
 // remove. Every finished upload appends its files to the value the field holds when it finishes,
 // so uploads ending in any order all land. A failed upload shows its reason and can be sent
-// again or dropped; it never spins on.
+// again or dropped; it never spins on. An upload stands after the files, so the strip brings a new
+// one into view: its spinner, or its failure, which is why Save stays off.
 
 /** What the editor asks of an uploader: its running and failed uploads, attaching, and their fate. */
 export interface FileAttacher {
@@ -156,9 +157,19 @@ export const ExtraFieldsFileEditor = observer(function ExtraFieldsFileEditor(pro
   // presses, and the strip and the card take their margins.
   const failedWidth = Math.max(120, useWindowDimensions().width - FAILED_CHIP_ROOM);
   const format = (descriptor: { id: string; defaultMessage: string }) => intl.formatMessage(descriptor);
+  const stripView = useRef<{ scrollToEnd(options: { animated: boolean }): void } | null>(null);
+  // a new upload, or one that has just failed (its chip is wider than its spinner), is scrolled to
+  const uploads = uploader.uploadingFiles.length;
+  const failures = uploader.uploadingFiles.filter((upload) => upload.error !== undefined).length;
+  const shown = useRef({ uploads, failures });
+  useEffect(() => {
+    if (uploads > shown.current.uploads || failures > shown.current.failures)
+      stripView.current?.scrollToEnd({ animated: true });
+    shown.current = { uploads, failures };
+  }, [uploads, failures]);
   const strip =
     count > 0 ? (
-      <ScrollView horizontal contentContainerStyle={layout.fileStrip} testID="file-strip">
+      <ScrollView ref={stripView as never} horizontal contentContainerStyle={layout.fileStrip} testID="file-strip">
         {files.map((file, index) => (
           <Chip key={String(file.id)} onRemove={editable ? () => remove(index) : undefined}>
             <View testID="file-chip">
