@@ -221,6 +221,21 @@ describe.each([
     }
   });
 
+  test("positions: an order whose deal could not be read says so, and a tap reads it again", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-payment").waitFor({ timeout: 20_000 });
+    stack.host.faults.set(`/api/v3/deal/${id}`, { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    await visible("deal-payment").click();
+    await visible("positions-error").waitFor({ timeout: 20_000 });
+    expect(await visible("positions-error").textContent()).toContain("Повторить");
+    expect(await page.locator("[data-testid='positions-loading']:visible").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/deal-positions-failed-${dark ? "dark" : "light"}.png` });
+    await visible("positions-error-retry").click();
+    await visible("positions-list").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("positions-list").getByTestId("position-row").count()).toBeGreaterThan(0);
+  });
+
   test("positions: the invoice button runs the invoice trigger, its one step sending the chosen recipient", async () => {
     const id = DEMO_DEAL_IDS.entry;
     const path = `/api/v3/deal/${id}/applyTrigger`;

@@ -15,6 +15,7 @@ const host = useHost(() => ({
   seed: [
     { contentType: "Employee", id: 1, name: "Ольга Соколова" },
     { contentType: "Employee", id: 2, name: "Игорь Кузнецов" },
+    { contentType: "ContractorCompany", id: 7, name: "ООО «Север»" },
     { contentType: "TodoStatus", id: 11, masterType: "scheduled" },
     { contentType: "Message", id: 5, subject: "Счёт", text: "<p>Счёт</p>", isOutgoing: false },
   ],
@@ -146,4 +147,23 @@ test("a letter sent and a task made of a letter come back whole", async () => {
     true,
     true,
   ]);
+});
+
+test("a person made as a company's contact is listed whole among the company's contacts, with their count", async () => {
+  const company = { contentType: "ContractorCompany", id: 7 };
+  const person = await post("/api/v3/contractorHuman", {
+    contentType: "ContractorHuman",
+    lastName: "Новиков",
+    position: "Закупщик",
+    company,
+  });
+  const read = await fetch(`${host.current.url}/api/v3/contractorCompany/7`);
+  const { data } = (await read.json()) as { data: Record<string, unknown> };
+  expect(data.contacts).toEqual([
+    { contentType: "ContractorHuman", id: person.id, lastName: "Новиков", position: "Закупщик" },
+  ]);
+  expect(data.contactsCount).toBe(1);
+  // One made with no company joins none.
+  await post("/api/v3/contractorHuman", { contentType: "ContractorHuman", lastName: "Сам" });
+  expect(host.current.data.get("ContractorCompany", "7")!.contactsCount).toBe(1);
 });

@@ -136,6 +136,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
   if (path.length === 1) {
     const made = host.data.create({ ...madeRecord(contentType, values), contentType });
     joinParent(host, made);
+    joinCompany(host, made);
     return okAnswer(made);
   }
   if (path.length === 2) {
@@ -185,6 +186,28 @@ const ALWAYS_COUNTED = new Set(["tags"]);
  * changes its count too, whatever count the writer sent, so the card and the list that draw from
  * the count see what was saved.
  */
+/** A person made as a company's contact is one of its contacts, whole, as the company's read then lists them. */
+function joinCompany(host: HostContext, made: HostEntity): void {
+  if (made.contentType !== "ContractorHuman" || !isLinkTo(made.company, "ContractorCompany")) return;
+  const company = host.data.get("ContractorCompany", String(made.company.id));
+  if (!company) return;
+  const contacts = Array.isArray(company.contacts) ? (company.contacts as unknown[]) : [];
+  const { contentType, id, name, firstName, lastName, middleName, position } = made;
+  const contact = Object.fromEntries(
+    Object.entries({ contentType, id, name, firstName, lastName, middleName, position }).filter(
+      ([, value]) => value !== undefined,
+    ),
+  );
+  const joined = [...contacts, contact];
+  host.data.update("ContractorCompany", String(company.id), { contacts: joined, contactsCount: joined.length });
+}
+
+const isLinkTo = (value: unknown, kind: string): value is { contentType: string; id: string | number } =>
+  typeof value === "object" &&
+  value !== null &&
+  (value as { contentType?: unknown }).contentType === kind &&
+  (value as { id?: unknown }).id !== undefined;
+
 function syncCounts(entity: HostEntity, fields: string[]): void {
   for (const field of fields) {
     const value = entity[field];

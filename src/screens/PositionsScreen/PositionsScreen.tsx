@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, View } from "react-native";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshControl";
 import { getLink, isRecord, type BaseEntity } from "../../api/entity";
 import { itemsOf } from "../../api/list";
@@ -221,7 +222,14 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
           const row = invoiceRow(intl, each, index);
           return <InvoicesListItem key={row.key} row={row} intl={intl} />;
         })}
-        {pending || !form ? (
+        {(pending || !form) && dealFormStore.failure !== undefined && !dealFormStore.preparing ? (
+          // The order could not be read: said, with another try, rather than a spinner without end.
+          <ZLoadError
+            onRetry={() => void dealFormStore.retry()}
+            formatMessage={(message) => intl.formatMessage(message)}
+            testID="positions-error"
+          />
+        ) : pending || !form ? (
           <ZActivityIndicator size="large" style={styles.loader} testID="positions-loading" />
         ) : positionsStore.rows.length === 0 ? (
           <View style={styles.empty} testID="positions-empty">
