@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { birthdayAge, DEMO_BIRTHDAY_IDS, withCabinetFigures } from "../fixtures/demoCabinet";
+import { chatThread } from "../fixtures/chatThread";
 import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
 import { startDemoStack, type DemoStack } from "./demoStack";
@@ -360,4 +361,23 @@ test("a client's payers and contact persons come whole in its record, as the scr
     return missing.length > 0 ? [`${at} ${String(item.id)}: no ${missing.join(", ")}`] : [];
   });
   expect(bare).toEqual([]);
+});
+
+test.each([
+  [7, 5],
+  [9, 20],
+  [1, 0],
+  [23, 0],
+])("a chat's messages, served at %i:%i, are none dated later, and today's stay on today", (hours, minutes) => {
+  const now = new Date();
+  now.setHours(hours, minutes, 0, 0);
+  vi.useFakeTimers({ now, toFake: ["Date"] });
+  try {
+    const comments = chatThread("http://demo.localhost").filter((entity) => entity.contentType === "Comment");
+    const times = comments.map((comment) => new Date(String((comment.timeCreated as { value: string }).value)));
+    expect(times.filter((time) => time > now)).toEqual([]);
+    expect(times.filter((time) => time.toDateString() === now.toDateString())).toHaveLength(3);
+  } finally {
+    vi.useRealTimers();
+  }
 });
