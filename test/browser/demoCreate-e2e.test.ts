@@ -78,6 +78,33 @@ describe.each([
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).not.toBe("Принята к исполнению");
   });
 
+  test("a task filled in from a template shows the template's description, and the template taken off takes it away", async () => {
+    await demo.load();
+    await page.getByTestId("bottom-tabs").getByText("Задачи").click();
+    await visible("fab-create").click();
+    const choice = page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: "Задача" }).first();
+    await choice.or(visible("task-edit-card")).first().waitFor({ timeout: 20_000 });
+    if (await choice.count()) await choice.click();
+    await visible("task-edit-card").waitFor({ timeout: 20_000 });
+    const description = () => visible("description-input-input-input").innerText();
+    const pickTemplate = async (template: string) => {
+      await visible("task-name-input-button").click();
+      await page.getByText("Шаблон", { exact: true }).locator("visible=true").last().click();
+      await page.getByText(template, { exact: true }).locator("visible=true").last().click();
+      await visible("button-confirmButton").click();
+    };
+    await pickTemplate("Еженедельный отчёт");
+    await expect.poll(() => input("task-name-input").inputValue(), { timeout: 10_000 }).toBe("Отчёт за неделю");
+    await expect.poll(description, { timeout: 10_000 }).toBe("Собрать продажи и оплаты за неделю");
+    await page.screenshot({ path: `${screenshotDir}/demo-create-template-${name}.png` });
+    // The chosen template tapped again is taken off: what it filled in goes with it.
+    await pickTemplate("Еженедельный отчёт");
+    await expect.poll(() => input("task-name-input").inputValue(), { timeout: 10_000 }).toBe("");
+    await expect.poll(description, { timeout: 10_000 }).toBe("");
+    await visible("button-cancel").click();
+    await visible("task-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
   test("a person client made from the contacts tab, of the type picked in the top bar, is saved and its card opens", async () => {
     const lastName = `Ершов${name === "dark" ? "а" : ""}`;
     await demo.load();
