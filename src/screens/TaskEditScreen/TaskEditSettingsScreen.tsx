@@ -40,7 +40,7 @@ export async function pickTemplate(form: TaskForm, template: EntityLike | null):
 }
 
 export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(props: TaskEditSettingsScreenProps) {
-  const { intl, dimensions, tracker } = useStoresOf(STORES);
+  const { intl, dimensions, tracker, api } = useStoresOf(STORES);
   const [form] = useState(props.form);
   useConfirmButton(props.componentId, intl.formatMessage(MobileMainMessages.setUp));
   const styles = getStyles();
@@ -75,7 +75,13 @@ export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(p
           testID="settings-tags"
           onPress={() => {
             tracker.trackEvent("taskEdit", "tagSelectFromSettings");
-            openTagsPicker(intl.formatMessage(MobileMainMessages.tag), value, tagsEndpoint("Task"), onChange);
+            openTagsPicker(
+              { intl, api },
+              intl.formatMessage(MobileMainMessages.tag),
+              value,
+              tagsEndpoint("Task"),
+              onChange,
+            );
           }}
         />
       ))}
