@@ -90,15 +90,23 @@ describe.each([
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).not.toBe("Принята к исполнению");
   });
 
-  test("a task filled in from a template shows the template's description, and the template taken off takes it away", async () => {
+  test("a task filled in from a template shows the template's description, a template refused says so, and one taken off takes it away", async () => {
     await openNewTask();
     const description = () => visible("description-input-input-input").innerText();
-    const pickTemplate = async (template: string) => {
+    const pickTemplate = async (template: string, refused = false) => {
       await visible("task-name-input-button").click();
       await page.getByText("Шаблон", { exact: true }).locator("visible=true").last().click();
       await page.getByText(template, { exact: true }).locator("visible=true").last().click();
+      if (refused) {
+        await page.getByText("Injected 500", { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByText("OK", { exact: true }).last().click();
+      }
       await visible("button-confirmButton").click();
     };
+    // A template the server cannot read says so, and the form stays as it was.
+    stack.host.faults.set("/api/v3/taskTemplate/1/preparedTemplate", { kind: "error", status: 500 }, { times: 1 });
+    await pickTemplate("Еженедельный отчёт", true);
+    expect(await input("task-name-input").inputValue()).toBe("");
     await pickTemplate("Еженедельный отчёт");
     await expect.poll(() => input("task-name-input").inputValue(), { timeout: 10_000 }).toBe("Отчёт за неделю");
     await expect.poll(description, { timeout: 10_000 }).toBe("Собрать продажи и оплаты за неделю");
