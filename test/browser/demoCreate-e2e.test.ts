@@ -1,6 +1,7 @@
 // The demo user is the company's administrator: in both themes she creates a task from the task
 // list and a person client of a type picked in the top bar from the contacts tab, and each is saved
-// and opens its card; the task she made is hers to edit and to move on.
+// and opens its card; the task she made is hers to edit and to move on. A new task takes a
+// template's description and a tag made in its settings.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -19,6 +20,17 @@ beforeAll(async () => {
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
 });
+
+/** The task list's create button, then «Задача» where the user is asked what to make. */
+async function openNewTask(): Promise<void> {
+  await demo.load();
+  await page.getByTestId("bottom-tabs").getByText("Задачи").click();
+  await visible("fab-create").click();
+  const choice = page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: "Задача" }).first();
+  await choice.or(visible("task-edit-card")).first().waitFor({ timeout: 20_000 });
+  if (await choice.count()) await choice.click();
+  await visible("task-edit-card").waitFor({ timeout: 20_000 });
+}
 
 describe.each([
   ["light", false],
@@ -76,6 +88,67 @@ describe.each([
     await sheet.getByText("Приостановить", { exact: true }).click();
     await expect.poll(() => stack.host.data.get("Task", String(made.id))!.status, { timeout: 10_000 }).toBe("delayed");
     await expect.poll(() => visible("status-text").textContent(), { timeout: 10_000 }).not.toBe("Принята к исполнению");
+  });
+
+  test("a task filled in from a template shows the template's description, a template refused says so, and one taken off takes it away", async () => {
+    await openNewTask();
+    const description = () => visible("description-input-input-input").innerText();
+    const pickTemplate = async (template: string, refused = false) => {
+      await visible("task-name-input-button").click();
+      await page.getByText("Шаблон", { exact: true }).locator("visible=true").last().click();
+      await page.getByText(template, { exact: true }).locator("visible=true").last().click();
+      if (refused) {
+        await page.getByText("Injected 500", { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByText("OK", { exact: true }).last().click();
+      }
+      await visible("button-confirmButton").click();
+    };
+    // A template the server cannot read says so, and the form stays as it was.
+    stack.host.faults.set("/api/v3/taskTemplate/1/preparedTemplate", { kind: "error", status: 500 }, { times: 1 });
+    await pickTemplate("Еженедельный отчёт", true);
+    expect(await input("task-name-input").inputValue()).toBe("");
+    await pickTemplate("Еженедельный отчёт");
+    await expect.poll(() => input("task-name-input").inputValue(), { timeout: 10_000 }).toBe("Отчёт за неделю");
+    await expect.poll(description, { timeout: 10_000 }).toBe("Собрать продажи и оплаты за неделю");
+    await page.screenshot({ path: `${screenshotDir}/demo-create-template-${name}.png` });
+    // The chosen template tapped again is taken off: what it filled in goes with it.
+    await pickTemplate("Еженедельный отчёт");
+    await expect.poll(() => input("task-name-input").inputValue(), { timeout: 10_000 }).toBe("");
+    await expect.poll(description, { timeout: 10_000 }).toBe("");
+    await visible("button-cancel").click();
+    await visible("task-edit-card").waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  test("a new task's tags take a tag made on the spot in the settings' picker, and the task is saved with it", async () => {
+    const title = `С новой меткой ${name}`;
+    const tagName = `Выставка ${name}`;
+    await openNewTask();
+    await input("task-name-input").fill(title);
+    await visible("task-name-input-button").click();
+    await visible("settings-tags").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-search-input").fill(tagName);
+    await visible("selector-add").click();
+    await page.getByText(`Добавить метку «${tagName}»`).waitFor({ timeout: 5_000 });
+    await page.getByText("Только для меня").click();
+    await expect
+      .poll(() => stack.host.data.all("Tag").find((tag) => tag.name === tagName)?.isGlobal, { timeout: 5_000 })
+      .toBe(false);
+    // Done in the picker, then in the settings under it.
+    const done = () => page.locator("[data-testid='button-confirmButton']:visible").last();
+    await done().click();
+    await expect.poll(() => page.locator("[data-testid='selector']:visible").count()).toBe(0);
+    await done().click();
+    await expect.poll(() => visible("edit-tags").getByTestId("tag-chip").allTextContents()).toEqual([`#${tagName}`]);
+    await visible("button-save").click();
+    await expect
+      .poll(() => {
+        const made = stack.host.data.all("Task").find((task) => task.name === title);
+        const tags = (made?.tags ?? []) as { id: unknown }[];
+        return tags.map((tag) => stack.host.data.resolve({ contentType: "Tag", id: tag.id })?.name);
+      })
+      .toEqual([tagName]);
+    await visible("task-card-main").waitFor({ timeout: 20_000 });
   });
 
   test("a person client made from the contacts tab, of the type picked in the top bar, is saved and its card opens", async () => {

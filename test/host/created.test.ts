@@ -67,6 +67,21 @@ test.each([
   expect(task.participantsCount).toBe(ids.length);
 });
 
+test("a saved task's people follow a write of its responsible, co-executors or auditors, and nothing else", async () => {
+  const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон", responsible: employee(1) });
+  const path = `/api/v3/task/${String(task.id)}`;
+  const people = (saved: Record<string, unknown>) =>
+    (saved.participants as Array<{ id: unknown }>).map((each) => String(each.id));
+  const edited = await post(path, { contentType: "Task", id: task.id, auditors: [employee(2)] });
+  expect([people(edited), edited.participantsCount]).toEqual([["1", "2"], 2]);
+  const renamed = await post(path, { contentType: "Task", id: task.id, name: "Созвон с клиентом" });
+  expect(people(renamed)).toEqual(["1", "2"]);
+  const handed = await post(path, { contentType: "Task", id: task.id, responsible: employee(2), auditors: [] });
+  expect([people(handed), handed.participantsCount]).toEqual([["2"], 1]);
+  const named = await post(path, { contentType: "Task", id: task.id, auditors: [employee(1)], participants: [] });
+  expect([people(named), named.participantsCount]).toEqual([[], 0]);
+});
+
 test("a task moved on keeps what its maker may do and takes the rights of its new status", async () => {
   const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон" });
   const moved = await post(`/api/v3/task/${String(task.id)}/doAction`, { action: "act_pause" });

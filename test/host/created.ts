@@ -159,9 +159,25 @@ export function madeRecord(contentType: string, values: Values, maker: HostLink 
   return made;
 }
 
+const PEOPLE_FIELDS = ["responsible", "executors", "auditors"];
+
 /**
- * The people of a new task or project as the account lists them: its responsible, its
- * co-executors and its auditors, each person once, links alone.
+ * What a write of a saved task's or project's people changes beside them: its list of people, made
+ * anew from what it holds once the write is in, unless the writer named the people itself.
+ */
+export function peopleWritten(stored: Values | undefined, values: Values): Values {
+  if (!stored || !TASK_KINDS.has(String(stored.contentType)) || Array.isArray(values.participants)) return {};
+  if (!PEOPLE_FIELDS.some((field) => field in values)) return {};
+  const after = { ...stored, ...values };
+  const participants = peopleOf(PEOPLE_FIELDS.map((field) => after[field]));
+  return { participants, participantsCount: participants.length };
+}
+
+const TASK_KINDS = new Set(["Task", "Project"]);
+
+/**
+ * The people of a task or project as the account lists them: its responsible, its co-executors
+ * and its auditors, each person once, links alone.
  */
 function peopleOf(fields: unknown[]): HostLink[] {
   const people: HostLink[] = [];

@@ -12,7 +12,7 @@
 //   DELETE <type>/<id>       delete; DELETE <type>/<id>/<f>/<Type>/<itemId> remove from a sub-collection
 import type { HostContext, HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
-import { madeRecord } from "./created";
+import { madeRecord, peopleWritten } from "./created";
 import { withMentionLinks } from "./mentions";
 import { isAdHocFilter, matchesFilter, sortEntities } from "./filterRules";
 import { paginate } from "./paging";
@@ -140,7 +140,7 @@ function write(host: HostContext, request: HostRequest, path: string[]): HostAns
     return okAnswer(made);
   }
   if (path.length === 2) {
-    const updated = host.data.update(contentType, id!, values);
+    const updated = host.data.update(contentType, id!, { ...values, ...peopleWritten(stored, values) });
     if (updated) syncCounts(updated, Object.keys(values));
     return updated ? okAnswer(updated) : notFound(request.path);
   }

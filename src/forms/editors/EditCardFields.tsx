@@ -51,6 +51,8 @@ export const EditCardDescription = observer(function EditCardDescription(props: 
   form: CardForm;
   field: string;
   uploads: FileStore;
+  /** Changes when the form was filled in from elsewhere: the text then starts anew from its value. */
+  contentKey?: string;
 }) {
   const { form, field } = props;
   return form.renderValue<ReactNode, unknown>(field, ({ value, onChange, errors }) =>
@@ -63,6 +65,7 @@ export const EditCardDescription = observer(function EditCardDescription(props: 
           attachesOnChange={onAttaches}
           required={form.isRequired(field)}
           uploads={props.uploads}
+          contentKey={props.contentKey}
         />
         {/* A refused save or an empty required description says so under the text, as the name does. */}
         <ErrorLines errors={errors} />

@@ -38,6 +38,12 @@ export interface EditScreenDescriptionProps {
   uploads?: FileStore;
   /** The uploader to use instead of the block's own (tests hand in a double). */
   uploader?: FileAttacher;
+  /**
+   * The text starts anew from `descriptionValue` whenever this changes: the rich editor keeps what
+   * it holds while the value changes under it, so a value filled in from elsewhere (a template)
+   * would not be seen otherwise. The attachments and their uploads are not touched.
+   */
+  contentKey?: string;
 }
 
 const filesOf = (value: unknown): BaseEntity[] =>
@@ -72,6 +78,7 @@ export const EditScreenDescription = observer(function EditScreenDescription(pro
   return (
     <View testID="edit-description">
       <ExtraFieldsStringEditor
+        key={props.contentKey}
         multiline
         useRichEditor
         title={props.title ?? intl.formatMessage(MobileMainMessages.description)}

@@ -102,6 +102,7 @@ export const ContractorEditSettings = observer(function ContractorEditSettings(p
         onPress={() => {
           services.tracker.trackEvent(categoryOf(form), "tagSelectFromSettings");
           openTagsPicker(
+            services,
             intl.formatMessage(MobileMainMessages.tag),
             form.get("tags"),
             tagsEndpoint(String(form.get("contentType"))),

@@ -7,7 +7,8 @@ import { Chip } from "../../components/kit/tags/Chip";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZText } from "../../components/kit/ZText";
 import type { EntityLike } from "../../components/stores";
-import { EditorTitle, openEndpointSelector } from "../../forms/editors";
+import { EditorTitle } from "../../forms/editors";
+import { TagsEditor } from "../../components/cards/actions/TagsEditor";
 import type { Form } from "../../forms/model";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
@@ -41,14 +42,24 @@ const tagsOf = (value: unknown): EntityLike[] =>
 export const tagsEndpoint = (contentType: string) =>
   `/api/v3/${contentType.charAt(0).toLowerCase()}${contentType.slice(1)}/tags`;
 
-/** Opens the tag picker over the given endpoint; Done writes the picked list. */
+/**
+ * Opens the tag picker over the given endpoint, in which a name typed that is no tag yet can be
+ * made a tag for everybody or only for the user; Done writes the picked list.
+ */
 export function openTagsPicker(
+  services: Pick<TaskEditServices, "intl" | "api">,
   title: string,
   current: unknown,
   endpoint: string,
   onDone: (tags: ListClass<EntityLike>) => void,
 ) {
-  openEndpointSelector(title, { value: List(tagsOf(current)), list: endpoint, allValues: true }, undefined, onDone);
+  const editor = new TagsEditor(services.intl, services.api, {
+    tags: List(tagsOf(current)),
+    endpoint,
+    name: title,
+    onChange: onDone,
+  });
+  void editor.openSelector().catch(() => undefined);
 }
 
 const TagsBlock = observer(function TagsBlock(props: { form: Form; services: TaskEditServices; category: string }) {
@@ -60,6 +71,7 @@ const TagsBlock = observer(function TagsBlock(props: { form: Form; services: Tas
     const edit = () => {
       services.tracker.trackEvent(category, "tagEdit");
       openTagsPicker(
+        services,
         intl.formatMessage(MobileMainMessages.tag),
         value,
         tagsEndpoint(String(form.get("contentType") ?? "Task")),

@@ -14,7 +14,7 @@ import { Alert } from "../../platform/alert";
 import { ScreenIds } from "../../session/config";
 import { EditTaskTags } from "./EditTags";
 import type { TaskEditServices } from "./taskEditServices";
-import { participantsOf, responsibleUrl } from "./taskEditRules";
+import { participantsOf, responsibleUrl, templateKey } from "./taskEditRules";
 import { TaskNegotiation } from "./TaskNegotiation";
 import { idPath } from "../../api/entity";
 
@@ -99,7 +99,12 @@ export const TaskEditCard = observer(function TaskEditCard(props: {
         onSettings={openSettings}
         testID="task-name"
       />
-      <EditCardDescription form={form} field="statement" uploads={form.fileStore} />
+      <EditCardDescription
+        form={form}
+        field="statement"
+        uploads={form.fileStore}
+        contentKey={templateKey(form.get("originalTemplate"))}
+      />
       {form.get("isNegotiation") && isNew && negotiation
         ? negotiation.map((entry, index) => (
             <TaskNegotiation

@@ -15,6 +15,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { openTagsPicker, tagsEndpoint } from "./EditTags";
+import { alertFailure } from "../../lib/cards/alertFailure";
 import { parentUrl, showsTemplateRow } from "./taskEditRules";
 
 // Parent, tags and template of the task or project being edited; every pick goes into the
@@ -40,7 +41,7 @@ export async function pickTemplate(form: TaskForm, template: EntityLike | null):
 }
 
 export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(props: TaskEditSettingsScreenProps) {
-  const { intl, dimensions, tracker } = useStoresOf(STORES);
+  const { intl, dimensions, tracker, api } = useStoresOf(STORES);
   const [form] = useState(props.form);
   useConfirmButton(props.componentId, intl.formatMessage(MobileMainMessages.setUp));
   const styles = getStyles();
@@ -75,7 +76,13 @@ export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(p
           testID="settings-tags"
           onPress={() => {
             tracker.trackEvent("taskEdit", "tagSelectFromSettings");
-            openTagsPicker(intl.formatMessage(MobileMainMessages.tag), value, tagsEndpoint("Task"), onChange);
+            openTagsPicker(
+              { intl, api },
+              intl.formatMessage(MobileMainMessages.tag),
+              value,
+              tagsEndpoint("Task"),
+              onChange,
+            );
           }}
         />
       ))}
@@ -92,8 +99,11 @@ export const TaskEditSettingsScreen = observer(function TaskEditSettingsScreen(p
                 testID="settings-template"
                 onPress={() => {
                   tracker.trackEvent("taskEdit", "templateSelect");
+                  // A template that cannot be read changes nothing and says why; the same pick tries again.
                   openEndpointSelector(templateTitle, { value, list: "/api/v3/task/templates" }, (picked) =>
-                    pickTemplate(form as TaskForm, picked ?? null).catch(() => undefined),
+                    pickTemplate(form as TaskForm, picked ?? null).catch((failure: unknown) =>
+                      alertFailure(intl, failure),
+                    ),
                   );
                 }}
               />

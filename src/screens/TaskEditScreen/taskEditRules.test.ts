@@ -6,7 +6,17 @@ import {
   participantsOf,
   responsibleUrl,
   showsTemplateRow,
+  templateKey,
 } from "./taskEditRules";
+
+test.each<[string, unknown, string]>([
+  ["no template", null, ""],
+  ["nothing at all", undefined, ""],
+  ["a template", { contentType: "TaskTemplate", id: 1, name: "Еженедельный отчёт" }, "TaskTemplate/1"],
+  ["another template", { contentType: "TaskTemplate", id: "2" }, "TaskTemplate/2"],
+])("the description starts anew for %s from %j", (_, template, key) => {
+  expect(templateKey(template)).toBe(key);
+});
 
 test.each([
   [

@@ -15,6 +15,16 @@ export function parentUrl(value: EntityLike): string {
   return `${base}?${JSON.stringify({ isTemplate: false })}`;
 }
 
+/**
+ * What the description's text starts from anew when it changes: the template the form was filled
+ * in from (none while there is none), so that a template's description is seen, and goes again with it.
+ */
+export function templateKey(template: unknown): string {
+  if (typeof template !== "object" || template === null) return "";
+  const { contentType, id } = template as EntityLike;
+  return `${String(contentType ?? "")}/${String(id ?? "")}`;
+}
+
 /** Who may be made responsible: those a saved entity can be delegated to, or the type's candidates. */
 export function responsibleUrl(value: EntityLike): string {
   return saved(value)

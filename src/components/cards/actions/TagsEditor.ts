@@ -1,11 +1,13 @@
 // Choosing the tags of an entity, with new tags made on the spot: the user says whether a new tag
-// is for everyone or only for themselves, or cancels, and nothing is made on cancel.
+// is for everyone or only for themselves, or cancels, and nothing is made on cancel; a tag the
+// server would not make is told in an alert and nothing is picked.
 import { action, makeObservable, observable, when } from "mobx";
 import { List, itemsOf, type ListClass } from "../../../api/list";
 import type { ApiStore } from "../../../data/store";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { Alert } from "../../../platform/alert";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { ScreenIds } from "../../../session/config/ScreenIds";
 import { ZNavigation } from "../../navigation/ZNavigation";
 import type { EntityLike } from "../../stores";
@@ -68,10 +70,16 @@ export class TagsEditor {
     await when(() => this.newTagType !== undefined);
     const type = this.newTagType;
     if (type === "none") return undefined;
-    const saved = await this.apiStore.update(
-      { name, isGlobal: type === "global", contentType: "Tag" },
-      { endpoint: this.props.endpoint },
-    );
-    return saved as EntityLike | undefined;
+    try {
+      const saved = await this.apiStore.update(
+        { name, isGlobal: type === "global", contentType: "Tag" },
+        { endpoint: this.props.endpoint },
+      );
+      return saved as EntityLike | undefined;
+    } catch (failure) {
+      // Nothing is picked; the typed name stays in the search, so the same add tries again.
+      alertFailure(this.intl, failure);
+      return undefined;
+    }
   };
 }

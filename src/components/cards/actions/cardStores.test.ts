@@ -216,6 +216,13 @@ describe("the add choices", () => {
       ["метка 0", true],
       ["метка 1", false],
     ]);
+    // A tag the server will not make is told, and nothing is picked.
+    host.current.faults.set("/api/v3/task/tags", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const refused = settings.onAddNewElement("метка 3");
+    alert.mock.calls[3]![2]!.find((button) => button.text === "Для всех")!.onPress!();
+    expect(await refused).toBeUndefined();
+    expect(alert.mock.calls[4]!.slice(0, 2)).toEqual(["Ошибка", "Injected 500"]);
+    expect(host.current.data.all("Tag")).toHaveLength(2);
   });
 });
 
