@@ -31,15 +31,19 @@ beforeEach(async () => {
 
 afterEach(async () => {
   if (stores) {
-    const api = stores.get(ApiStore);
-    // The preloads of the sign-in finish before the host closes under them.
-    await vi.waitFor(() => {
-      if (!PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())) {
-        throw new Error("the preloaded lists are still loading");
-      }
-    });
-    (stores.get(Ovolet) as LateSocket).disconnect();
-    ZContext.release(stores);
+    const made = stores;
+    try {
+      // The preloads of the sign-in finish before the host closes under them.
+      await vi.waitFor(() => {
+        const api = made.get(ApiStore);
+        if (!PRELOADED_LISTS.every((name) => api.getList(name).loadStateNext.isCompleted())) {
+          throw new Error("the preloaded lists are still loading");
+        }
+      });
+      (made.get(Ovolet) as LateSocket).disconnect();
+    } finally {
+      ZContext.release(made);
+    }
   }
   stores = undefined;
   await host.close();
@@ -64,6 +68,8 @@ test("the sign-in link an invite registration answers with goes to the client's 
   await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
   stores = await initializeStores(doubles.deps);
   registerStartupServices(stores, doubles.deps);
+  const accountInfo = stores.get(AccountInfoStore);
+  await when(() => accountInfo.id !== "");
   const handled: unknown[] = [];
   vi.spyOn(stores.get(MobileUrlStore), "handleUrl").mockImplementation((record) => void handled.push(record));
   const signIn = `${host.url}/login?one_time_key=K-1`;
