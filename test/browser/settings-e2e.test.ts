@@ -1,8 +1,8 @@
 // The side menu, its help and the settings of the demo, in both themes: the menu opens by its
 // button and by a second tap of the cabinet's tab, help offers writing and a call back, the theme
 // re-colours the open settings at once and leaving restarts the client in it, a sixth tab is
-// refused, the widgets' order is kept without a restart, the invite link switches, and the exit
-// row signs out.
+// refused, the widgets' order is kept without a restart, the invite link switches (and a read of it
+// that gets no answer is told with a retry rather than held), and the exit row signs out.
 import type { Page } from "playwright-core";
 import { blackTheme, whiteTheme } from "../../src/theme";
 import { DEMO_ONE_TIME_KEYS, type DemoStack } from "../host/demoStack";
@@ -323,6 +323,26 @@ describe.each([
     await expect.poll(enabled).toBe(before);
     await expect.poll(() => page.getByTestId(`${row}-description`).count()).toBe(before ? 0 : 1);
     expect(await visible("settings-version").textContent()).toMatch(/^\d+\.\d+\.\d+ \(\w+\)$/);
+  });
+
+  test("a read of the invite link that gets no answer holds the page only briefly, is told, and a retry reads it", async () => {
+    const held = "**/api/v3/inviteLink?*";
+    // the server never answers: the request stays open
+    await page.route(held, () => undefined);
+    onTestFinished(() => page.unroute(held));
+    await start(dark);
+    await visible("side-drawer-open").click();
+    await visible("side-drawer-settingsScreen").click();
+    const told = visible("settings-group-0-0-load-error");
+    await told.waitFor({ timeout: 15_000 });
+    expect(await told.textContent()).toBe("Сервер недоступен, попробуйте позднее.Повторить");
+    expect(await visible("settings-group-0-0-switch").getAttribute("aria-checked")).toBe("false");
+    await visible("settings-exit").waitFor();
+    await page.unroute(held);
+    await visible("settings-group-0-0-load-error-retry").click();
+    await expect.poll(() => page.getByTestId("settings-group-0-0-load-error").count(), { timeout: 15_000 }).toBe(0);
+    const enabled = String(stack.host.data.all("InviteLink")[0]?.enabled === true);
+    await expect.poll(() => visible("settings-group-0-0-switch").getAttribute("aria-checked")).toBe(enabled);
   });
 
   test("the exit row signs out at once, to the sign-in screens", async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { BaseEntity } from "../../api/entity";
+import type { RequestOptions } from "../../data/fetch";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { idPath } from "../../api/entity";
@@ -79,19 +80,21 @@ export class InviteLinkStore {
 
   /**
    * Reads the link, making one when the account has none and `mayCreate` allows it (only a user
-   * who manages employees may); a second call joins the running read.
+   * who manages employees may); a second call joins the running read. `options` go with the read
+   * (a reader that must not wait long gives its own time limit).
    */
-  tryGetInviteLink(mayCreate = true): Promise<void> {
-    this.reading ??= this.readLink(mayCreate).finally(() => {
+  tryGetInviteLink(mayCreate = true, options: RequestOptions = {}): Promise<void> {
+    this.reading ??= this.readLink(mayCreate, options).finally(() => {
       this.reading = undefined;
       runInAction(() => (this.isLoading = false));
     });
     return this.reading;
   }
 
-  private async readLink(mayCreate: boolean): Promise<void> {
+  private async readLink(mayCreate: boolean, options: RequestOptions): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const response = await this.apiStore.fetchEntities(ENDPOINT, {
+      ...options,
       queryParams: { fields: ["employeesCount"] },
     } as never);
     let link = firstOf((response.value as { data?: unknown }).data);

@@ -14,6 +14,9 @@ export interface AppSettingBase {
   readonly isDirty?: boolean;
   /** A dirty state calls for a restart; absent never does. */
   readonly resetOnChange?: boolean;
+  /** Why the value could not be loaded, told under the row with `retryLoad`; absent while nothing failed. */
+  readonly loadFailure?: string;
+  retryLoad?(): unknown;
 }
 
 export interface AppSettingBoolean extends AppSettingBase {

@@ -134,6 +134,24 @@ test("a loading switch is disabled, yet a tap on its label asks for the opposite
   expect(calls).toEqual([false, true]);
 });
 
+test("a setting whose load failed tells why under its row; a tap loads it again and the words go", () => {
+  const retries: string[] = [];
+  const { setting } = booleanSetting({
+    loadFailure: "Сервер недоступен, попробуйте позднее.",
+    retryLoad: () => {
+      retries.push("again");
+      Object.assign(setting, { loadFailure: undefined });
+    },
+  });
+  draw([{ title: "Настройки аккаунта", settings: [setting] }]);
+  const told = screen.getByTestId("settings-group-0-0-load-error");
+  expect(told.textContent).toBe("Сервер недоступен, попробуйте позднее.Повторить");
+  expect(screen.getByTestId(SETTINGS_EXIT_TEST_ID)).toBeTruthy();
+  fireEvent.click(screen.getByTestId("settings-group-0-0-load-error-retry"));
+  expect(retries).toEqual(["again"]);
+  expect(screen.queryByTestId("settings-group-0-0-load-error")).toBeNull();
+});
+
 test("a select marks only the chosen option; a tap on any row, the chosen one too, reports its index", () => {
   const calls: number[] = [];
   const setting: AppSettingSelect = observable({

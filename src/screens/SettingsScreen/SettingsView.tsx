@@ -56,7 +56,12 @@ export const SettingsView = observer(function SettingsView(props: SettingsViewPr
     <SafeAreaView testID="settings-screen" style={styles.screen}>
       <ScrollView>
         {groups.map((group, index) => (
-          <SettingsGroup key={index} settingsGroup={group} testID={`settings-group-${index}`} />
+          <SettingsGroup
+            key={index}
+            settingsGroup={group}
+            formatMessage={intl.formatMessage}
+            testID={`settings-group-${index}`}
+          />
         ))}
         {isTopPage ? (
           <Pressable testID={SETTINGS_EXIT_TEST_ID} onPress={onSignOut} style={styles.exit}>

@@ -229,6 +229,39 @@ describe("the invite link", () => {
   });
 
   test.each<[string, HostFault, string]>([
+    ["no answer in time", { kind: "hang" }, "Сервер недоступен, попробуйте позднее."],
+    ["a server that failed", { kind: "empty", status: 500 }, "Сервер недоступен, попробуйте позднее."],
+    ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ])(
+    "a read that fails with %s ends the wait within the short limit and is told; a retry reads it",
+    async (_c, fault, words) => {
+      seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }]);
+      h.host.current.faults.set("/api/v3/inviteLink", fault, { method: "GET", times: 1 });
+      const setting = new LinkInviteSetting(
+        new InviteLinkStore(h.api),
+        intl,
+        { isAdmin: true },
+        new AlertRecorder(),
+        300,
+      );
+      expect([setting.isCompleted, setting.loadFailure]).toEqual([false, undefined]);
+      await vi.waitFor(() => expect(setting.loadFailure).toBe(words), { timeout: 3000 });
+      expect([setting.isCompleted, setting.value, setting.showDescription]).toEqual([true, undefined, false]);
+      setting.retryLoad();
+      expect([setting.isCompleted, setting.loadFailure]).toEqual([false, undefined]);
+      await vi.waitFor(() => expect(setting.value).toBe(true));
+      expect([setting.isCompleted, setting.loadFailure, linkRequests("GET").length]).toEqual([true, undefined, 2]);
+    },
+  );
+
+  test("a user who does not see the row is told nothing of a failed read", async () => {
+    h.host.current.faults.set("/api/v3/inviteLink", { kind: "error", status: 500 }, { method: "GET" });
+    const setting = new LinkInviteSetting(new InviteLinkStore(h.api), intl, { isAdmin: false });
+    await vi.waitFor(() => expect(setting.isCompleted).toBe(true));
+    expect(setting.loadFailure).toBeUndefined();
+  });
+
+  test.each<[string, HostFault, string]>([
     ["a server that failed", { kind: "empty", status: 500 }, "Сервер недоступен, попробуйте позднее."],
     ["a refusal in the account's words", { kind: "error", status: 403 }, "Injected 403"],
     ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],

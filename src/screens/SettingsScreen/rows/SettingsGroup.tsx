@@ -1,8 +1,11 @@
 // One group of settings: its title over the rows of its visible settings, each drawn by the row
-// of its kind. A group with no visible setting draws nothing, not even its title.
+// of its kind. A group with no visible setting draws nothing, not even its title. A setting whose
+// value could not be loaded tells why under its row, with a tap that loads it again.
 import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
 import { View } from "react-native";
 import { StyleSheet, hairlineWidth } from "../../../platform/toolkit";
+import { ZLoadError, type Formatter } from "../../../components/chat/virtualList/ZListError";
 import { makeStyles } from "../../../theme";
 import {
   isAppSettingBoolean,
@@ -40,11 +43,25 @@ function SettingRow({ setting, testID }: { setting: AppSettingBase; testID: stri
   return null;
 }
 
+/** The failure of a setting's load, with its retry; nothing while none is told. */
+const LoadFailure = observer(function LoadFailure(props: {
+  setting: AppSettingBase;
+  formatMessage: Formatter;
+  testID: string;
+}) {
+  const { setting, formatMessage, testID } = props;
+  const retry = setting.retryLoad?.bind(setting);
+  if (setting.loadFailure === undefined || !retry) return null;
+  return <ZLoadError text={setting.loadFailure} onRetry={retry} formatMessage={formatMessage} testID={testID} />;
+});
+
 export const SettingsGroup = observer(function SettingsGroup({
   settingsGroup,
+  formatMessage,
   testID,
 }: {
   settingsGroup: SettingsGroupRecord;
+  formatMessage: Formatter;
   testID?: string;
 }) {
   const styles = getStyles();
@@ -54,9 +71,15 @@ export const SettingsGroup = observer(function SettingsGroup({
   return (
     <View testID={testID} style={styles.group}>
       <View style={styles.header}>{settingsGroup.title !== "" ? <ZHeader text={settingsGroup.title} /> : null}</View>
-      {shown.map(({ setting, index }) => (
-        <SettingRow key={index} setting={setting} testID={`${testID ?? "settings-group"}-${index}`} />
-      ))}
+      {shown.map(({ setting, index }) => {
+        const rowID = `${testID ?? "settings-group"}-${index}`;
+        return (
+          <Fragment key={index}>
+            <SettingRow setting={setting} testID={rowID} />
+            <LoadFailure setting={setting} formatMessage={formatMessage} testID={`${rowID}-load-error`} />
+          </Fragment>
+        );
+      })}
     </View>
   );
 });
