@@ -263,6 +263,16 @@ test("a deal filter names its program, whose name the deals tab shows as its tit
   expect(nameless.map((each) => String(each.id))).toEqual([]);
 });
 
+test("every deal filter the deals tab lists is answered with the count of its deals", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const answer = await fetch(`${stack.host.url}/api/v3/tradeFilter/all`, { headers });
+  const filters = ((await answer.json()) as { data: HostEntity[] }).data;
+  expect(filters.length).toBeGreaterThan(2);
+  expect(filters.filter((each) => typeof each.count !== "number").map((each) => String(each.id))).toEqual([]);
+  const every = filters.find((each) => each.id === "all/all");
+  expect(every?.count).toBe(stack.host.data.all("Deal").length);
+});
+
 test("a task reads the same in its list, on its card and in its tags", async () => {
   const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
   const read = async (path: string, options: object = {}) => {
