@@ -345,7 +345,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     // the program is a required select field «Схема», over the filters
     await expect.poll(() => visible(page, "filters-program").textContent()).toContain("Схема");
     await expect.poll(() => visible(page, "filters-program").textContent()).toContain("Все схемы");
-    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки?");
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toContain("Все сделки24");
     await visible(page, "filters-program").click();
     await visible(page, "selector-item-Program/2").click();
     await expect.poll(() => host.data.get("UserSetting", "deal_current_filter")?.value).toBe("2/all");
@@ -354,7 +354,7 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
       .poll(() => host.requests.some((r) => r.path === "/api/v3/userSetting/filters_order_trade_program:2"))
       .toBe(true);
     // the program's own filter leads; "Мои сделки" sits under it, a built-in one, so it is not listed
-    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис?"]);
+    await expect.poll(() => visible(page, "filters-row").allTextContents()).toEqual(["Все сделки: Сервис12"]);
     // choosing a program keeps the screen open
     expect(await visible(page, "filters-screen").count()).toBe(1);
     expect(await visible(page, "filters-program").textContent()).toContain("Сервис");

@@ -7,6 +7,7 @@ import { birthdayAge, DEMO_BIRTHDAY_IDS, withCabinetFigures } from "../fixtures/
 import { chatThread } from "../fixtures/chatThread";
 import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
+import { UNIT_ENDPOINT } from "../../src/screens/OfferCreateScreen/OfferCreateScreen";
 import { startDemoStack, type DemoStack } from "./demoStack";
 import { HostStore, type HostEntity } from "./store";
 
@@ -261,6 +262,42 @@ test("a deal filter names its program, whose name the deals tab shows as its tit
   expect(filters.length).toBeGreaterThan(2);
   const nameless = filters.filter((each) => typeof (each.program as { name?: unknown }).name !== "string");
   expect(nameless.map((each) => String(each.id))).toEqual([]);
+});
+
+test("every deal filter the deals tab lists is answered with the count of its deals", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const answer = await fetch(`${stack.host.url}/api/v3/tradeFilter/all`, { headers });
+  const filters = ((await answer.json()) as { data: HostEntity[] }).data;
+  expect(filters.length).toBeGreaterThan(2);
+  expect(filters.filter((each) => typeof each.count !== "number").map((each) => String(each.id))).toEqual([]);
+  const every = filters.find((each) => each.id === "all/all");
+  expect(every?.count).toBe(stack.host.data.all("Deal").length);
+});
+
+/** The units the demo's offers and order positions name, wherever a record holds one. */
+function namedUnits(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const each of value) namedUnits(each, found);
+  else if (isRecordValue(value)) {
+    const unit = value.unit as { contentType?: unknown; id?: unknown } | undefined;
+    if ((value.contentType === "Offer" || value.contentType === "OfferRow") && unit)
+      found.add(`${String(unit.contentType)}/${String(unit.id)}`);
+    for (const each of Object.values(value)) namedUnits(each, found);
+  }
+  return found;
+}
+
+test("every unit an offer or a position names is in the catalogue the offer screen reads", async () => {
+  const { entities = [], lists = {} } = stack.host.data.snapshot();
+  const named = namedUnits([entities, Object.values(lists)]);
+  expect(named.size).toBeGreaterThan(1);
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const answer = await fetch(`${stack.host.url}${UNIT_ENDPOINT}`, { headers });
+  const catalogue = ((await answer.json()) as { data: HostEntity[] }).data;
+  const served = new Set(catalogue.map((unit) => `${unit.contentType}/${String(unit.id)}`));
+  expect([...named].filter((unit) => !served.has(unit))).toEqual([]);
+  // one catalogue: the units the account holds are the ones it lists
+  const held = entities.filter((each) => each.contentType === "Unit").map((each) => `Unit/${String(each.id)}`);
+  expect(new Set(held)).toEqual(served);
 });
 
 test("a task reads the same in its list, on its card and in its tags", async () => {
