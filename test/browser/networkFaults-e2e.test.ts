@@ -19,6 +19,13 @@ const visible = (id: string) => demo.visible(id);
 const input = (id: string) => visible(id).locator("input, textarea").first();
 const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
 const KEPT_KEY = "quorvel.storage:keptWritesStore";
+const THEME_KEY = "quorvel.storage:theme_setting";
+const OFFLINE_WORDS = "Интернет недоступен";
+/** The text of the first visible element of that test id, or null while there is none. */
+const shown = (testId: string) =>
+  visible(testId)
+    .textContent({ timeout: 1_000 })
+    .catch(() => null);
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -93,15 +100,37 @@ test("a card opened offline says the internet is unavailable, and opens by itsel
   await page.context().setOffline(true);
   const hash = `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`;
   await page.evaluate((link) => (location.hash = link), hash);
-  const shown = (testId: string) =>
-    visible(testId)
-      .textContent({ timeout: 1_000 })
-      .catch(() => null);
-  await expect.poll(() => shown("card-waiting"), { timeout: 20_000 }).toBe("Интернет недоступен");
+  await expect.poll(() => shown("card-waiting"), { timeout: 20_000 }).toBe(OFFLINE_WORDS);
   await page.context().setOffline(false);
   await expect.poll(() => shown("card-title"), { timeout: 20_000 }).toBe(title);
   expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
 });
+
+test.each([
+  ["light", false, "отчёт", "Собрать отчёт за квартал"],
+  ["dark", true, "коммерческое", "Подготовить коммерческое предложение"],
+] as const)(
+  "offline, the search says the internet is unavailable while it waits, and finds once the network is back (%s)",
+  async (_theme, dark, query, found) => {
+    expectPageErrors(...OFFLINE_NOISE);
+    await demo.loadEdited((into) =>
+      into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]),
+    );
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("subordinates-widget").waitFor({ timeout: 20_000 });
+    await visible("button-search").click();
+    await visible("search-history").waitFor({ timeout: 10_000 });
+    await page.context().setOffline(true);
+    await visible("search-input").fill(query);
+    await expect.poll(() => shown("search-results"), { timeout: 20_000 }).toBe(OFFLINE_WORDS);
+    await page.screenshot({ path: `${screenshotDir}/search-offline-${dark ? "dark" : "light"}.png` });
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => page.locator("[data-testid='simple-card']:visible").allTextContents(), { timeout: 20_000 })
+      .toContain(found);
+    expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+  },
+);
 
 test("a failed upload is sent again from its tile, as it was picked, and goes with the message", async () => {
   expectPageErrors(/^The file was not uploaded FetchError: HTTP 502/);
