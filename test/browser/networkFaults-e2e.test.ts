@@ -19,6 +19,13 @@ const visible = (id: string) => demo.visible(id);
 const input = (id: string) => visible(id).locator("input, textarea").first();
 const rows = () => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
 const KEPT_KEY = "quorvel.storage:keptWritesStore";
+const THEME_KEY = "quorvel.storage:theme_setting";
+const OFFLINE_WORDS = "Интернет недоступен";
+/** The text of the first visible element of that test id, or null while there is none. */
+const shown = (testId: string) =>
+  visible(testId)
+    .textContent({ timeout: 1_000 })
+    .catch(() => null);
 
 beforeAll(async () => {
   ({ stack, page } = demo);
@@ -93,15 +100,87 @@ test("a card opened offline says the internet is unavailable, and opens by itsel
   await page.context().setOffline(true);
   const hash = `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`;
   await page.evaluate((link) => (location.hash = link), hash);
-  const shown = (testId: string) =>
-    visible(testId)
-      .textContent({ timeout: 1_000 })
-      .catch(() => null);
-  await expect.poll(() => shown("card-waiting"), { timeout: 20_000 }).toBe("Интернет недоступен");
+  await expect.poll(() => shown("card-waiting"), { timeout: 20_000 }).toBe(OFFLINE_WORDS);
   await page.context().setOffline(false);
   await expect.poll(() => shown("card-title"), { timeout: 20_000 }).toBe(title);
   expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
 });
+
+test.each([
+  ["light", false, "отчёт", "Собрать отчёт за квартал"],
+  ["dark", true, "коммерческое", "Подготовить коммерческое предложение"],
+] as const)(
+  "offline, the search says the internet is unavailable while it waits, and finds once the network is back (%s)",
+  async (_theme, dark, query, found) => {
+    expectPageErrors(...OFFLINE_NOISE);
+    await demo.loadEdited((into) =>
+      into.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]),
+    );
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await visible("subordinates-widget").waitFor({ timeout: 20_000 });
+    await visible("button-search").click();
+    await visible("search-history").waitFor({ timeout: 10_000 });
+    await page.context().setOffline(true);
+    await visible("search-input").fill(query);
+    await expect.poll(() => shown("search-results"), { timeout: 20_000 }).toBe(OFFLINE_WORDS);
+    await page.screenshot({ path: `${screenshotDir}/search-offline-${dark ? "dark" : "light"}.png` });
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => page.locator("[data-testid='simple-card']:visible").allTextContents(), { timeout: 20_000 })
+      .toContain(found);
+    expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+  },
+);
+
+test.each([
+  ["light", false],
+  ["dark", true],
+] as const)(
+  "offline, a chat says the internet is unavailable while its first load waits, and opens once the network is back (%s)",
+  async (_theme, dark) => {
+    expectPageErrors(...OFFLINE_NOISE);
+    // The thread of a chat already open once, so what draws a chat is on the device before the network goes.
+    await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, dark);
+    await expect.poll(() => rows().count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await visible("button-back").click();
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    // A chat the session has never read: nothing of it is known until its reads answer.
+    const title = `Поставка ${dark ? "в пятницу" : "в четверг"}`;
+    const topic = stack.host.data.create({
+      contentType: "Topic",
+      title,
+      name: title,
+      isDiscussable: true,
+      possibleActions: ["act_comment"],
+      participants: [1, 2].map((id) => ({ contentType: "Employee", id })),
+    });
+    const message = `Машина выехала (${title})`;
+    stack.host.data.create({
+      contentType: "Comment",
+      content: message,
+      owner: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Topic", id: String(topic.id) },
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+    await page.context().setOffline(true);
+    const hash = `#link=${encodeURIComponent(`quorvel://quorvel/topic/${topic.id}/card/`)}`;
+    await page.evaluate((link) => (location.hash = link), hash);
+    // The chat shows at once over what little is known of it; its thread waits for the network.
+    const notice = page.locator("[data-testid='chat-list-loading']:visible [data-testid='network-wait']");
+    await expect
+      .poll(() => notice.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toBe(OFFLINE_WORDS);
+    await page.screenshot({ path: `${screenshotDir}/chat-offline-${dark ? "dark" : "light"}.png` });
+    await page.context().setOffline(false);
+    await expect
+      .poll(() => rows().allTextContents(), { timeout: 20_000 })
+      .toContainEqual(expect.stringContaining(message));
+    expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+  },
+);
 
 test("a failed upload is sent again from its tile, as it was picked, and goes with the message", async () => {
   expectPageErrors(/^The file was not uploaded FetchError: HTTP 502/);

@@ -14,6 +14,7 @@ import { StyleSheet } from "../../platform/toolkit";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import type { EntityLike } from "../stores";
 import { ZText } from "../kit/ZText";
+import type { ConnectionReport } from "../kit/indicators/NetworkWait";
 import { CList } from "./paged/CList";
 import type { CListSource } from "./paged/CListSource";
 import { ListItem } from "./rows/ListItem";
@@ -48,10 +49,13 @@ export interface ListScreenProps {
   headerComponent?: ReactElement | null;
   style?: unknown;
   testID?: string;
+  /** The device's connectivity: offline, the spinner of the first results says that they wait for the network. */
+  network?: ConnectionReport;
 }
 
 export const ListScreen = observer(function ListScreen(props: ListScreenProps) {
-  const { listStore, renderItem, customItemRender, emptyComponent, notMain, headerComponent, style, testID } = props;
+  const { listStore, renderItem, customItemRender, emptyComponent, notMain, headerComponent, style, testID, network } =
+    props;
   const own = emptyComponent?.();
   const empty = own !== null && own !== undefined && own !== false ? own : notMain ? null : <EmptySearch />;
   const row = (item: EntityLike): ReactNode => {
@@ -71,6 +75,7 @@ export const ListScreen = observer(function ListScreen(props: ListScreenProps) {
         renderItem={row as never}
         emptyElement={empty}
         style={style}
+        network={network}
       />
     </KeyboardAvoid>
   );

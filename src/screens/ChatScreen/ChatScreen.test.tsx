@@ -1,13 +1,14 @@
 // The chat screen over the host double: it shows the chat once the subject and the edit window
 // are settled, counts an unreadable window as none, shows a subject that cannot be opened as an
-// error with a retry, and leaves the composer out where the user may not write.
+// error with a retry, leaves the composer out where the user may not write, and says while it
+// waits offline that it is the network it waits for.
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { createRef } from "react";
 import {
   commentsHost,
   EDIT_TIMER_PATH,
-  hostChain,
+  hostChainOnDevice,
   okAnswer,
   startHost,
   type CommentsHost,
@@ -25,6 +26,8 @@ import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore } from "../../live/presence";
 import { theme } from "../../theme";
 import { CommentsCacheStore } from "../../session/comments";
+import { MobileNetworkStatus } from "../../session/network";
+import type { MemoryNetworkStatus } from "../../platform/network";
 import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";
 import { TokensStore } from "../../session/tokens";
@@ -66,6 +69,7 @@ let host: Host;
 let stores: StoresMap;
 let api: ApiStore;
 let comments: CommentsHost;
+let device: MemoryNetworkStatus;
 const callbacks = new CallbackOverScreen();
 const toggled: unknown[] = [];
 beforeAll(async () => {
@@ -76,7 +80,12 @@ beforeAll(async () => {
   });
   comments = commentsHost({ push: () => 0 });
   host.use(comments.module);
-  api = new ApiStore(hostChain(() => host));
+  // The reads go through the link that holds them while the device is offline, as the client's do.
+  const onDevice = hostChainOnDevice(() => host);
+  ({ device } = onDevice);
+  api = new ApiStore(onDevice.chain);
+  const network = new MobileNetworkStatus(device);
+  network.init(() => {});
   ({ stores } = await screenStores([
     [ApiStore, api],
     [LockStore, new LockStore()],
@@ -93,6 +102,7 @@ beforeAll(async () => {
     [TokensStore, { host: host.url }],
     [ComposerServices, new ComposerServices()],
     [TopicsStore, { messagesList: undefined, toggleNotifications: (topic: unknown) => void toggled.push(topic) }],
+    [MobileNetworkStatus, network],
   ]));
 });
 afterAll(() => host.close());
@@ -109,6 +119,7 @@ beforeEach(() => {
   memoryNavigation(["chat"]);
 });
 afterEach(async () => {
+  device.setConnected(true);
   cleanup();
   vi.restoreAllMocks();
   await act(() => theme.themeSetting.onChange(0));
@@ -160,6 +171,20 @@ test.each([0, 1])(
     await screen.findByTestId("chat-screen", undefined, { timeout: 5000 });
     const made = host.requests.slice(before).filter((r) => r.method === "POST" && r.path === "/api/v3/topic");
     expect(made).toHaveLength(2);
+  },
+);
+
+test.each([0, 1])(
+  "theme %i: a chat opened offline says the internet is unavailable while it waits, and opens once the network is back",
+  async (dark) => {
+    await act(() => theme.themeSetting.onChange(dark));
+    await act(async () => device.setConnected(false));
+    open({ contentType: "Topic", id: "1" });
+    const notice = () => screen.queryByTestId("network-wait")?.textContent ?? null;
+    expect([screen.getByTestId("chat-loader"), notice()]).toEqual([expect.anything(), "Интернет недоступен"]);
+    await act(async () => device.setConnected(true));
+    expect(await screen.findByText("Привет", undefined, { timeout: 5000 })).toBeTruthy();
+    expect(notice()).toBeNull();
   },
 );
 

@@ -2,7 +2,8 @@
 // user may write, the topic's drop-down under the top bar. The thread engine is the chat factory;
 // the screen shows the chat once the subject and the edit window are settled. An unreadable
 // window counts as none (0); a subject that cannot be opened (a private chat that cannot be made)
-// shows its error with a retry. Nothing waits behind a spinner for ever.
+// shows its error with a retry. Nothing waits behind a spinner for ever; offline, the reads wait
+// for the network and the spinners say that it is the network they wait for.
 import { computed, makeObservable, reaction, type IReactionDisposer } from "mobx";
 import { createRef, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
@@ -13,7 +14,7 @@ import { CError } from "../../components/kit/CError";
 import { fileRows } from "../../components/chat/attachments/FileAttaches";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
-import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import { MESSAGE_ROW_DRAWS, MessageItem, prepareMessageRows } from "../../components/chat";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { ApiStore, AccountInfoStore, UserStore } from "../../components/stores";
@@ -31,6 +32,7 @@ import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { CommentsCacheStore } from "../../session/comments";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { toastFailure } from "../../lib/cards/alertFailure";
 import { makeStyles } from "../../theme";
@@ -107,6 +109,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     ovolet: Ovolet,
     callbacks: CallbackOverScreen,
     commentsCache: CommentsCacheStore,
+    network: MobileNetworkStatus,
   });
   readonly chatFactory: ChatFactory;
   readonly headerMenuStore: HeaderMenuStore | undefined;
@@ -187,6 +190,10 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
     return isDiscussable(this.chatFactory.entity);
   }
 
+  /** One formatter for the life of the screen, so the list's parts built with it stay as they are. */
+  formatMessage = (descriptor: { id: string; defaultMessage: string }): string =>
+    this.stores.intl.formatMessage(descriptor);
+
   forceTextReset = (text: string): void => this.input.current?.forceTextReset(text);
 
   prepareRows = (): void => prepareMessageRows(this.stores.intl);
@@ -228,7 +235,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
   override renderView(): ReactNode {
     const styles = getStyles();
     const factory = this.chatFactory;
-    const format = (d: { id: string; defaultMessage: string }) => this.stores.intl.formatMessage(d);
+    const format = this.formatMessage;
     if (factory.entity && factory.chatStore && factory.error.length === 0 && isSettingSettled(this.settingRead))
       return (
         <View style={styles.root} testID="chat-screen">
@@ -251,6 +258,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 rowTestID="message-row"
                 contentContainerStyle={styles.list}
                 formatMessage={format}
+                network={this.stores.network}
                 testID="chat-list"
               />
             </View>
@@ -276,7 +284,7 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
             retryTestID="chat-retry"
           />
         ) : (
-          <ZActivityIndicator size="large" testID="chat-loader" />
+          <NetworkWait network={this.stores.network} formatMessage={format} testID="chat-loader" />
         )}
       </ScrollView>
     );

@@ -9,6 +9,7 @@ import { renderScroller } from "../../components/kit/scroll/listScroller";
 import { ListScreen, isReadableResult, resultRow } from "../../components/list";
 import type { EntityLike } from "../../components/stores";
 import { ZText } from "../../components/kit/ZText";
+import type { ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { isSearchGroup, type EntitySearchStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";
@@ -46,10 +47,12 @@ export interface SearchListScreenProps {
   searchStore: EntitySearchStore;
   withHistory?: boolean;
   history: readonly string[];
+  /** The device's connectivity: offline, the results' spinner says that the search waits for the network. */
+  network?: ConnectionReport;
 }
 
 export const SearchListScreen = observer(function SearchListScreen(props: SearchListScreenProps) {
-  const { searchStore, withHistory, history } = props;
+  const { searchStore, withHistory, history, network } = props;
   const styles = getStyles();
   if (withHistory && !searchStore.searchQuery) {
     const rows = searchHistoryRows(history, searchStore.queryString);
@@ -84,6 +87,7 @@ export const SearchListScreen = observer(function SearchListScreen(props: Search
       listStore={searchStore.searchStore}
       renderItem={subjectItemRender}
       customItemRender
+      network={network}
     />
   );
 });

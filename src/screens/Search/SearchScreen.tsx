@@ -8,6 +8,7 @@ import { InterfaceStore } from "../../components/stores";
 import { ZIcon } from "../../theme/icons";
 import type { EntitySearchStore } from "../../lib/lists";
 import { device } from "../../platform/device";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { SearchListScreen } from "./SearchListScreen";
 
@@ -16,7 +17,7 @@ export interface SearchScreenProps extends NavigatorScreenProps {
 }
 
 export class SearchScreen extends NavigatorScreen<SearchScreenProps> {
-  private readonly stores = ZContext.getAll({ interfaceStore: InterfaceStore });
+  private readonly stores = ZContext.getAll({ interfaceStore: InterfaceStore, network: MobileNetworkStatus });
 
   /** Pushes the page with its store; the field fills the top bar, the tabs hide, no animation. */
   static open(componentId: string, searchStore: () => EntitySearchStore): Promise<string> {
@@ -53,6 +54,7 @@ export class SearchScreen extends NavigatorScreen<SearchScreenProps> {
         searchStore={this.props.searchStore()}
         withHistory
         history={this.stores.interfaceStore.searchHistory}
+        network={this.stores.network}
       />
     );
   }

@@ -1,6 +1,6 @@
 // The virtual list over a paged source: only rows near the window are drawn, the next page is
 // asked for near the end, pull-to-refresh reloads from the start, a big spinner stands in until
-// the first page arrives. A failed page shows an error row that asks again; the loader at the end
+// the first page arrives (saying so when it is the network it waits for). A failed page shows an error row that asks again; the loader at the end
 // shows only while pages remain.
 import { observer } from "mobx-react-lite";
 import {
@@ -18,6 +18,7 @@ import { RefreshControl, View } from "react-native";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../kit/indicators/NetworkWait";
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
@@ -78,6 +79,8 @@ export interface ZVirtualListProps {
   prepareRows?: () => void;
   /** The faces and pictures of the rows, readied beside the big spinner (`RowsAhead`). */
   rowDraws?: RowDraws;
+  /** The device's connectivity: offline, the big spinner says that the first page waits for the network. */
+  network?: ConnectionReport;
 }
 
 const getStyles = makeStyles(() =>
@@ -175,6 +178,7 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     rowTestID,
     prepareRows,
     rowDraws,
+    network,
     ...passed
   } = props;
   const [isRefreshing, setRefreshing] = useState(false);
@@ -238,12 +242,12 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   const loading = useMemo(
     () => (
       <View style={styles.fill} testID={testID ? `${testID}-loading` : "list-loading"}>
-        <ZActivityIndicator size="large" />
+        <NetworkWait network={network} formatMessage={formatMessage} />
         {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         {prepareRows ? <Prepare prepare={prepareRows} /> : null}
       </View>
     ),
-    [styles, testID, rowDraws, prepareRows],
+    [styles, testID, rowDraws, prepareRows, network, formatMessage],
   );
   if (spinner || !list) return loading;
   // The platform list, less its pass after a change that leaves the window as it is: a message at

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import type { MessageDescriptor } from "../../../i18n/MessageDescriptor";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
@@ -22,7 +21,7 @@ export const isKnownOffline = (network: ConnectionReport | undefined): boolean =
 
 export interface NetworkWaitProps {
   readonly network: ConnectionReport | undefined;
-  readonly formatMessage: (descriptor: MessageDescriptor) => string;
+  readonly formatMessage: (descriptor: { id: string; defaultMessage: string }) => string;
   readonly size?: "small" | "large";
   readonly testID?: string;
 }

@@ -7,7 +7,7 @@ import { useStores } from "../../../session/StoresProvider";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { makeStyles } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
-import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../kit/indicators/NetworkWait";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
 import { ZLoadError } from "../../chat/virtualList/ZListError";
@@ -23,6 +23,8 @@ export interface CEmptyComponentProps {
   inverted?: boolean;
   /** Readied beside the spinner (`RowsAhead`). */
   rowDraws?: RowDraws;
+  /** The device's connectivity: offline, the spinner says that the first page waits for the network. */
+  network?: ConnectionReport;
 }
 
 const getStyles = makeStyles(({ colors }) =>
@@ -40,10 +42,15 @@ export function useListIntl(): Intl | undefined {
   return useContext(IntlContext) ?? stores?.get(Intl);
 }
 
+/** The list's formatter of its own texts: the default texts where no text store is reached. */
+function useListFormat(): (descriptor: { id: string; defaultMessage: string }) => string {
+  const intl = useListIntl();
+  return (descriptor) => intl?.formatMessage(descriptor) ?? descriptor.defaultMessage;
+}
+
 /** The failure of a list's load, with a tap that asks again. */
 export const ListLoadFailure = observer(function ListLoadFailure(props: { list: CListInput; testID: string }) {
-  const intl = useListIntl();
-  const format = (d: { id: string; defaultMessage: string }) => intl?.formatMessage(d) ?? d.defaultMessage;
+  const format = useListFormat();
   const { list } = props;
   return (
     <ZLoadError
@@ -55,7 +62,7 @@ export const ListLoadFailure = observer(function ListLoadFailure(props: { list: 
   );
 });
 
-/** The empty state of a `CList`: a spinner while the first page loads, its failure with a retry, else a placeholder. */
+/** The empty state of a `CList`: a spinner while the first page loads (offline, saying it waits for the network), its failure with a retry, else a placeholder. */
 export const CEmptyComponent = observer(function CEmptyComponent({
   list,
   store,
@@ -63,16 +70,18 @@ export const CEmptyComponent = observer(function CEmptyComponent({
   withLoader = false,
   inverted = false,
   rowDraws,
+  network,
 }: CEmptyComponentProps) {
   const state = emptyState(list, emptyElement, withLoader, store.refreshing);
   const styles = getStyles();
+  const format = useListFormat();
   switch (state.kind) {
     case "nothing":
       return null;
     case "loader":
       return (
         <View testID="list-empty-loader" style={inverted ? styles.loaderInverted : styles.loader}>
-          <ZActivityIndicator size="large" />
+          <NetworkWait network={network} formatMessage={format} />
           {rowDraws ? <RowsAhead draws={rowDraws} /> : null}
         </View>
       );

@@ -9,6 +9,7 @@ import { AnimatedFlatList, StyleSheet } from "../../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
 import { CListStore } from "./CListStore";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
+import type { ConnectionReport } from "../../kit/indicators/NetworkWait";
 import { CLoader } from "./CLoader";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import type { RowDraws } from "../../kit/scroll/RowsAhead";
@@ -72,6 +73,8 @@ export interface CListProps {
   initialNumToRender?: number;
   /** The faces and pictures of the rows, readied beside the spinner of the first page (`RowsAhead`). */
   rowDraws?: RowDraws;
+  /** The device's connectivity: offline, the spinner of the first page says that it waits for the network. */
+  network?: ConnectionReport;
 }
 
 export const CList = observer(function CList(props: CListProps) {
@@ -93,6 +96,7 @@ export const CList = observer(function CList(props: CListProps) {
     blockRows = false,
     refreshing = false,
     rowDraws,
+    network,
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
@@ -150,6 +154,7 @@ export const CList = observer(function CList(props: CListProps) {
             withLoader={withLoader}
             inverted={inverted}
             rowDraws={rowDraws}
+            network={network}
           />
         }
         onEndReached={() => source?.loadNext()}
