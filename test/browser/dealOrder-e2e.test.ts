@@ -1,7 +1,8 @@
 // A demo deal's invoices and scenarios in the whole client, in both themes: the card's "Счета" row
 // opens the invoices (a draft answers a tap with the status alert, a sent invoice opens its public
-// link); the "Сценарии" row lists the enabled triggers, one runs, an after-rule refusal shows once as
-// plain text, and an answer asking for steps is reported as not applied.
+// link, one whose link did not come offers no download and says it can't be opened); the "Сценарии"
+// row lists the enabled triggers, one runs, an after-rule refusal shows once as plain text, and an
+// answer asking for steps is reported as not applied.
 import type { Locator, Page } from "playwright-core";
 import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -97,6 +98,29 @@ describe.each([
     const popup = await opened;
     await expect.poll(() => popup.url()).toBe("https://files.quorvel.example/invoice/9011.pdf");
     await popup.close();
+  });
+
+  test("invoices: a sent invoice whose link did not come offers no download, and a press says it can't be opened", async () => {
+    const deal = stack.host.data.get("Deal", String(DEMO_DEAL_IDS.entry))!;
+    const invoices = deal.invoices as Array<Record<string, unknown>>;
+    const link = invoices[0]!.publicDownloadLink;
+    delete invoices[0]!.publicDownloadLink;
+    try {
+      await demo.openCardLink(`deals/${DEMO_DEAL_IDS.entry}`, dark);
+      await visible("deal-invoices").click({ timeout: 20_000 });
+      const rows = page.locator("[data-testid='invoices-screen']:visible [data-testid='invoice-row']");
+      await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
+      expect(await rows.locator("[data-testid='invoice-download']").count()).toBe(0);
+      await rows.nth(0).click();
+      const alert = page.getByTestId("alert");
+      await alert.waitFor({ timeout: 10_000 });
+      expect(await alert.textContent()).toContain("Невозможно открыть файл");
+      await page.screenshot({ path: `${screenshotDir}/deal-invoice-no-link-${dark ? "dark" : "light"}.png` });
+      await alert.getByText("OK", { exact: false }).first().click();
+      await alert.waitFor({ state: "detached", timeout: 10_000 });
+    } finally {
+      invoices[0]!.publicDownloadLink = link;
+    }
   });
 
   test("positions: the price line opens the order; an added offer, a quantity and a swipe move the total", async () => {

@@ -233,6 +233,21 @@ test("a record the demo holds inside another says what its own record says", () 
   expect(disagreeing).toEqual([]);
 });
 
+test("every tag a record or a list names has its own record", () => {
+  const { lists = {} } = stack.host.data.snapshot();
+  const named = [
+    ...heldRecords((record) => record.contentType === "Tag"),
+    ...Object.entries(lists).flatMap(([path, items]) =>
+      items.filter((item) => item.contentType === "Tag").map((item) => [path, item] as const),
+    ),
+  ];
+  expect(named.length).toBeGreaterThan(10);
+  const missing = named
+    .filter(([, tag]) => stack.host.data.get("Tag", tag.id as string) === undefined)
+    .map(([path, tag]) => `${path}: no tag ${String(tag.id)}`);
+  expect(missing).toEqual([]);
+});
+
 test("a deal names its client and contact person, as the account's read of a deal does", () => {
   // Its people screen shows them by the name the deal carries: a client the device has not read
   // otherwise (one outside the user's own clients) would stand there without one.

@@ -4,6 +4,7 @@ import { isList, type List } from "../../api/list";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
+import { alertFailure } from "../../lib/cards/alertFailure";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZContext } from "../../session/ZContext";
 import { CImage } from "../kit/images/CImage";
@@ -102,9 +103,19 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     return !!this.store.settings.onAddNewElement && this.query !== "";
   }
 
-  /** Asks the caller for a new value made of the query; a value it gives is picked as if tapped. */
+  /**
+   * Asks the caller for a new value made of the query; a value it gives is picked as if tapped. A
+   * make that failed (refused, or no answer came) is told in an alert and picks nothing: the query
+   * stays, so the same add tries again.
+   */
   async addSelection(query: string): Promise<void> {
-    const made = await this.store.settings.onAddNewElement?.(query);
+    let made: EntityLike | null | undefined;
+    try {
+      made = await this.store.settings.onAddNewElement?.(query);
+    } catch (failure) {
+      alertFailure(this.stores.intl, failure);
+      return;
+    }
     if (made) this.selectValue(made);
   }
 

@@ -2,6 +2,7 @@ import { fireEvent, waitFor } from "@testing-library/react";
 import { frameworkHarness } from "../../../test/fixtures/frameworkHarness";
 import { formsHost, hostChain, useHost } from "../../../test/host";
 import { List } from "../../api/list";
+import { Alert } from "../../platform/alert";
 import { selectorSearchSource } from "../../screens/registry/selectorSearch";
 import type { EntityLike } from "../stores";
 import { SelectorScreen } from "./SelectorScreen";
@@ -61,3 +62,34 @@ test("with onAddNewElement the add button shows for a query and picks what the c
   expect(onAddNewElement).toHaveBeenCalledWith("Новый");
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
 });
+
+test.each([
+  ["refused", { kind: "error", status: 500 }, "Injected 500"],
+  ["cut off", { kind: "drop" }, expect.stringMatching(/\S/)],
+] as const)(
+  "an add the server %s is told in an alert, picks nothing and can be tried again",
+  async (_, fault, words) => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const onChange = vi.fn();
+    host.current.faults.set("/api/v3/employee", fault, { method: "POST", times: 1 });
+    const onAddNewElement = (name: string) =>
+      h.api.update({ contentType: "Employee", uid: "u9", firstName: name, lastName: "Человек" } as never, {
+        endpoint: "/api/v3/employee",
+      }) as Promise<EntityLike | undefined>;
+    const view = open({ value: null, list: "/api/v3/employee", onAddNewElement }, { onChange });
+    await waitFor(() => expect(view.getAllByTestId(/^selector-item-/)).toHaveLength(2));
+    fireEvent.change(view.getByTestId("selector-search-input"), { target: { value: "Новый" } });
+    fireEvent.click(await view.findByTestId("selector-add"));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(["Ошибка", words]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(h.nav.modals).toHaveLength(1);
+    expect((view.getByTestId("selector-search-input") as HTMLInputElement).value).toBe("Новый");
+    // The same add again, the server answering this time.
+    fireEvent.click(view.getByTestId("selector-add"));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ firstName: "Новый" })));
+    await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  },
+);

@@ -20,8 +20,22 @@ describe("invoice rows", () => {
   ])("the link %j opens as %j", (link, want) => expect(safeHttpUrl(link)).toBe(want));
 
   it.each([
-    ["a draft can't be downloaded", { status: "created", name: "Счёт 1" }, { canDownload: false, name: "Счёт 1" }],
-    ["a paid one can", { status: "paid", name: "Счёт 2" }, { canDownload: true }],
+    [
+      "a draft can't be downloaded",
+      { status: "created", name: "Счёт 1", publicDownloadLink: "https://files.example/1.pdf" },
+      { isDraft: true, canDownload: false, name: "Счёт 1" },
+    ],
+    [
+      "a paid one with its link can",
+      { status: "paid", name: "Счёт 2", publicDownloadLink: "https://files.example/2.pdf" },
+      { isDraft: false, canDownload: true, downloadUrl: "https://files.example/2.pdf" },
+    ],
+    ["a paid one without a link can't", { status: "paid", name: "Счёт 3" }, { isDraft: false, canDownload: false }],
+    [
+      "nor one whose link is no web address",
+      { status: "sent", name: "Счёт 4", publicDownloadLink: "file:///etc/passwd" },
+      { isDraft: false, canDownload: false, downloadUrl: undefined },
+    ],
   ])("%s", (_name, invoice, want) => expect(invoiceRow(intl, invoice, 0)).toMatchObject(want));
 
   it("no date shows the name only", () => {

@@ -1,5 +1,6 @@
 // One invoice of a deal as its row shows it: the date without the words for today, the name,
-// whether it can be downloaded, and the link to open, which is only ever an http(s) address.
+// whether it is a draft, and whether it can be downloaded: only with a link to open, which is only
+// ever an http(s) address.
 import { isRecord } from "../../api/entity";
 import type { Intl } from "../../i18n/Intl";
 import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
@@ -10,8 +11,11 @@ export interface InvoiceRow {
   key: string;
   date?: string;
   name: string;
+  /** A draft ("created"), which cannot be downloaded in that status. */
+  isDraft: boolean;
+  /** Not a draft and with an address to open: the row offers its download. */
   canDownload: boolean;
-  /** The address to open; none when the server's link is not an http(s) URL. */
+  /** The address to open; none when the server's link is missing or not an http(s) URL. */
   downloadUrl?: string;
 }
 
@@ -33,11 +37,14 @@ export function invoiceRow(intl: Intl, invoice: unknown, index: number): Invoice
     : value.invoiceDate instanceof Date
       ? value.invoiceDate
       : null;
+  const isDraft = value.status === "created";
+  const downloadUrl = safeHttpUrl(value.publicDownloadLink);
   return {
     key: String(value.id ?? index),
     ...(date ? { date: getCasualDate(intl, date, true) } : {}),
     name: typeof value.name === "string" ? value.name : "",
-    canDownload: value.status !== "created",
-    downloadUrl: safeHttpUrl(value.publicDownloadLink),
+    isDraft,
+    canDownload: !isDraft && downloadUrl !== undefined,
+    downloadUrl,
   };
 }

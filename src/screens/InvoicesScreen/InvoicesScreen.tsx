@@ -1,11 +1,13 @@
 // A deal's invoices, pushed by the deal card over its deal store. A row downloads its invoice
-// through the system's browser, or explains why a draft can't be downloaded.
+// through the system's browser, or explains why a draft can't be downloaded; an invoice without a
+// link to open, or whose link the system would not open, is told as a file that can't be opened.
 import { observer } from "mobx-react-lite";
 import { ScrollView, View } from "react-native";
 import { isRecord } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import { CImage } from "../../components/kit/images/CImage";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
+import { alertCantOpenFile } from "../../components/files/downloads/openFailure";
 import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
@@ -28,14 +30,18 @@ export interface InvoicesListItemProps {
 export const InvoicesListItem = observer(function InvoicesListItem({ row, intl }: InvoicesListItemProps) {
   const styles = getStyles();
   const onPress = () => {
-    if (!row.canDownload) {
+    if (row.isDraft) {
       Alert.alert(
         intl.formatMessage(MobileMainMessages.invoiceAlertHeader),
         intl.formatMessage(MobileMainMessages.invoiceAlertBody),
       );
       return;
     }
-    if (row.downloadUrl) void systemLinks.openURL(row.downloadUrl).catch(() => undefined);
+    if (!row.downloadUrl) return alertCantOpenFile(intl, Alert);
+    void systemLinks.openURL(row.downloadUrl).catch((failure: unknown) => {
+      console.warn("Opening an invoice failed", failure);
+      alertCantOpenFile(intl, Alert);
+    });
   };
   return (
     <CTouchable onPress={onPress} testID="invoice-row">

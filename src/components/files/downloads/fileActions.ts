@@ -1,5 +1,4 @@
 import { Intl } from "../../../i18n/Intl";
-import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { saveFileToDownloads } from "../../../lib/contact/saveFileToDownloads";
 import { theme } from "../../../theme";
 import { device } from "../../../platform/device";
@@ -12,6 +11,7 @@ import { openImagesScreen } from "../../navigation/openImagesScreen";
 import type { EntityLike } from "../../stores";
 import { SystemServices } from "../../kit/SystemServices";
 import { isFileGroup, shownFile } from "../attachments/attaches";
+import { alertCantOpenFile } from "./openFailure";
 import { menuOpen, offersFileMenu, type FileMenuServices } from "./fileMenu";
 import type { FileStore } from "./FileStore";
 
@@ -58,12 +58,7 @@ export function useFileActions(
       : () => void openImagesScreen(attaches as readonly EntityLike[] | undefined, shown, tokens.host),
     onOpenFailed: (failure) => {
       console.warn("Opening a file failed", failure);
-      services.alerts.alert(
-        intl.formatMessage(MobileMainMessages.cantOpenFile),
-        intl.formatMessage(MobileMainMessages.installApp),
-        [{ text: "OK" }],
-        { cancelable: true },
-      );
+      alertCantOpenFile(intl, services.alerts);
     },
     onMenu: offersFileMenu(value, shown, kind, menu.isAndroid) ? () => menuOpen(store, intl, menu) : undefined,
   };
