@@ -235,6 +235,19 @@ describe("keeping the days in step", () => {
     expect(names("2024-03-07")).toEqual(newDay);
   });
 
+  test("a saved todo the cache does not hold and that names no status joins no day and breaks nothing", async () => {
+    const { store, callbacks } = build();
+    await show(store, "2024-03-05");
+    const when = { contentType: "IntervalTime", from: at(new Date(2024, 2, 5, 9)), to: at(new Date(2024, 2, 5, 10)) };
+    expect(() =>
+      callbacks.callback("todoSaved")({ contentType: "Todo", id: "777", name: "Без статуса", when }),
+    ).not.toThrow();
+    const names = store.originalItems
+      .filter((row) => row.key === "2024-03-05" && row.data)
+      .map((row) => row.data!.name);
+    expect(names).toEqual(["Дело 200"]);
+  });
+
   const [scheduled, finished] = statuses;
   test.each([
     ["finished", "actual", true, scheduled, finished],
