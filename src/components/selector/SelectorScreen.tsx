@@ -109,15 +109,23 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
    * stays, so the same add tries again.
    */
   async addSelection(query: string): Promise<void> {
+    // One make at a time: a second press while the server makes the first would make the value twice.
+    if (this.adding) return;
+    this.adding = true;
     let made: EntityLike | null | undefined;
     try {
       made = await this.store.settings.onAddNewElement?.(query);
     } catch (failure) {
       alertFailure(this.stores.intl, failure);
       return;
+    } finally {
+      this.adding = false;
     }
     if (made) this.selectValue(made);
   }
+
+  /** A make of a new value is under way. */
+  private adding = false;
 
   get disableConfirmButton(): boolean {
     const settings = this.store.settings;

@@ -93,3 +93,21 @@ test.each([
     alert.mockRestore();
   },
 );
+
+test("a second press of the add while the first make is under way makes nothing more", async () => {
+  const onChange = vi.fn();
+  const made = { contentType: "Employee", id: 9, uid: "u9", firstName: "Новый", lastName: "Человек" };
+  let answer!: (value: EntityLike) => void;
+  const onAddNewElement = vi.fn(() => new Promise<EntityLike>((resolve) => (answer = resolve)));
+  const view = open({ value: null, list: "/api/v3/employee", onAddNewElement }, { onChange });
+  await waitFor(() => expect(view.getAllByTestId(/^selector-item-/)).toHaveLength(2));
+  fireEvent.change(view.getByTestId("selector-search-input"), { target: { value: "Новый" } });
+  const add = await view.findByTestId("selector-add");
+  fireEvent.click(add);
+  fireEvent.click(add);
+  fireEvent.click(add);
+  expect(onAddNewElement).toHaveBeenCalledTimes(1);
+  answer(made);
+  await waitFor(() => expect(onChange).toHaveBeenCalledWith(made));
+  expect(onChange).toHaveBeenCalledTimes(1);
+});
