@@ -111,3 +111,16 @@ test("a second press of the add while the first make is under way makes nothing 
   await waitFor(() => expect(onChange).toHaveBeenCalledWith(made));
   expect(onChange).toHaveBeenCalledTimes(1);
 });
+
+test("an add that makes nothing picks nothing and leaves the selector open", async () => {
+  const onChange = vi.fn();
+  const onAddNewElement = vi.fn(async () => null);
+  const view = open({ value: null, list: "/api/v3/employee", onAddNewElement }, { onChange });
+  await waitFor(() => expect(view.getAllByTestId(/^selector-item-/)).toHaveLength(2));
+  fireEvent.change(view.getByTestId("selector-search-input"), { target: { value: "Новый" } });
+  fireEvent.click(await view.findByTestId("selector-add"));
+  await waitFor(() => expect(onAddNewElement).toHaveBeenCalledTimes(1));
+  await Promise.resolve();
+  expect(onChange).not.toHaveBeenCalled();
+  expect(h.nav.modals).toHaveLength(1);
+});
