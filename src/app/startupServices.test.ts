@@ -49,33 +49,35 @@ afterEach(async () => {
   await host.close();
 });
 
-test("the error screen writes to support through the interface settings' one address, with the account id in the subject", async () => {
+/** A restored session's stores with the start-up's services, once its account is read. */
+async function signedIn() {
   const doubles = wiringDoubles();
   await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
-  stores = await initializeStores(doubles.deps);
-  registerStartupServices(stores, doubles.deps);
-  const accountInfo = stores.get(AccountInfoStore);
+  const made = await initializeStores(doubles.deps);
+  stores = made;
+  registerStartupServices(made, doubles.deps);
+  const accountInfo = made.get(AccountInfoStore);
   await when(() => accountInfo.id !== "");
-  stores.get(ErrorScreenServices).openSupport();
+  return { doubles, stores: made };
+}
+
+test("the error screen writes to support through the interface settings' one address, with the account id in the subject", async () => {
+  const { doubles, stores: signedInStores } = await signedIn();
+  signedInStores.get(ErrorScreenServices).openSupport();
   // The sign-in screens and the side menu call the same action.
-  stores.get(InterfaceStore).showIntercomMessenger();
+  signedInStores.get(InterfaceStore).showIntercomMessenger();
   const mail = `mailto:${SUPPORT_MAIL_ADDRESS}?subject=mobile%20acc%2042`;
   await vi.waitFor(() => expect(doubles.links.opened).toEqual([mail, mail]));
 });
 
 test("the sign-in link an invite registration answers with goes to the client's own link handling, opening no tab", async () => {
-  const doubles = wiringDoubles();
-  await storeSession(doubles.storage, doubles.secure, { host: host.url, ...authority.issue(), login: "anna" });
-  stores = await initializeStores(doubles.deps);
-  registerStartupServices(stores, doubles.deps);
-  const accountInfo = stores.get(AccountInfoStore);
-  await when(() => accountInfo.id !== "");
+  const { doubles, stores: signedInStores } = await signedIn();
   const handled: unknown[] = [];
-  vi.spyOn(stores.get(MobileUrlStore), "handleUrl").mockImplementation((record) => void handled.push(record));
+  vi.spyOn(signedInStores.get(MobileUrlStore), "handleUrl").mockImplementation((record) => void handled.push(record));
   const signIn = `${host.url}/login?one_time_key=K-1`;
-  await stores.get(RegisterByLinkServices).openUrl(signIn);
+  await signedInStores.get(RegisterByLinkServices).openUrl(signIn);
   expect([handled, doubles.links.opened]).toEqual([[{ url: signIn }], []]);
   // Any other address of the answer still goes to the system.
-  await stores.get(RegisterByLinkServices).openUrl(`${host.url}/welcome`);
+  await signedInStores.get(RegisterByLinkServices).openUrl(`${host.url}/welcome`);
   expect([handled.length, doubles.links.opened]).toEqual([1, [`${host.url}/welcome`]]);
 });
