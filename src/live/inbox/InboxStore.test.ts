@@ -1,6 +1,6 @@
 import { observable } from "mobx";
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
-import { hostChain, useHost, type HostEntity } from "../../../test/host";
+import { hostChain, hostChainOnDevice, useHost, type HostEntity } from "../../../test/host";
 import { inboxHost } from "../../../test/host/inbox";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
@@ -70,7 +70,20 @@ afterEach(async () => {
 });
 
 async function setup(uid: string | null = UID) {
-  const apiStore = new ApiStore(hostChain(() => host.current));
+  return setupOver(
+    hostChain(() => host.current),
+    uid,
+  );
+}
+
+/** The store over a device whose network the test takes away. */
+async function setupOnDevice() {
+  const { chain, device } = hostChainOnDevice(() => host.current);
+  return { ...(await setupOver(chain, UID)), device };
+}
+
+async function setupOver(chain: ReturnType<typeof hostChain>, uid: string | null) {
+  const apiStore = new ApiStore(chain);
   const socket = newRealtimeClient(100);
   const user = observable({ uid: uid ?? undefined });
   const face = observable({ showPastNotifications: true, isInboxTabActive: true, tabs: [{ screen: "inbox" }] });
@@ -180,6 +193,58 @@ describe("reading one notification", () => {
     await vi.waitFor(() => expect(ids(store.items)).toEqual(["3", "2", "1"]));
     await vi.waitFor(() => expect(counters.notificationsCount).toBe(4));
     host.current.faults.clear();
+  });
+
+  /** Reads notification 2 while the read fails (no network, or `fault` from the server); answers what the user then has. */
+  async function failedRead(fault?: { kind: "error"; status: number }) {
+    const made = await setupOnDevice();
+    const errors = catchConsoleErrors();
+    if (fault) host.current.faults.set("/api/v3/notification/2", fault);
+    else made.device.setConnected(false);
+    const asked = host.current.requests.length;
+    const refused = vi.fn();
+    await made.store.removeEntity(
+      made.store.items.find((item) => item.id === "2")!,
+      refused,
+    );
+    const seen = {
+      refused: refused.mock.calls.length,
+      errors: errors().length,
+      rows: ids(made.store.items),
+      shown: ids(made.store.originalItems),
+      counter: made.counters.notificationsCount,
+      askedAgain: host.current.requests.length > asked,
+    };
+    host.current.faults.clear();
+    made.device.setConnected(true);
+    return { ...made, seen };
+  }
+
+  const secondTryReads = async ({ store, counters }: Awaited<ReturnType<typeof failedRead>>) => {
+    await store.removeEntity(store.items.find((item) => item.id === "2")!);
+    await vi.waitFor(() => expect(ids(store.items)).toEqual(["3", "1"]));
+    await vi.waitFor(() => expect(counters.notificationsCount).toBe(3));
+  };
+
+  test("a read made with no network puts the row back where it stood and the counter back at once, reads nothing that would wait, and a second try reads it", async () => {
+    const failed = await failedRead();
+    expect(failed.seen).toEqual({
+      refused: 1,
+      errors: 1,
+      rows: ["3", "2", "1"],
+      // the past stays shown: no read of the list waits for the network meanwhile
+      shown: ["3", "2", "1", "header", "4"],
+      counter: 4,
+      askedAgain: false,
+    });
+    await secondTryReads(failed);
+  });
+
+  test("a read the server refuses puts the row back where it stood and the counter back before the list is read again, and a second try reads it", async () => {
+    const failed = await failedRead({ kind: "error", status: 500 });
+    expect(failed.seen).toMatchObject({ refused: 1, errors: 1, rows: ["3", "2", "1"], counter: 4, askedAgain: true });
+    await settled([failed.store.listStore]);
+    await secondTryReads(failed);
   });
 
   test("while a pull-to-refresh runs the delete goes out at once and the row leaves only when it ends", async () => {

@@ -1,8 +1,9 @@
 // The one model of the inbox for the run: active and past notifications, approvals and burnings,
 // each a paged list of 5, and the reading of notifications (on the server, reading deletes). A
-// read lowers the notifications counter and takes the row out at once; when the server refuses
-// it, the active list and the counters are read again so that both tell the truth. Nothing is
-// read twice in one run: a row read by a tap, a swipe or removed by the server is remembered.
+// read lowers the notifications counter and takes the row out at once; when it fails, the row
+// goes back where it stood and the counter rises again, and when the server answered, the active
+// list and the counters are read again so that both tell the truth. Nothing is read twice in one
+// run: a row read by a tap, a swipe or removed by the server is remembered.
 import {
   action,
   computed,
@@ -16,6 +17,7 @@ import {
 import { getEntityTypeEndpoint, getGID, isApiErrorResponse, isRecord, type BaseEntity } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
 import { ONE_TAP } from "../../data/fetch";
+import { readFailure } from "../../data/transport/readFailure";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -81,6 +83,8 @@ export class InboxStore {
   isRefreshing = false;
   /** GIDs of the notifications read or removed in this run. */
   private readonly handled = new Set<string>();
+  /** Where the rows of reads still unanswered stood in the active list, by GID. */
+  private readonly takenFrom = new Map<string, number>();
   private readonly disposeWatch: IReactionDisposer;
 
   constructor(
@@ -215,17 +219,17 @@ export class InboxStore {
     const notification = (this.apiStore.getEntity(given, given) ?? given) as Notification;
     if (!this.isReadable(notification)) return;
     this.handled.add(getGID(notification));
-    this.adjustCounter(sizeOf(notification));
+    const lowered = this.adjustCounter(sizeOf(notification));
     void this.removeFromActive([notification]);
     try {
       await this.apiStore.fetch(this.addressOf(notification), { method: "DELETE", ...ONE_TAP });
     } catch (error) {
       console.error(error);
-      this.restoreAfterFailure([notification]);
+      this.restoreAfterFailure([notification], lowered, error);
       refused?.(error);
       return;
     }
-    this.afterRead();
+    this.afterRead([notification]);
   };
 
   /** Reads several notifications in one bulk request; rejects when the server refuses any of them. */
@@ -239,7 +243,7 @@ export class InboxStore {
     if (notifications.length === 0) return;
     for (const notification of notifications) this.handled.add(getGID(notification));
     void this.removeFromActive(notifications);
-    this.adjustCounter(notifications.reduce((sum, notification) => sum + sizeOf(notification), 0));
+    const lowered = this.adjustCounter(notifications.reduce((sum, notification) => sum + sizeOf(notification), 0));
     const calls = notifications.map((notification) => ({
       contentType: "ApiCall",
       method: "DELETE",
@@ -254,10 +258,10 @@ export class InboxStore {
       if (Array.isArray(envelopes) && envelopes.some((envelope) => isApiErrorResponse(envelope)))
         throw new Error("The server refused to read some of the notifications");
     } catch (error) {
-      this.restoreAfterFailure(notifications);
+      this.restoreAfterFailure(notifications, lowered, error);
       throw error;
     }
-    this.afterRead();
+    this.afterRead(notifications);
   };
 
   /** Reads every notification; the cache forgets them only once the server has. */
@@ -304,28 +308,54 @@ export class InboxStore {
    */
   private async removeFromActive(notifications: BaseEntity[]): Promise<void> {
     await when(() => !this.isRefreshing);
-    for (const notification of notifications)
-      if (this.handled.has(getGID(notification))) this.removeFrom(this.listStore, notification);
+    const items = this.listStore.originalItems.toArray();
+    for (const notification of notifications) {
+      const gid = getGID(notification);
+      if (!this.handled.has(gid)) continue;
+      const at = items.findIndex((item) => getGID(item) === gid);
+      if (at >= 0) this.takenFrom.set(gid, at);
+      this.removeFrom(this.listStore, notification);
+    }
   }
 
-  private adjustCounter(by: number): void {
+  /** Lowers the notifications counter by `by` (a negative `by` raises it); answers by how much it fell. */
+  private adjustCounter(by: number): number {
     const counter = [...this.countersStore.countersList].find(
       (item): item is BaseEntity & { count?: unknown } =>
         isRecord(item) && item.contentType === "Counter" && item.id === "notifications",
     );
-    if (!counter) return;
+    if (!counter) return 0;
     const count = typeof counter.count === "number" ? counter.count : 0;
-    counter.count = Math.max(0, count - by);
+    const next = Math.max(0, count - by);
+    counter.count = next;
+    return count - next;
   }
 
-  private afterRead(): void {
+  private afterRead(notifications: readonly BaseEntity[]): void {
+    for (const notification of notifications) this.takenFrom.delete(getGID(notification));
     this.pastListStore.reloadList()?.catch((error: unknown) => console.error(error));
     this.countersStore.reloadCounters().catch((error: unknown) => console.error(error));
   }
 
-  /** The server kept what was read: it may be read again, and the list and the counters are read anew. */
-  private restoreAfterFailure(notifications: readonly BaseEntity[]): void {
+  /**
+   * The server kept what was read: it may be read again, its rows go back where they stood and the
+   * counter rises by what it fell. When the server answered, the list and the counters are read
+   * anew; a read that found no network leaves them be, as a read made now would only wait for it.
+   */
+  private restoreAfterFailure(notifications: readonly BaseEntity[], lowered: number, failure: unknown): void {
     runInAction(() => notifications.forEach((notification) => this.handled.delete(getGID(notification))));
+    const back = notifications
+      .map((notification) => ({ notification, at: this.takenFrom.get(getGID(notification)) }))
+      .filter((entry): entry is { notification: BaseEntity; at: number } => entry.at !== undefined)
+      .sort((a, b) => a.at - b.at);
+    const name = this.listStore.hash;
+    for (const { notification, at } of back) {
+      this.takenFrom.delete(getGID(notification));
+      if (name !== undefined)
+        this.apiStore.listAppendEntityByIndex(name, notification, at).catch((error: unknown) => console.error(error));
+    }
+    if (lowered > 0) this.adjustCounter(-lowered);
+    if (readFailure(failure).kind === "offline") return;
     this.listStore.reloadList()?.catch((error: unknown) => console.error(error));
     this.countersStore.reloadCounters().catch((error: unknown) => console.error(error));
   }
