@@ -1,8 +1,9 @@
 // The inbox as a user meets it in what `npm start` runs, in both themes: the burnings and
 // approvals rows, the number of new notifications, active and past notifications with the past
 // section kept over a reload, a swipe that reads (and a refused one that comes back), a realtime
-// add, an approval tapped offline that says so and stays, an approval confirmed, a burning finished
-// and a decision path off the account host that sends nothing.
+// add, an approval tapped offline that says so and stays, an approval confirmed, a burning finished,
+// a decision path off the account host that sends nothing, a report tap that brings no file and a
+// read swiped offline, both told.
 import type { Page } from "playwright-core";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
@@ -303,4 +304,39 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
     await demo.loadEdited((into) => autoRead(into, false));
     resetInbox();
   }
+});
+
+test("a report tap that brings no file says so, and a read swiped offline comes back at once with its badge", async () => {
+  await openInbox(false);
+  await row(42).waitFor({ timeout: 10_000 });
+  // What failed is logged as well as told.
+  expectPageErrors(
+    ...OFFLINE_NOISE,
+    /^Failed to load resource: the server responded with a status of 404/,
+    /^Report download failed TypeError: Failed to fetch/,
+    /^FetchExchangeError: The device is offline/,
+  );
+  const toasts = () => page.getByTestId("toast").allTextContents();
+  // The server no longer has the file: the tap is told, not lost, and the notification stays unread.
+  stack.host.faults.set("/api/v3/file/download/report42/sales.xlsx", { kind: "error", status: 404 }, { times: 1 });
+  await row(42).click();
+  await expect.poll(toasts, { timeout: 10_000 }).toContain("Что-то пошло не так");
+  expect(deletesOf(42)).toEqual([]);
+  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
+
+  onTestFinished(() => page.context().setOffline(false));
+  await page.context().setOffline(true);
+  await row(42).click();
+  await expect.poll(toasts, { timeout: 10_000 }).toContain("Проверьте интернет соединение и повторите попытку");
+  // Offline a swiped read goes nowhere: the row is back in its place and the badge as it was.
+  await swipeRight(34);
+  await expect.poll(() => toasts().then((all) => all.filter((text) => text.startsWith("Проверьте")).length)).toBe(2);
+  await row(34).waitFor({ timeout: 10_000 });
+  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
+  await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
+  expect(deletesOf(34)).toEqual([]);
+  await page.context().setOffline(false);
+  await swipeRight(34);
+  await row(34).waitFor({ state: "detached", timeout: 10_000 });
+  await expect.poll(() => deletesOf(34).length, { timeout: 10_000 }).toBe(1);
 });

@@ -12,6 +12,9 @@ export const REPORT_PROGRESS_BEGUN = 0.02;
 /** How long the transfer may stay silent (no answer, no bytes) before it is given up. */
 export const REPORT_READ_TIMEOUT_MS = 5000;
 
+/** What came of a download: the file handed to the user, an answer that was no file, or a download already running. */
+export type ReportDownloadOutcome = "opened" | "noFile" | "running";
+
 export interface ReportDownloadRecord {
   loadingStatus: number;
 }
@@ -98,12 +101,12 @@ export class ReportsDownloadStore {
 
   /**
    * Downloads the report linked in `content` and hands it to the user. Resolves once handed on, or
-   * when the server answered other than 200 (quietly, without a file); rejects on a link off the
-   * account host, a network failure, the read time-out or a failing viewer. A second call for a
+   * when the server answered other than 200 (without a file), saying which; rejects on a link off
+   * the account host, a network failure, the read time-out or a failing viewer. A second call for a
    * download still running does nothing.
    */
-  async downloadFile(content: unknown, id: string | number): Promise<void> {
-    if (this.isDownloading(id)) return;
+  async downloadFile(content: unknown, id: string | number): Promise<ReportDownloadOutcome> {
+    if (this.isDownloading(id)) return "running";
     this.addFile(id);
     const downloads = this.deps.downloads;
     const toFile = `${downloads.directory}/${reportFileName(id)}`;
@@ -116,10 +119,11 @@ export class ReportsDownloadStore {
       const statusCode = await this.transfer(url, toFile, id);
       if (statusCode !== 200) {
         await this.discard(toFile);
-        return;
+        return "noFile";
       }
       this.downloading(1, id);
       await downloads.open(toFile);
+      return "opened";
     } catch (failure) {
       if (began) await this.discard(toFile);
       console.warn("Report download failed", failure);

@@ -11,5 +11,7 @@ export {
   ReportTimeoutError,
   REPORT_READ_TIMEOUT_MS,
   reportFileName,
+  type ReportDownloadOutcome,
 } from "./ReportsDownloadStore";
+export { downloadReport, reportFailureText } from "./reportDownload";
 export { ReportProgress } from "./ReportProgress";

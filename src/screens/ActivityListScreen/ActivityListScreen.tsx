@@ -9,7 +9,7 @@ import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { CList } from "../../components/list/paged/CList";
 import { EmptySearch } from "../../components/list/ListScreen";
 import { navigationScreen } from "../../components/frame/navigationScreen";
-import { NotificationItem, ReportProgress, ReportsDownloadStore } from "../../components/notification";
+import { NotificationItem, ReportProgress, ReportsDownloadStore, downloadReport } from "../../components/notification";
 import { subjectTopicOpen } from "../../components/subjects";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
@@ -71,8 +71,8 @@ export const ActivityListItem = observer(function ActivityListItem(props: Activi
     );
   const press = () => {
     if (item.contentType === "Notification" && item.type === SIMPLE_NOTIFICATION_TYPE) {
-      // A failed download only ends the row's progress.
-      void reportsStore.downloadFile(item.content, id).catch(() => undefined);
+      // A download that brings no file says so.
+      void downloadReport(reportsStore, intl, item);
       return;
     }
     if (!isRecord(item.subject)) return;

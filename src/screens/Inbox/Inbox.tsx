@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { getGID, isRecord, type BaseEntity } from "../../api/entity";
-import { ReportsDownloadStore } from "../../components/notification";
+import { ReportsDownloadStore, downloadReport } from "../../components/notification";
 import { openReminderMenu } from "../../components/cards/actions/openReminderMenu";
 import { CList } from "../../components/list/paged/CList";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
@@ -82,9 +82,8 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
     [face, inbox, seen],
   );
   const open = (item: Row) => {
-    // A finished report downloads and stays unread; a failed download only ends its progress.
-    if (item.type === REPORT_DONE_NOTIFICATION_TYPE)
-      return void reports.downloadFile(item.content, item.id as string | number).catch(() => undefined);
+    // A finished report downloads and stays unread; a download that brings no file says so.
+    if (item.type === REPORT_DONE_NOTIFICATION_TYPE) return void downloadReport(reports, intl, item);
     const target = inboxTarget(item.subject);
     if (!InboxStore.isSubject(target)) return;
     const entity = target as BaseEntity;
