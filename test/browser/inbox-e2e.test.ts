@@ -5,6 +5,7 @@
 // a decision path off the account host that sends nothing, a report tap that brings no file and a
 // read swiped offline, both told.
 import type { Page } from "playwright-core";
+import { DEMO_CHAT_ID } from "../fixtures/demoChat";
 import { demoInboxEntities } from "../fixtures/demoInbox";
 import type { DemoStack } from "../host/demoStack";
 import { unreadNotifications } from "../host/counters";
@@ -317,11 +318,12 @@ test("a report tap that brings no file says so, and a read swiped offline comes 
     /^FetchExchangeError: The device is offline/,
   );
   const toasts = () => page.getByTestId("toast").allTextContents();
+  const [reports, reads] = [deletesOf(42).length, deletesOf(34).length];
   // The server no longer has the file: the tap is told, not lost, and the notification stays unread.
   stack.host.faults.set("/api/v3/file/download/report42/sales.xlsx", { kind: "error", status: 404 }, { times: 1 });
   await row(42).click();
   await expect.poll(toasts, { timeout: 10_000 }).toContain("Что-то пошло не так");
-  expect(deletesOf(42)).toEqual([]);
+  expect(deletesOf(42).length).toBe(reports);
   await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
 
   onTestFinished(() => page.context().setOffline(false));
@@ -334,9 +336,29 @@ test("a report tap that brings no file says so, and a read swiped offline comes 
   await row(34).waitFor({ timeout: 10_000 });
   await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
   await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
-  expect(deletesOf(34)).toEqual([]);
+  expect(deletesOf(34).length).toBe(reads);
   await page.context().setOffline(false);
   await swipeRight(34);
   await row(34).waitFor({ state: "detached", timeout: 10_000 });
-  await expect.poll(() => deletesOf(34).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => deletesOf(34).length, { timeout: 10_000 }).toBe(reads + 1);
+});
+
+test("an approval about a topic opens its chat, and Back comes back to the approvals", async () => {
+  const topic = { contentType: "Topic", id: DEMO_CHAT_ID, name: "Склад на Лесной" };
+  stack.host.data.put({
+    contentType: "Approval",
+    id: 9,
+    type: "Invite",
+    time: new Date().toISOString(),
+    entity: topic,
+  });
+  onTestFinished(() => void stack.host.data.remove("Approval", 9));
+  await openInbox(false);
+  await visible("category-approvals").click({ timeout: 10_000 });
+  const approvals = visible("notification-list-approvals");
+  await approvals.getByTestId("approval-9").click({ timeout: 10_000 });
+  await visible("chat-screen").waitFor({ timeout: 20_000 });
+  expect(await visible("chat-screen").isVisible()).toBe(true);
+  await page.goBack();
+  await visible("notification-list-approvals").getByTestId("approval-9").waitFor({ timeout: 10_000 });
 });

@@ -11,24 +11,23 @@ import { openReminderMenu } from "../../components/cards/actions/openReminderMen
 import { CList } from "../../components/list/paged/CList";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../components/frame/navigationScreen";
-import { subjectTopicOpen } from "../../components/subjects";
 import { ZText } from "../../components/kit/ZText";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { TrackerEvents } from "../../live/analytics";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
-import { InboxStore, REPORT_DONE_NOTIFICATION_TYPE, isInboxHeader } from "../../live/inbox";
+import { REPORT_DONE_NOTIFICATION_TYPE, isInboxHeader } from "../../live/inbox";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
-import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import { makeStyles, theme } from "../../theme";
 import { BurningsApprovalsBlock } from "./BurningsApprovalsBlock";
 import { InboxHeaderView } from "./InboxHeaderView";
 import { InboxItem } from "./InboxItem";
 import { INBOX_STORES, rowStoresOf } from "./inboxStores";
 import { NotificationListScreen } from "./NotificationListScreen";
+import { openInboxTarget } from "./openInboxTarget";
 
 export const GOOD_READ_PATH = "/letters/?utm_source=mobile_app&utm_medium=article&utm_campaign=useful_reading";
 
@@ -84,11 +83,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
   const open = (item: Row) => {
     // A finished report downloads and stays unread; a download that brings no file says so.
     if (item.type === REPORT_DONE_NOTIFICATION_TYPE) return void downloadReport(reports, intl, item);
-    const target = inboxTarget(item.subject);
-    if (!InboxStore.isSubject(target)) return;
-    const entity = target as BaseEntity;
-    subjectTopicOpen(stores.user, entity, false, props.componentId);
-    void inbox.removeEntity(item as never);
+    if (openInboxTarget(stores.user, item.subject, props.componentId)) void inbox.removeEntity(item as never);
   };
   const remind = (item: Row) => {
     tracker.trackEvent(TrackerEvents.swipe, "remind_notification");

@@ -1,24 +1,22 @@
 // The whole list of burnings or of approvals, each row with its actions; a tap opens what the row
-// is about. Leaving the screen reads the inbox and the counters again.
+// is about, a topic its chat. Leaving the screen reads the inbox and the counters again.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { View } from "react-native";
-import type { BaseEntity } from "../../api/entity";
 import { CList } from "../../components/list/paged/CList";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../components/frame/navigationScreen";
 import { ApprovalItem, BurnItem, type RowStores } from "../../components/notification";
-import { subjectOpen } from "../../components/subjects";
-import { InboxStore } from "../../live/inbox";
+import type { InboxStore } from "../../live/inbox";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config/ScreenIds";
 import { useStoresOf } from "../../session/StoresProvider";
 import { makeStyles } from "../../theme";
-import { inboxTarget } from "../../lib/inbox/inboxTarget";
 import type { InboxListId } from "./BurningsApprovalsBlock";
 import { INBOX_STORES, rowStoresOf } from "./inboxStores";
+import { openInboxTarget } from "./openInboxTarget";
 
 export interface NotificationListScreenProps {
   componentId: string;
@@ -64,10 +62,7 @@ const NotificationListContainer = observer(function NotificationListContainer(pr
       store={inbox}
       listId={props.listId}
       rows={rowStoresOf(stores)}
-      onOpen={(item) => {
-        const target = inboxTarget(item.entity);
-        if (InboxStore.isSubject(target)) subjectOpen(target as BaseEntity, props.componentId);
-      }}
+      onOpen={(item) => void openInboxTarget(stores.user, item.entity, props.componentId)}
     />
   );
 });
