@@ -469,6 +469,8 @@ describe.each([
     await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 1);
     const sent = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: { attaches?: unknown[] } }).originalMessage;
     expect(sent.attaches).toEqual([{ contentType: "File", id: expect.any(String) }]);
+    // A new mail has no id of its own to send.
+    expect(sent).not.toHaveProperty("id");
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
 
