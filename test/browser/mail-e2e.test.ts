@@ -1,19 +1,22 @@
 // Mail as a user meets it in what `npm start` runs, in both themes: the incoming list, the sent
 // mail kept over a reload, a swipe that reads (a refused one comes back unread), a card's
 // recipients line and a hostile body drawn inert, a reply that posts the quoted text with the
-// signature, a reply to the hostile letter that neither quotes nor sends its script and style, and a refused send that keeps what was typed and goes on the second try. The contact
-// modal of an address: its owner written to, a client made for an address nobody owns, a search the
-// account refuses or that fails. Forwarding into a chat and as mail; the copy fields behind the
-// compose card's arrow.
+// signature, a reply to the hostile letter that neither quotes nor sends its script and style, a
+// refused send that keeps what was typed and goes on the second try, and a file still uploading
+// that holds the send. The contact modal of an address: its owner written to, a client made for an
+// address nobody owns, a search the account refuses or that fails. Forwarding into a chat and as
+// mail; the copy fields behind the compose card's arrow; a letter whose read failed on the way,
+// read again by «Повторить».
 import type { Page } from "playwright-core";
 import { DEMO_MAILBOX } from "../fixtures/demoChannels";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_ATTACHMENT, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
+import type { HostFault } from "../host";
 import { MAIL_SEND_PATH } from "../host/mail";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_VOICE_CHAT_ID } from "../fixtures/demoVoice";
 import { useDemoPage } from "./demoPage";
-import { swipe } from "./gestures";
+import { chooseFiles, swipe } from "./gestures";
 import { expectPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -63,6 +66,39 @@ const posts = (path: string) => stack.host.requests.filter((r) => r.method === "
 
 /** The cancel of the modal on top. */
 const cancelTop = () => page.locator("[data-testid='button-cancel']:visible").last().click({ timeout: 10_000 });
+
+/** A new mail from the list's create button, to the supplier's address typed in the selector. */
+async function composeToSupplier(): Promise<void> {
+  await visible("fab-create").click({ timeout: 10_000 });
+  await visible("message-create-card").waitFor({ timeout: 10_000 });
+  await visible("recipients-to-open").click();
+  await visible("selector-search-block").locator("input").fill("buh@postavka.ru");
+  await visible("selector-add").click();
+  await visible("button-confirmButton").click();
+  await expect.poll(() => visible("recipients-to").textContent()).toContain("buh@postavka.ru");
+}
+
+/**
+ * A fresh read letter of the list, its own read answered by `fault` until the road clears it,
+ * opened from the list after a reload, so that no cache of an earlier test holds it.
+ */
+async function openLetterReadAs(id: number, subject: string, fault: HostFault): Promise<void> {
+  stack.host.data.put({
+    ...structuredClone(demoMailEntities()[0]!),
+    id,
+    subject,
+    isUnread: false,
+    timeSent: { contentType: "DateTime", value: new Date().toISOString() },
+  });
+  const path = `/api/v3/message/${id}`;
+  stack.host.faults.set(path, fault, { method: "GET" });
+  onTestFinished(() => stack.host.faults.clear(path));
+  await demo.reload();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("side-drawer-open").click();
+  await visible("side-drawer-mail").click();
+  await row(id).getByTestId("mail-row-open").click({ timeout: 10_000 });
+}
 
 /** Drags a row to the right until its "Прочитать" action shows. */
 const swipeRight = (id: number) =>
@@ -375,13 +411,7 @@ describe.each([
 
   test("a refused send shows why and keeps what was typed; the second try is sent", async () => {
     await openMail(dark);
-    await visible("fab-create").click({ timeout: 10_000 });
-    await visible("message-create-card").waitFor({ timeout: 10_000 });
-    await visible("recipients-to-open").click();
-    await visible("selector-search-block").locator("input").fill("buh@postavka.ru");
-    await visible("selector-add").click();
-    await visible("button-confirmButton").click();
-    await expect.poll(() => visible("recipients-to").textContent()).toContain("buh@postavka.ru");
+    await composeToSupplier();
     const subject = `Сверка за ноябрь (${theme})`;
     await visible("message-subject-input").locator("input").fill(subject);
     stack.host.faults.set(
@@ -410,6 +440,38 @@ describe.each([
     ).toBe(subject);
     await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
     expect(stack.host.data.all("Message").some((message) => message.subject === subject)).toBe(true);
+  });
+
+  test("a file still uploading holds the send; once it has come the mail goes with it", async () => {
+    await openMail(dark);
+    await composeToSupplier();
+    await expect.poll(() => visible("button-save").getAttribute("aria-disabled")).not.toBe("true");
+    let lift = () => {};
+    const held = new Promise<void>((resolve) => (lift = resolve));
+    stack.host.faults.set("/api/file", { kind: "hold", until: held }, { method: "POST", times: 1 });
+    const uploads = stack.files.uploads.length;
+    await visible("description-input-input-button").click();
+    const name = `акт-${theme}.pdf`;
+    await chooseFiles(page, visible("attach-item-files"), {
+      name,
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF"),
+    });
+    await expect.poll(() => visible("button-save").getAttribute("aria-disabled")).toBe("true");
+    await page.screenshot({ path: `${screenshotDir}/mail-uploading-${theme}.png` });
+    const before = posts(MAIL_SEND_PATH).length;
+    await visible("button-save").click({ force: true });
+    lift();
+    await expect.poll(() => stack.files.uploads.length, { timeout: 10_000 }).toBe(uploads + 1);
+    await expect.poll(() => visible("button-save").getAttribute("aria-disabled")).not.toBe("true");
+    expect(posts(MAIL_SEND_PATH).length).toBe(before);
+    await visible("button-save").click();
+    await expect.poll(() => posts(MAIL_SEND_PATH).length, { timeout: 10_000 }).toBe(before + 1);
+    const sent = (posts(MAIL_SEND_PATH).at(-1)!.body as { originalMessage: { attaches?: unknown[] } }).originalMessage;
+    expect(sent.attaches).toEqual([{ contentType: "File", id: expect.any(String) }]);
+    // A new mail has no id of its own to send.
+    expect(sent).not.toHaveProperty("id");
+    await visible("message-create-card").waitFor({ state: "detached", timeout: 10_000 });
   });
 
   test("the arrow opens copy and blind copy, growing them in as it turns; folded away, their recipients are still sent", async () => {
@@ -589,22 +651,27 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/mail-files-audio-${theme}.png` });
   });
 
+  test("a mail whose read fails on the way says so with «Повторить», which brings the letter", async () => {
+    await openMail(dark);
+    const subject = `Письмо со сбоем (${theme})`;
+    const path = `/api/v3/message/${dark ? 9604 : 9603}`;
+    expectPageErrors(/500|Internal/i);
+    await openLetterReadAs(dark ? 9604 : 9603, subject, { kind: "empty", status: 500 });
+    await visible("mail-card-retry").waitFor({ timeout: 10_000 });
+    await expect.poll(() => visible("error-placeholder").textContent()).toContain("Сервер недоступен");
+    expect(await page.locator("[data-testid='mail-no-access']:visible").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/mail-read-failed-${theme}.png` });
+    stack.host.faults.clear(path);
+    await visible("mail-card-retry").click();
+    await expect.poll(() => visible("mail-card-subject").textContent(), { timeout: 10_000 }).toBe(subject);
+    await visible("mail-card-body").waitFor();
+  });
+
   test("a mail the user may not see says «Нет доступа» and nothing else", async () => {
     await openMail(dark);
     const id = dark ? 9602 : 9601;
-    stack.host.data.put({
-      ...structuredClone(demoMailEntities()[0]!),
-      id,
-      subject: "Закрытое письмо",
-      timeSent: { contentType: "DateTime", value: new Date().toISOString() },
-    });
-    stack.host.faults.set(`/api/v3/message/${id}`, { kind: "error", status: 403 }, { method: "GET" });
     expectPageErrors(/403|Forbidden/i);
-    await demo.reload();
-    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await visible("side-drawer-open").click();
-    await visible("side-drawer-mail").click();
-    await row(id).getByTestId("mail-row-open").click({ timeout: 10_000 });
+    await openLetterReadAs(id, "Закрытое письмо", { kind: "error", status: 403 });
     await expect.poll(() => visible("mail-no-access").textContent(), { timeout: 10_000 }).toBe("Нет доступа");
     expect(await page.locator("[data-testid='mail-card-bar']:visible").count()).toBe(0);
     expect(await page.locator("[data-testid='mail-card-body']:visible").count()).toBe(0);

@@ -1,7 +1,7 @@
 // The send of a mail against the host double: the body's shape, a refusal that keeps what was
 // typed and tells why, a failure without reasons passed on, and a form without recipients that
-// sends nothing.
-import { mailHost, MAIL_SEND_PATH, useHostStore } from "../../../test/host";
+// sends nothing; a file still uploading holds the send until it has come.
+import { filesHost, mailHost, MAIL_SEND_PATH, useHostStore } from "../../../test/host";
 import { MessageForm, messageValidator } from "./MessageForm";
 
 const { host, makeStore } = useHostStore(() => ({
@@ -102,4 +102,26 @@ test.each([
       .map((error) => error.message),
   ).toEqual(["Нужен адрес e-mail"]);
   expect(sends()).toEqual([]);
+});
+
+test("while an attached file uploads the mail cannot go, and once it has come it goes with the file", async () => {
+  host.current.use(filesHost().module);
+  host.current.faults.set("/api/file", { kind: "delay", ms: 300 }, { method: "POST", times: 1 });
+  const mail = form();
+  const uploaded = new Promise<unknown[]>((resolve) =>
+    mail.fileStore.upload({ uri: "data:text/plain,счёт", type: "text/plain", name: "счёт.txt", size: 8 }, (files) => {
+      mail.set("attaches", files.toArray());
+      resolve(files.toArray());
+    }),
+  );
+  expect(mail.isValid).toBe(false);
+  expect(await mail.sendEmail()).toBeUndefined();
+  expect(mail.isErrorsShown).toBe(true);
+  expect(sends()).toEqual([]);
+  const [file] = (await uploaded) as Array<{ id: unknown; name: unknown }>;
+  expect(file!.name).toBe("счёт.txt");
+  expect(mail.isValid).toBe(true);
+  expect(await mail.sendEmail()).toBeDefined();
+  const sent = (sends()[0]!.body as { originalMessage: { attaches?: unknown[] } }).originalMessage.attaches;
+  expect(sent).toEqual([{ contentType: "File", id: String(file!.id) }]);
 });

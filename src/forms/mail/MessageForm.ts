@@ -1,11 +1,14 @@
 // The form of one outgoing mail and its send. A refused send shows the server's reasons and keeps
 // everything typed, so the user mends it and sends again; a failure without reasons is passed on
-// for the screen to say so. Only a sent mail resets the form.
+// for the screen to say so. Only a sent mail resets the form. Attached files upload through the
+// form's own store, and the form cannot be sent while one is on its way, so no mail goes without a
+// file the user still sees coming.
 import type { ApiStore } from "../../data/store";
 import { getFetchError } from "../../session/errors";
 import { AbstractModalForm } from "../modal";
 import type { FormValue } from "../model";
 import { isList } from "../../api/list";
+import { FileForm, FileStore } from "../files";
 import { FormValidator, createFormError } from "../validation";
 import { hasAddress, type MessageContactValue } from "./getMessageContact";
 
@@ -32,14 +35,19 @@ export function messageValidator(emptyMessage: string, noAddressMessage: string)
 export class MessageForm extends AbstractModalForm<MailMessageValue> {
   /** What the modal's send button runs: the screen's send, which follows a sent mail to the list. */
   sendAction: (() => Promise<void>) | undefined = undefined;
+  /** The uploads of the mail's attached files. */
+  readonly fileStore: FileStore;
 
   constructor(
     valueFactory: () => MailMessageValue,
     readonly emailAccount: unknown,
     apiStore: ApiStore,
     validator: FormValidator,
+    intl?: { formatMessage(descriptor: { id: string; defaultMessage: string }): string },
   ) {
     super(valueFactory, apiStore, validator);
+    this.fileStore = new FileStore(apiStore);
+    this.form("attaches", (value) => new FileForm(() => value, this.fileStore, intl));
   }
 
   /** The modal frame's save is the send. */

@@ -1,13 +1,15 @@
 // One mail as a card: the header, the subject, the body (through the sanitising HTML view, its
 // links through the app's link handling) and the attachments, with the action bar at the foot.
 // An unread mail is marked read once it is shown; a mail the user may not see says so and
-// nothing else.
+// nothing else. A read that failed on the way (no connection, a failing server) says what happened
+// and offers another try instead, which also brings back a letter the cache had shown.
 import { reaction, type IReactionDisposer } from "mobx";
 import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { idPath, isRecord } from "../../api/entity";
 import { HtmlTextView } from "../../components/chat/html/HtmlTextView";
 import { FilesBlock } from "../../components/files";
+import { CError } from "../../components/kit/CError";
 import { FILE_ROW_FIELDS } from "../../components/files/rows/CFile";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
@@ -20,7 +22,8 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
-import { MESSAGE_ENDPOINT, type Contact } from "../../lib/mail";
+import { failureText } from "../../lib/cards/failureText";
+import { isPassingReadFailure, MESSAGE_ENDPOINT, type Contact } from "../../lib/mail";
 import { makeStyles, theme } from "../../theme";
 import { share } from "../ShareScreen";
 import { MailCardBottomBar } from "./MailCardBottomBar";
@@ -100,6 +103,10 @@ export class MailCardScreen extends NavigatorScreen<MailCardScreenProps> {
     ).catch(() => undefined);
   };
 
+  private readAgain = (): void => {
+    void this.entityStore.refresh().catch(() => undefined);
+  };
+
   private openContact = (contact: Contact): void => {
     if (typeof contact.email !== "string" || contact.email === "") return;
     void ZNavigation.modal(ScreenIds.messageContactModal, { email: contact.email });
@@ -109,6 +116,18 @@ export class MailCardScreen extends NavigatorScreen<MailCardScreenProps> {
     const styles = getStyles();
     const { intl, mail, features, user, api } = this.stores;
     const state = this.entityStore.get();
+    const failure = state.state === "rejected" ? this.entityStore.failure() : undefined;
+    if (failure && isPassingReadFailure(failure.reason))
+      return (
+        <View style={styles.screen} testID="mail-card">
+          <CError
+            texts={[failureText(failure.reason, (descriptor) => intl.formatMessage(descriptor))]}
+            onRetry={this.readAgain}
+            retryText={intl.formatMessage(MobileMainMessages.repeat)}
+            retryTestID="mail-card-retry"
+          />
+        </View>
+      );
     if (state.state === "rejected")
       return (
         <View style={styles.screen} testID="mail-card">

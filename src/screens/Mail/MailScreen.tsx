@@ -30,7 +30,8 @@ export { MAIL_DIRECTION_KEY };
 
 type Message = Record<string, unknown> & { id?: unknown; contentType?: unknown };
 
-const newMessage = () => ({ contentType: "Message", id: "" });
+/** A new mail: nothing but its kind, as the account takes one that has no id yet. */
+const newMessage = () => ({ contentType: "Message" });
 
 /** The family of the screens a letter opens (its card, a reply, the owners of an address). */
 const fetchMailCards = () => void import("./mailCards").catch(() => undefined);
@@ -150,8 +151,8 @@ export class MailScreen extends NavigatorScreen {
                 style={{ color: theme.colors.link, textAlign: "center" }}
                 testID="mail-empty-write"
                 onPress={() =>
-                  void CreateScreen.open(this.props.componentId, { entity: { contentType: "Message" } }).catch(
-                    (failure: unknown) => console.error(failure),
+                  void CreateScreen.open(this.props.componentId, { entity: newMessage() }).catch((failure: unknown) =>
+                    console.error(failure),
                   )
                 }
               >

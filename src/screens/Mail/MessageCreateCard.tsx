@@ -113,6 +113,7 @@ export const MessageCreateCard = observer(function MessageCreateCard(props: Mess
           descriptionOnChange={(value) => form.set("text", value)}
           attachesValue={form.get("attaches")}
           attachesOnChange={(files) => form.set("attaches", files.toArray())}
+          uploads={form.fileStore}
           autoFocus={!subjectFirst}
         />
       </View>

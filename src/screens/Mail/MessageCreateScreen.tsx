@@ -32,7 +32,7 @@ export const MessageCreateScreen = observer(function MessageCreateScreen(props: 
       intl.formatMessage(CrmMessages.errorEmpty),
       intl.formatMessage(MobileMainMessages.recipientWithoutEmail),
     );
-    return new MessageForm(() => entity, account, api, validator);
+    return new MessageForm(() => entity, account, api, validator, intl);
     // The form is built again only when the sending account changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [account, api, intl]);

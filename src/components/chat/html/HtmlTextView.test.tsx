@@ -10,7 +10,7 @@ afterEach(async () => {
 const draw = (html: string | undefined, extra: Partial<Parameters<typeof HtmlTextView>[0]> = {}) =>
   render(<HtmlTextView htmlContent={html} testID="html" showFullLabel="Показать подробнее" {...extra} />);
 
-test("links reach the handler with their address; a refused address is cut and taps nothing", () => {
+test("links reach the handler with their address; a refused address is cut, taps nothing and reads as plain text", () => {
   const taps: string[] = [];
   draw('<p>Смотрите <a href="https://help.quorvel.com/a">справку</a> и <a href="javascript:alert(1)">это</a></p>', {
     onLinkPress: (url) => void taps.push(url),
@@ -19,6 +19,9 @@ test("links reach the handler with their address; a refused address is cut and t
   fireEvent.click(screen.getByText("это"));
   expect(taps).toEqual(["https://help.quorvel.com/a"]);
   expect(document.body.innerHTML).not.toContain("javascript");
+  expect(screen.getAllByRole("link").map((link) => link.textContent)).toEqual(["справку"]);
+  const colour = (text: string) => getComputedStyle(screen.getByText(text)).color;
+  expect(colour("это")).not.toBe(colour("справку"));
 });
 
 test("scripts, handlers and dropped elements never reach the page; bold and mentions are drawn", () => {

@@ -193,6 +193,15 @@ function drawInline(node: HtmlNode, key: string, context: DrawContext): ReactNod
     );
   if (node.name === "a") {
     const href = node.attributes.href;
+    // An anchor whose address was refused leads nowhere: it reads as the text around it, not as a link.
+    if (!href)
+      return node.style ? (
+        <Text key={key} style={node.style}>
+          {children}
+        </Text>
+      ) : (
+        <Text key={key}>{children}</Text>
+      );
     const onPress = context.onLinkPress && href ? () => context.onLinkPress!(href) : undefined;
     return (
       <Text key={key} style={elementStyle(node, context)} onPress={onPress} accessibilityRole="link">
