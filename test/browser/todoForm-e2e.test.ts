@@ -123,6 +123,23 @@ describe.each([
     await openEdit();
   }
 
+  /** Makes a todo with the calendar's create button, starting at 23:30 of the day, and comes back from its card. */
+  async function makeWithCreateButton(made: string, day: string) {
+    await visible("fab-create").click();
+    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
+    await input("todo-name-input").fill(made);
+    await visible("todo-when-from").click();
+    await visible("date-dialog-date").fill(day);
+    await visible("date-dialog-ok").click();
+    await visible("date-dialog-time").fill("23:30");
+    await visible("date-dialog-ok").click();
+    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(/ 23:30$/);
+    await visible("button-save").click();
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    await expect.poll(() => visible("card-screen").textContent()).toContain(made);
+    await visible("button-back").click();
+  }
+
   /** Saves and gives the body of the one write that went out. */
   async function saveOnce() {
     const before = todoWrites().length;
@@ -174,19 +191,7 @@ describe.each([
     const later = keyOf(offset + 20);
     const made = `Проверить стеллажи ${name}`;
     await showDay(later);
-    await visible("fab-create").click();
-    await visible("todo-edit-card").waitFor({ timeout: 20_000 });
-    await input("todo-name-input").fill(made);
-    await visible("todo-when-from").click();
-    await visible("date-dialog-date").fill(later);
-    await visible("date-dialog-ok").click();
-    await visible("date-dialog-time").fill("23:30");
-    await visible("date-dialog-ok").click();
-    await expect.poll(() => visible("todo-when-from").textContent()).toMatch(/ 23:30$/);
-    await visible("button-save").click();
-    await visible("card-screen").waitFor({ timeout: 20_000 });
-    await expect.poll(() => visible("card-screen").textContent()).toContain(made);
-    await visible("button-back").click();
+    await makeWithCreateButton(made, later);
     await showDay(later);
     await expect.poll(async () => (await dayTexts(later)).join("|"), { timeout: 10_000 }).toContain(made);
   });
@@ -416,6 +421,27 @@ describe.each([
     await page.getByTestId("tab-todoList").click();
     await showDay(today);
     await expect.poll(async () => (await dayTexts(today)).join("|"), { timeout: 10_000 }).toContain(made);
+  });
+
+  test("a todo made in the calendar for today shows in the cabinet's widget read before, with no read of the day", async () => {
+    const made = `Из календаря ${name}`;
+    onTestFinished(() => {
+      for (const todo of stack.host.data.all("Todo")) if (todo.name === made) stack.host.data.remove("Todo", todo.id);
+    });
+    const widgetReads = () => stack.host.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/todo").length;
+    const widgetRow = () => page.locator("[data-testid^='todo-widget-name-']:visible", { hasText: made });
+    await demo.reload();
+    await page.getByTestId("tab-cabinetScreen").click();
+    await page.locator("[data-testid^='todo-widget-row-']:visible").first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator("[data-testid='todo-widget-loading']:visible").count()).toBe(0);
+    const read = widgetReads();
+    await page.getByTestId("tab-todoList").click();
+    await visible("calendar-list").waitFor({ timeout: 20_000 });
+    await makeWithCreateButton(made, keyOf(0));
+    await page.getByTestId("tab-cabinetScreen").click();
+    await widgetRow().waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/todo-widget-from-calendar-${name}.png` });
+    expect(widgetReads()).toBe(read);
   });
 
   test("what is typed before the categories arrive stays when they do", async () => {

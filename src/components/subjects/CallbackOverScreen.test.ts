@@ -38,3 +38,18 @@ test("callback of a missing key does nothing; dispose of a missing key changes n
   expect(calls).toEqual([7]);
   expect(seen).toEqual([undefined, "open", undefined]);
 });
+
+test("listeners of one key each hear it, until they stop or a plain function takes the key", () => {
+  const store = new CallbackOverScreen();
+  const heard: string[] = [];
+  const stopCalendar = store.listen("todoSaved", (todo: never) => void heard.push(`calendar ${todo}`));
+  store.listen("todoSaved", (todo: never) => void heard.push(`widget ${todo}`));
+  store.callback<[number]>("todoSaved")(1);
+  stopCalendar();
+  store.callback<[number]>("todoSaved")(2);
+  store.on("todoSaved", (todo: never) => void heard.push(`alone ${todo}`));
+  store.callback<[number]>("todoSaved")(3);
+  store.listen("todoSaved", (todo: never) => void heard.push(`after ${todo}`));
+  store.callback<[number]>("todoSaved")(4);
+  expect(heard).toEqual(["calendar 1", "widget 1", "widget 2", "alone 3", "after 4"]);
+});

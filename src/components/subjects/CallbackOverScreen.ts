@@ -17,6 +17,8 @@ export const CallbackConstantEvents = Object.freeze({ todoChanged: "todoChanged"
  */
 export class CallbackOverScreen {
   readonly functions = observable.map<string, unknown>({}, { deep: false });
+  /** The listeners of each key that more than one store hears (`listen`). */
+  private readonly listeners = new Map<string, Set<(...args: never[]) => unknown>>();
 
   constructor() {
     makeObservable(this, { set: action, on: action, dispose: action });
@@ -24,6 +26,7 @@ export class CallbackOverScreen {
     this.on = this.on.bind(this);
     this.callback = this.callback.bind(this);
     this.variable = this.variable.bind(this);
+    this.listen = this.listen.bind(this);
     this.dispose = this.dispose.bind(this);
   }
 
@@ -33,8 +36,28 @@ export class CallbackOverScreen {
     return used;
   }
 
+  /** Puts `fn` under the key in place of whatever was there, listeners included. */
   on(key: string, fn: (...args: never[]) => unknown): void {
+    this.listeners.delete(key);
     this.functions.set(key, fn);
+  }
+
+  /**
+   * Hears the key beside every other listener of it (an event that the calendar and the cabinet
+   * both keep up with); what the key calls then calls each of them in turn. Gives the way to stop.
+   */
+  listen(key: string, fn: (...args: never[]) => unknown): () => void {
+    let heard = this.listeners.get(key);
+    if (!heard) {
+      const all = new Set<(...args: never[]) => unknown>();
+      heard = all;
+      this.on(key, (...args: never[]) => {
+        for (const each of [...all]) each(...args);
+      });
+      this.listeners.set(key, all);
+    }
+    heard.add(fn);
+    return () => void this.listeners.get(key)?.delete(fn);
   }
 
   /** The function under the key, or one that does nothing, so callers call it at once. */
@@ -47,6 +70,7 @@ export class CallbackOverScreen {
   }
 
   dispose(key: string): void {
+    this.listeners.delete(key);
     this.functions.delete(key);
   }
 

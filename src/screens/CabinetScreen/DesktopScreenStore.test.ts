@@ -13,6 +13,7 @@ import { SalesWidgetGroupStore } from "./sales/SalesWidgetGroupStore";
 import type { ReportConfig } from "./reports/reportRequest";
 import { TasksListWidgetStore } from "./TasksWidget";
 import { TodoWidgetStore } from "./todos/TodoWidgetStore";
+import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { readWidgetsAhead } from "./widgetReads";
 import { firstRowsDrawn, holdForFirstRows } from "../../live/firstRows";
 import { ScreenOpenings } from "../../live/screenOpenings";
@@ -62,6 +63,9 @@ const seed: HostEntity[] = [
 const { host, makeStore } = useHostStore(() => ({ seed: { entities: seed }, modules: [cabinetHost()] }));
 const reads = (path: string) => host.current.requests.filter((r) => r.method === "GET" && r.path === path);
 const disposers: Array<() => void> = [];
+/** The events the screens tell of todos, as the desktop's widgets hear them. */
+let events = new CallbackOverScreen();
+beforeEach(() => void (events = new CallbackOverScreen()));
 afterEach(() => {
   for (const dispose of disposers.splice(0)) dispose();
 });
@@ -88,8 +92,8 @@ async function desktop(
     { baseCurrency: undefined } as never,
     face,
     openings,
-    // the clients' kinds, which the clients widget waits for
-    (() => ({ isCompleted: false, typeContact: undefined })) as never,
+    // the clients' kinds, which the clients widget waits for, and the todo events of the screens
+    ((cls: unknown) => (cls === CallbackOverScreen ? events : { isCompleted: false, typeContact: undefined })) as never,
     figures,
   );
   disposers.push(() => store.dispose());
@@ -554,6 +558,7 @@ describe("the todos widget", () => {
     host.current.data.reset({
       entities: [
         { contentType: "TodoStatus", id: 1, masterType: "scheduled" },
+        { contentType: "TodoStatus", id: 2, masterType: "success" },
         ...Array.from({ length: count }, (_, i) => ({
           contentType: "Todo",
           id: i + 1,
@@ -564,11 +569,103 @@ describe("the todos widget", () => {
         })),
       ],
     });
-    const store = new TodoWidgetStore(makeStore() as ApiStore, user([]) as never, today);
+    const api = makeStore() as ApiStore;
+    const store = new TodoWidgetStore(api, user([]) as never, today, events);
     disposers.push(() => store.dispose());
     await when(() => store.originalItems.length === Math.min(count, 5));
-    return store;
+    return Object.assign(store, { api });
   }
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12);
+  const tomorrowAt = (hour: number) => ({
+    contentType: "DateTime",
+    value: new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), hour).toISOString(),
+  });
+  const ids = (store: TodoWidgetStore) => store.originalItems.map((todo) => todo.id);
+  const dayReads = () => reads("/api/v3/todo").length;
+  /** A todo saved on its card or in the calendar: the server's answer in the cache, and the event. */
+  async function saved(store: TodoWidgetStore & { api: ApiStore }, values: Record<string, unknown>) {
+    const { id, ...changed } = values;
+    host.current.data.update("Todo", String(id), changed);
+    await store.api.updateEntitiesFromJson({ contentType: "Todo", ...values });
+    events.callback("todoSaved")({ contentType: "Todo", id: String(values.id) });
+  }
+
+  it("a todo made elsewhere for the day shows in its place by time at once, with no read of the day", async () => {
+    const store = await dayOf(3);
+    const read = dayReads();
+    await saved(store, {
+      id: 20,
+      name: "Новое",
+      status: { contentType: "TodoStatus", id: 1, masterType: "scheduled" },
+      responsible: { contentType: "Employee", id: 1 },
+      when: { contentType: "IntervalTime", from: at(10), to: at(11) },
+    });
+    await vi.waitFor(() => expect(ids(store)).toEqual(["1", "2", "20", "3"]), { timeout: 2000 });
+    expect(store.totalCount).toBe(4);
+    expect(dayReads()).toBe(read);
+  });
+
+  it.each([
+    ["moved to tomorrow leaves the day", { when: { contentType: "IntervalTime", from: tomorrowAt(9) } }, ["1", "3"]],
+    ["given to a colleague leaves the day", { responsible: { contentType: "Employee", id: 2 } }, ["1", "3"]],
+    [
+      "given to a colleague with the user taking part stays",
+      {
+        responsible: { contentType: "Employee", id: 2 },
+        participants: [{ contentType: "Participant", subject: { contentType: "Employee", id: 1 } }],
+      },
+      ["1", "2", "3"],
+    ],
+    [
+      "finished stays, with its tick",
+      { status: { contentType: "TodoStatus", id: 2, masterType: "success" } },
+      ["1", "2", "3"],
+    ],
+  ])("a todo of the day %s", async (_name, change, left) => {
+    const store = await dayOf(3);
+    await saved(store, { id: 2, ...change });
+    expect(ids(store)).toEqual(left);
+    expect(store.totalCount).toBe(left.length);
+  });
+
+  it("a todo moved onto a day shown before is there on the way back, and has left the day it was on", async () => {
+    const store = await dayOf(3);
+    store.setCurrentDate(tomorrow);
+    await vi.waitFor(() => expect([store.listStore.loadStateNext.isCompleted(), ids(store)]).toEqual([true, []]));
+    store.setCurrentDate(today);
+    await when(() => ids(store).length === 3);
+    const read = dayReads();
+    // the edit screen's answer names the todo's status and people
+    await saved(store, {
+      id: 2,
+      status: { contentType: "TodoStatus", id: 1, masterType: "scheduled" },
+      responsible: { contentType: "Employee", id: 1 },
+      when: { contentType: "IntervalTime", from: tomorrowAt(9), to: tomorrowAt(10) },
+    });
+    expect(ids(store)).toEqual(["1", "3"]);
+    store.setCurrentDate(tomorrow);
+    await vi.waitFor(() => expect(ids(store)).toEqual(["2"]), { timeout: 2000 });
+    expect(dayReads()).toBe(read);
+  });
+
+  it("a todo reopened on its card comes back to its day; once the widget is gone nothing is heard", async () => {
+    const store = await dayOf(3);
+    // the card's read of the todo names its people
+    const status = (id: number, masterType: string) => ({
+      status: { contentType: "TodoStatus", id, masterType },
+      responsible: { contentType: "Employee", id: 1 },
+    });
+    await store.api.updateEntitiesFromJson({ contentType: "Todo", id: "2", ...status(2, "success") });
+    store.removeTodo(store.originalItems[1]!);
+    expect(ids(store)).toEqual(["1", "3"]);
+    await store.api.updateEntitiesFromJson({ contentType: "Todo", id: "2", ...status(1, "scheduled") });
+    events.callback("todoChanged")({ contentType: "Todo", id: "2" });
+    await vi.waitFor(() => expect(ids(store)).toEqual(["1", "2", "3"]), { timeout: 2000 });
+    store.removeTodo(store.originalItems[1]!);
+    store.dispose();
+    events.callback("todoChanged")({ contentType: "Todo", id: "2" });
+    expect(ids(store)).toEqual(["1", "3"]);
+  });
 
   it("a refused delete puts the todo back where it stood", async () => {
     const store = await dayOf(3);

@@ -13,6 +13,7 @@
 // page's first screenful.
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { hasRights } from "../../api/rights/hasRights";
+import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import type { ModuleSource } from "../../data/promise";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n/Intl";
@@ -48,7 +49,7 @@ type Factory = (store: DesktopScreenStore) => WidgetStore;
 /** The widgets with rows; the figures widgets' stores come with their code (`figuresModule.ts`). */
 const FACTORIES: Record<string, Factory> = {
   inboxWidget: (s) => new InboxWidgetStore(s.apiStore),
-  todosWidget: (s) => new TodoWidgetStore(s.apiStore, s.userStore),
+  todosWidget: (s) => new TodoWidgetStore(s.apiStore, s.userStore, new Date(), s.storeOf(CallbackOverScreen)),
   tasksWidget: (s) => new TasksListWidgetStore(s.apiStore),
   dealsWidget: (s) => new DealWidgetStore(s.apiStore, s.userStore),
   birthdays: (s) => new BirthdaysListStore(s.apiStore),

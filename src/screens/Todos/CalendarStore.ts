@@ -99,8 +99,8 @@ export class CalendarStore {
     // first days are in view.
     void this.todoCurrentFilterStore.get().promise.catch(() => undefined);
     this.init();
-    callbacks.on(CallbackConstantEvents.todoChanged, (todo: never) => this.onTodoChanged(todo));
-    callbacks.on(CallbackConstantEvents.todoSaved, (todo: never) => this.moveTodo(todo));
+    callbacks.listen(CallbackConstantEvents.todoChanged, (todo: never) => this.onTodoChanged(todo));
+    callbacks.listen(CallbackConstantEvents.todoSaved, (todo: never) => this.moveTodo(todo));
   }
 
   static getDateKey(date: Date): string {

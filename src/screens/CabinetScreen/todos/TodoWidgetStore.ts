@@ -1,23 +1,33 @@
 // The todos widget's store: the signed-in user's open todos of the chosen day. Each day is a
 // named list of its own; a removed row makes room for the next todo of the day.
-import { action, computed, makeObservable, observableRef } from "mobx";
+import { action, computed, makeObservable, observableRef, reaction } from "mobx";
 import type { BaseEntity } from "../../../api/entity";
 import type { ListStore } from "../../../data/lists";
 import type { ApiStore } from "../../../data/store";
 import type { UserStore } from "../../../session/user";
 import { WidgetListStore } from "../widgetList/WidgetListStore";
-import { selectedDateOf, todoDayList, type SelectedDate } from "./todoRules";
+import { selectedDateOf, todoDayList, todoStart, widgetDayPlace, type SelectedDate } from "./todoRules";
 
 export type WidgetTodo = BaseEntity & Record<string, unknown>;
+
+/** The events of todos saved, finished or reopened elsewhere that the widget keeps up with. */
+export interface TodoEvents {
+  listen(key: string, fn: (todo: never) => unknown): () => void;
+}
+const TODO_EVENTS = ["todoSaved", "todoChanged"] as const;
 
 export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
   currentDate: Date;
   readonly listStore: ListStore<WidgetTodo>;
+  /** The day of each day list read so far, by its list's name: the cache may keep it for a return. */
+  private readonly daysRead = new Map<string, SelectedDate>();
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     apiStore: ApiStore,
     readonly userStore: Pick<UserStore, "userOrNull">,
     now: Date = new Date(),
+    events?: TodoEvents,
   ) {
     super(apiStore);
     this.currentDate = now;
@@ -28,7 +38,37 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
       config: computed,
     });
     this.listStore = apiStore.resolveList(() => this.config) as ListStore<WidgetTodo>;
+    this.stops.push(
+      reaction(
+        () => [this.listStore.hash, this.selectedDate] as const,
+        ([name, day]) => void (name !== undefined && this.daysRead.set(name, day)),
+        { fireImmediately: true },
+      ),
+    );
+    // A todo made, moved, finished or reopened in the calendar or on a card shows on the days
+    // already read at once: their lists are not read again until a refresh.
+    for (const event of TODO_EVENTS) if (events) this.stops.push(events.listen(event, (todo) => this.keepUp(todo)));
   }
+
+  /** Puts a saved or changed todo on the days read that now list it and takes it off the others. */
+  keepUp = (passed: unknown): void => {
+    const todo = passed && typeof passed === "object" ? this.apiStore.getEntity(passed as never) : undefined;
+    if (!todo) return;
+    const user = this.userStore.userOrNull as { id?: unknown } | undefined;
+    for (const [name, day] of this.daysRead) {
+      const list = this.apiStore.getList(name);
+      if (!list) continue;
+      const items = list.items.toArray() as WidgetTodo[];
+      const listed = items.includes(todo as WidgetTodo);
+      const place = widgetDayPlace(todo as WidgetTodo, user, day);
+      if (place === "leaves" && listed) this.apiStore.listRemoveEntities(name, [todo as WidgetTodo]);
+      if (place !== "joins" || listed) continue;
+      // The day is read by start time: the todo goes before the first that starts later.
+      const start = todoStart((todo as WidgetTodo).when)?.getTime() ?? Infinity;
+      const at = items.findIndex((each) => (todoStart(each.when)?.getTime() ?? Infinity) > start);
+      void this.apiStore.listAppendEntityByIndex(name, todo as WidgetTodo, at < 0 ? items.length : at);
+    }
+  };
 
   setCurrentDate = (date: Date): void => {
     this.currentDate = date;
@@ -65,6 +105,11 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
     }
     this.loadNext(1);
   };
+
+  override dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.dispose();
+  }
 
   /** Puts a todo whose delete was refused back where it stood. */
   restoreTodo = (todo: WidgetTodo, index: number): void => {

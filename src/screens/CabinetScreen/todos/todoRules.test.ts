@@ -1,7 +1,7 @@
 import { FetchExchangeError } from "../../../data/fetch";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { finishFailure, statusesFailure } from "./TodoWidgetItem";
-import { dayOfPage, successStatusOf, todoDayList, todoStart, weekdayIndex } from "./todoRules";
+import { dayOfPage, successStatusOf, todoDayList, todoStart, weekdayIndex, widgetDayPlace } from "./todoRules";
 
 const on = (month: number, day: number) => new Date(2026, month - 1, day, 9, 15);
 const key = (date: Date) => `${date.getMonth() + 1}-${date.getDate()}`;
@@ -53,6 +53,54 @@ describe("the todos widget's day", () => {
     ];
     expect(successStatusOf(statuses)?.id).toBe(902);
     expect(successStatusOf([])).toBeUndefined();
+  });
+});
+
+describe("what a todo saved or changed elsewhere does to a day of the widget", () => {
+  const me = { contentType: "Employee", id: 1 };
+  const open = { contentType: "TodoStatus", id: 5, masterType: "scheduled" };
+  const day = (d: number) => ({ contentType: "DateOnly", year: 2026, month: 11, day: d });
+  const time = (d: number, hour: number) => new Date(2026, 11, d, hour, 30);
+  const span = (from: Date, to?: Date) => ({ contentType: "IntervalTime", from, to });
+  const todo = (extra: Record<string, unknown>) => ({
+    status: open,
+    responsible: me,
+    when: span(time(5, 9)),
+    ...extra,
+  });
+  test.each([
+    ["an open todo of mine that day", todo({}), "joins"],
+    ["one whose id is written as text", todo({ responsible: { contentType: "Employee", id: "1" } }), "joins"],
+    [
+      "one I take part in",
+      todo({ responsible: { id: 2 }, participants: [{ subject: me, status: "accepted" }] }),
+      "joins",
+    ],
+    ["one of a colleague's", todo({ responsible: { id: 2 }, participants: [] }), "leaves"],
+    ["one on another day", todo({ when: span(time(6, 9), time(6, 10)) }), "leaves"],
+    ["one from the evening before to this morning", todo({ when: span(time(4, 22), time(5, 1)) }), "joins"],
+    [
+      "one over calendar days around this one",
+      todo({ when: { contentType: "IntervalDates", from: day(3), to: day(7) } }),
+      "joins",
+    ],
+    ["a whole day", todo({ when: day(5) }), "joins"],
+    ["a whole other day", todo({ when: day(4) }), "leaves"],
+    ["one with no time", todo({ when: undefined }), "leaves"],
+    ["a finished one of mine that day keeps its row", todo({ status: { masterType: "success" } }), "stays"],
+    ["a finished one moved away", todo({ status: { masterType: "success" }, when: day(9) }), "leaves"],
+    ["one whose status is not read", todo({ status: { contentType: "TodoStatus", id: 5 } }), "stays"],
+    ["one whose status is not read moved away", todo({ status: { id: 5 }, when: day(9) }), "leaves"],
+    ["one whose people were not read", todo({ responsible: undefined }), "stays"],
+    ["one whose people were not read moved away", todo({ responsible: undefined, when: day(9) }), "leaves"],
+    ["one whose time was not read", { status: open, responsible: me }, "stays"],
+    ["a repeating one, listed by its occurrences", todo({ schedule: { interval: "day" } }), "stays"],
+  ])("%s: %s", (_name, given, place) => {
+    expect(widgetDayPlace(given, me, { year: 2026, month: 11, day: 5 })).toBe(place);
+  });
+
+  test("nothing is told without the user", () => {
+    expect(widgetDayPlace(todo({}), undefined, { year: 2026, month: 11, day: 5 })).toBe("stays");
   });
 });
 
