@@ -1,7 +1,7 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
 // banners under them; the deals widget waits for its program's deals under the spinner, which
 // offline says the internet is unavailable; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
-// the deals widget too when its program setting is refused;
+// the deals widget too when its program setting is refused, the task load and the clients too when their first reads are;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
 // a period chip asks the reports again for its dates.
@@ -460,6 +460,30 @@ describe.each([
     await visible("clients-widget-retry").click();
     await visible("clients-newClients-count").waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-testid="clients-widget-failed"]:visible').count()).toBe(0);
+  });
+
+  test("a task load and clients' counts whose first reads are refused say so with «Повторить», which brings them", async () => {
+    expectPageErrors(/reportData|bulk/, /500/);
+    const BULK = "/api/v3/bulk";
+    stack.host.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    stack.host.faults.set(BULK, { kind: "error", status: 500 }, { method: "POST" });
+    onTestFinished(() => {
+      stack.host.faults.clear(REPORT_PATH);
+      stack.host.faults.clear(BULK);
+    });
+    await openCabinet(dark);
+    await visible("widget-failed-subordinatesTasks").waitFor({ timeout: 20_000 });
+    await visible("clients-widget-failed").waitFor({ timeout: 20_000 });
+    expect(await visible("widget-failed-subordinatesTasks").textContent()).toContain("Занятость подчиненных");
+    await page.screenshot({ path: `${screenshotDir}/cabinet-refused-first-figures-${theme}.png` });
+    stack.host.faults.clear(REPORT_PATH);
+    stack.host.faults.clear(BULK);
+    await visible("widget-retry-subordinatesTasks").click();
+    await visible("subordinates-widget-row").waitFor({ timeout: 10_000 });
+    await visible("clients-widget-retry").click();
+    await visible("clients-newClients-count").waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="clients-widget-failed"]:visible').count()).toBe(0);
+    expect(await page.locator('[data-testid="widget-failed-subordinatesTasks"]:visible').count()).toBe(0);
   });
 
   test("a period chip asks the five reports again for its dates", async () => {

@@ -1,7 +1,7 @@
 // Three counts of clients for the chosen period (new, new without a scheduled communication, and
 // with an overdue communication), read in one bulk call of three count-only list reads. A load that
 // fails after a change of period drops the counts of the period before, so no old figures stand
-// under the new chip.
+// under the new chip; a first load that fails says so with its retry rather than hiding the widget.
 import {
   action,
   computed,
@@ -162,14 +162,18 @@ export class ClientsWidgetStore extends PeriodWidgetStore implements WidgetStore
       this.clientsData = data;
       this.terms = terms;
       this.failed = false;
-    } else if (periodChanged || this.failed) {
+    } else if (terms && (periodChanged || this.failed || this.clientsData.length === 0)) {
+      // An account without a contact kind has nothing to count: that is no failure to retry.
       this.clientsData = [];
       this.failed = true;
     }
     this._isLoading = false;
   }
 
-  /** Loads the three counts; a failure keeps the counts of this same period and says nothing. */
+  /**
+   * Loads the three counts; a failed reload keeps the counts of this same period and says nothing,
+   * a failure with no counts of the period to keep says so.
+   */
   loadActivity = async (periodChanged = false): Promise<void> => {
     const seq = ++this.loadSeq;
     action(() => (this._isLoading = true))();

@@ -54,7 +54,7 @@ export class EmployeesActivityScreen extends NavigatorScreen {
     const store = (this.store ??= new read.module.SubordinatesTasksWidgetStore(tokens, api, intl, user));
     if (!store.isCompleted) return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
     // A refused read says so, with its retry, rather than leaving the page blank.
-    if (store.fullList.length === 0 && store.reportListStore.failed)
+    if (store.hasFailed)
       return <WidgetFailure widget={{ id: this.late.id, store }} intl={this.stores.intl} />;
     if (store.fullList.length === 0) return <View testID="employees-activity" />;
     return (
