@@ -6,6 +6,7 @@ import type { ApiStore } from "../../data/store";
 import { ruIntl } from "../../i18n/testing/ruIntl";
 import type { ModuleRecord } from "../../session/interface";
 import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
+import { CONTRACTOR_HUMAN_TYPES_ENDPOINT, ContractorHumanTypesStore } from "../../lib/contractorTypes";
 import { DesktopScreenStore } from "./DesktopScreenStore";
 import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
 import { ReportListStore } from "./reports/ReportListStore";
@@ -560,6 +561,26 @@ describe("the clients widget", () => {
     expect([store.list, store.failed]).toEqual([[], true]);
     await store.reloadList();
     expect([store.list.length, store.failed]).toEqual([3, false]);
+  });
+
+  it("a refused read of the clients' kinds says so, and its retry reads them again, then the counts", async () => {
+    host.current.data.setList(CONTRACTOR_HUMAN_TYPES_ENDPOINT, [{ contentType: "ContractorType", id: 5 }]);
+    host.current.faults.set(CONTRACTOR_HUMAN_TYPES_ENDPOINT, { kind: "error", status: 500 }, { method: "GET" });
+    const errors = catchConsoleErrors();
+    const api = makeStore();
+    const kinds = new ContractorHumanTypesStore(api as never);
+    disposers.push(() => kinds.listStore.dispose());
+    const store = new ClientsWidgetStore(await ruIntl(), kinds, api);
+    disposers.push(() => store.dispose());
+    await when(() => store.failed && !store.isLoading);
+    expect(store.list).toEqual([]);
+    expect(host.current.requests.some((r) => r.path === "/api/v3/bulk")).toBe(false);
+    host.current.faults.clear(CONTRACTOR_HUMAN_TYPES_ENDPOINT);
+    await store.reloadList();
+    expect([store.list.length, store.failed]).toEqual([3, false]);
+    expect(errors().length).toBeGreaterThan(0);
+    for (const error of errors())
+      expect(error).toMatch(/^Loading the list \/api\/v3\/contractorHuman\/types.* failed FetchError: HTTP 500/);
   });
 
   it("an account without a contact kind has nothing to count: the widget stays hidden, not failed", async () => {
