@@ -1,10 +1,10 @@
 // The cabinet of the demo in both themes: every widget in the stored order with its figures and the
 // banners under them; the deals widget waits for its program's deals under the spinner, which
 // offline says the internet is unavailable; the task load opens on a page of its own; a refused widget says so without hiding the others and comes back on retry,
-// the deals widget too when its program setting is refused;
+// the deals widget too when its program setting is refused, the task load and the clients too when their first reads are;
 // a todo's circle finishes it with the account's "success" status; the finish drawer sends its
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
-// a period chip asks the reports again for its dates.
+// a period chip asks the reports again for its dates, with a renewed token when the old one is refused.
 import type { Page } from "playwright-core";
 import { birthdayAge } from "../fixtures/demoCabinet";
 import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
@@ -74,7 +74,7 @@ function putOtherDayTodo(name: string, at: Date): void {
   });
 }
 
-async function openCabinet(dark: boolean): Promise<void> {
+async function openCabinet(dark: boolean, order: readonly string[] = ORDER): Promise<void> {
   resetTodo();
   await demo.loadEdited((into) =>
     into.evaluate(
@@ -84,7 +84,7 @@ async function openCabinet(dark: boolean): Promise<void> {
         stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
         localStorage.setItem(key!, JSON.stringify(stored));
       },
-      [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, ORDER as unknown as string] as const,
+      [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, order as unknown as string] as const,
     ),
   );
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
@@ -460,6 +460,43 @@ describe.each([
     await visible("clients-widget-retry").click();
     await visible("clients-newClients-count").waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-testid="clients-widget-failed"]:visible').count()).toBe(0);
+  });
+
+  test("a task load and clients' counts whose first reads are refused say so with «Повторить», which brings them", async () => {
+    expectPageErrors(/reportData|bulk/, /500/);
+    const BULK = "/api/v3/bulk";
+    stack.host.faults.set(REPORT_PATH, { kind: "error", status: 500 }, { method: "POST" });
+    stack.host.faults.set(BULK, { kind: "error", status: 500 }, { method: "POST" });
+    onTestFinished(() => {
+      stack.host.faults.clear(REPORT_PATH);
+      stack.host.faults.clear(BULK);
+    });
+    await openCabinet(dark);
+    await visible("widget-failed-subordinatesTasks").waitFor({ timeout: 20_000 });
+    await visible("clients-widget-failed").waitFor({ timeout: 20_000 });
+    expect(await visible("widget-failed-subordinatesTasks").textContent()).toContain("Занятость подчиненных");
+    await page.screenshot({ path: `${screenshotDir}/cabinet-refused-first-figures-${theme}.png` });
+    stack.host.faults.clear(REPORT_PATH);
+    stack.host.faults.clear(BULK);
+    await visible("widget-retry-subordinatesTasks").click();
+    await visible("subordinates-widget-row").waitFor({ timeout: 10_000 });
+    await visible("clients-widget-retry").click();
+    await visible("clients-newClients-count").waitFor({ timeout: 10_000 });
+    expect(await page.locator('[data-testid="clients-widget-failed"]:visible').count()).toBe(0);
+    expect(await page.locator('[data-testid="widget-failed-subordinatesTasks"]:visible').count()).toBe(0);
+  });
+
+  test("figures asked for with a token the account no longer takes come once the token is renewed", async () => {
+    await openCabinet(dark);
+    await expect.poll(() => visible("invoices-payed-amount").textContent(), { timeout: 20_000 }).toBe("2 140 500 ₽");
+    const renewals = stack.authority.refreshCount();
+    stack.authority.expireAccessTokens();
+    // the chip's reports are the only requests: nothing beside them renews the token
+    await visible("sales-widget-periods").getByText("Вчера").click();
+    await expect.poll(() => stack.authority.refreshCount(), { timeout: 10_000 }).toBe(renewals + 1);
+    await visible("invoices-payed-change").waitFor({ timeout: 10_000 });
+    expect(await visible("invoices-payed-change").textContent()).toContain("за день");
+    expect(await page.locator('[data-testid="sales-widget-retry"]:visible').count()).toBe(0);
   });
 
   test("a period chip asks the five reports again for its dates", async () => {

@@ -24,7 +24,7 @@ export abstract class AbstractContractorTypesStore {
     readonly apiStore: ApiStore,
     readonly $endpoint: string,
   ) {
-    makeObservable(this, { isCompleted: computed, loadedItems: computed });
+    makeObservable(this, { isCompleted: computed, hasFailed: computed, loadedItems: computed });
     this.listStore = apiStore.resolveList(() => ({ endpoint: this.$endpoint })) as ListStore<ContractorTypeRecord>;
     this.listStore.supportFullLoad();
   }
@@ -32,6 +32,16 @@ export abstract class AbstractContractorTypesStore {
   get isCompleted(): boolean {
     return this.listStore.loadStateNext.isCompleted() && !this.listStore.hasMoreNext;
   }
+
+  /** The last read of the types failed and none has completed since (the list asks again itself). */
+  get hasFailed(): boolean {
+    return !this.isCompleted && this.listStore.loadStateNext.isError();
+  }
+
+  /** Reads the types again at once; settles when that read has, whatever came of it. */
+  reload = async (): Promise<void> => {
+    await this.listStore.reloadList()?.catch(() => {});
+  };
 
   get loadedItems(): ContractorTypeRecord[] {
     return this.listStore.originalItems.toArray();

@@ -96,7 +96,7 @@ const GatedWidget = observer(function GatedWidget(props: {
   );
   const widget = props.store.config[props.index];
   if (!widget || !open.get()) return null;
-  if (!widget.store.isCompleted && widget.store.hasFailed) return <WidgetFailure widget={widget} intl={props.intl} />;
+  if (widget.store.hasFailed) return <WidgetFailure widget={widget} intl={props.intl} />;
   return <View testID={`cabinet-widget-${widget.id}`}>{widgetOf(widget.id, widget.store, props.store.figures)}</View>;
 });
 

@@ -6,6 +6,7 @@ import type { ApiStore } from "../../data/store";
 import { ruIntl } from "../../i18n/testing/ruIntl";
 import type { ModuleRecord } from "../../session/interface";
 import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
+import { CONTRACTOR_HUMAN_TYPES_ENDPOINT, ContractorHumanTypesStore } from "../../lib/contractorTypes";
 import { DesktopScreenStore } from "./DesktopScreenStore";
 import { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
 import { ReportListStore } from "./reports/ReportListStore";
@@ -372,8 +373,8 @@ describe("report requests", () => {
     filterRules: { rules: { condition: "AND", rules: [] }, object: "VornStaffM_Employee", category: 0 },
     entityType: "Employee",
   });
-
-  it("go as multipart with the bearer, and the task load is ranked with the user left out", async () => {
+  /** The task load's store over the host, asking for its report as it is made. */
+  const taskLoadStore = async () => {
     const store = new SubordinatesTasksWidgetStore(
       { host: host.current.url, accessToken: "token" },
       makeStore(),
@@ -381,6 +382,14 @@ describe("report requests", () => {
       user([]) as never,
     );
     disposers.push(() => store.dispose());
+    return store;
+  };
+  /** The report has been asked for and no read of it is still running. */
+  const reportSettled = (store: SubordinatesTasksWidgetStore) =>
+    when(() => !store.reportListStore._isLoading && host.current.requests.some((r) => r.path === REPORT_PATH));
+
+  it("go as multipart with the bearer, and the task load is ranked with the user left out", async () => {
+    const store = await taskLoadStore();
     await when(() => store.fullList.length > 0);
     const sent = host.current.requests.find((r) => r.path === REPORT_PATH)!;
     expect(String(sent.headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
@@ -393,17 +402,27 @@ describe("report requests", () => {
 
   it("a failed read of the ranked employees drops that answer: no ranking shows without its employees", async () => {
     host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST" });
-    const store = new SubordinatesTasksWidgetStore(
-      { host: host.current.url, accessToken: "token" },
-      makeStore(),
-      await ruIntl(),
-      user([]) as never,
-    );
-    disposers.push(() => store.dispose());
-    await when(() => !store.reportListStore._isLoading && host.current.requests.some((r) => r.path === REPORT_PATH));
+    const store = await taskLoadStore();
+    await reportSettled(store);
     expect(store.isCompleted).toBe(true);
     expect(store.fullList.length).toBe(0);
   });
+
+  it.each([
+    ["the report", REPORT_PATH],
+    ["the ranked employees", "/api/v3/bulk"],
+  ])(
+    "a task load whose first read of %s is refused says it failed, and its retry brings the ranking",
+    async (_, path) => {
+      host.current.faults.set(path, { kind: "error", status: 500 }, { method: "POST" });
+      const store = await taskLoadStore();
+      await reportSettled(store);
+      expect([store.fullList.length, store.hasFailed]).toEqual([0, true]);
+      host.current.faults.clear(path);
+      await store.reloadList();
+      expect([store.fullList.length, store.hasFailed]).toEqual([2, false]);
+    },
+  );
 
   it("an older answer never replaces a newer one", async () => {
     const answers: Array<(name: string) => void> = [];
@@ -532,6 +551,52 @@ describe("the clients widget", () => {
       ["noCommunications", 1],
       ["overdueTodos", 1],
     ]);
+  });
+
+  it("a first load that fails says so, and its retry brings the counts", async () => {
+    host.current.faults.set("/api/v3/bulk", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const store = new ClientsWidgetStore(
+      await ruIntl(),
+      { isCompleted: true, typeContact: { id: 5 } } as never,
+      makeStore(),
+    );
+    disposers.push(() => store.dispose());
+    await when(() => !store.isLoading);
+    expect([store.list, store.failed]).toEqual([[], true]);
+    await store.reloadList();
+    expect([store.list.length, store.failed]).toEqual([3, false]);
+  });
+
+  it("a refused read of the clients' kinds says so, and its retry reads them again, then the counts", async () => {
+    host.current.data.setList(CONTRACTOR_HUMAN_TYPES_ENDPOINT, [{ contentType: "ContractorType", id: 5 }]);
+    host.current.faults.set(CONTRACTOR_HUMAN_TYPES_ENDPOINT, { kind: "error", status: 500 }, { method: "GET" });
+    const errors = catchConsoleErrors();
+    const api = makeStore();
+    const kinds = new ContractorHumanTypesStore(api as never);
+    disposers.push(() => kinds.listStore.dispose());
+    const store = new ClientsWidgetStore(await ruIntl(), kinds, api);
+    disposers.push(() => store.dispose());
+    await when(() => store.failed && !store.isLoading);
+    expect(store.list).toEqual([]);
+    expect(host.current.requests.some((r) => r.path === "/api/v3/bulk")).toBe(false);
+    host.current.faults.clear(CONTRACTOR_HUMAN_TYPES_ENDPOINT);
+    await store.reloadList();
+    expect([store.list.length, store.failed]).toEqual([3, false]);
+    expect(errors().length).toBeGreaterThan(0);
+    for (const error of errors())
+      expect(error).toMatch(/^Loading the list \/api\/v3\/contractorHuman\/types.* failed FetchError: HTTP 500/);
+  });
+
+  it("an account without a contact kind has nothing to count: the widget stays hidden, not failed", async () => {
+    const store = new ClientsWidgetStore(
+      await ruIntl(),
+      { isCompleted: true, typeContact: undefined } as never,
+      makeStore(),
+    );
+    disposers.push(() => store.dispose());
+    await when(() => !store.isLoading);
+    expect([store.list, store.failed]).toEqual([[], false]);
+    expect(host.current.requests.some((r) => r.path === "/api/v3/bulk")).toBe(false);
   });
 
   it("a failed load after a change of period leaves no old counts under the new chip", async () => {

@@ -2,6 +2,8 @@
 // and their views.
 import type { ReactNode } from "react";
 import { ContractorHumanTypesStore } from "../../lib/contractorTypes";
+import { AuthTransport } from "../../session/auth";
+import { sessionReportAccess } from "./reports/reportRequest";
 import type { FiguresStores, FiguresWidgetId } from "./figuresIds";
 import { ClientsWidget, SalesWidgetGroup } from "./PeriodWidgets";
 import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
@@ -12,11 +14,16 @@ import type { WidgetStore } from "./widgetList/WidgetListStore";
 
 export { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
 export { SubordinatesTasksWidget } from "./reports/RankingWidgets";
+export { sessionReportAccess } from "./reports/reportRequest";
+
+/** The reports go out with the session's token, renewed as the session's other requests renew it. */
+const reportAccessOf = (s: FiguresStores) =>
+  sessionReportAccess(s.tokensStore, () => s.storeOf(AuthTransport).refreshAccessToken());
 
 /** Each figures widget's store, made the first time the desktop shows the widget. */
 export const FIGURES_STORES: Record<FiguresWidgetId, (desktop: FiguresStores) => WidgetStore> = {
-  subordinatesTasks: (s) => new SubordinatesTasksWidgetStore(s.tokensStore, s.apiStore, s.intl, s.userStore),
-  sales: (s) => new SalesWidgetGroupStore(s.intl, s.tokensStore, s.apiStore, s.currencyStore),
+  subordinatesTasks: (s) => new SubordinatesTasksWidgetStore(reportAccessOf(s), s.apiStore, s.intl, s.userStore),
+  sales: (s) => new SalesWidgetGroupStore(s.intl, reportAccessOf(s), s.apiStore, s.currencyStore),
   clients: (s) => new ClientsWidgetStore(s.intl, s.storeOf(ContractorHumanTypesStore), s.apiStore),
 };
 

@@ -1,7 +1,8 @@
 // Three counts of clients for the chosen period (new, new without a scheduled communication, and
 // with an overdue communication), read in one bulk call of three count-only list reads. A load that
 // fails after a change of period drops the counts of the period before, so no old figures stand
-// under the new chip.
+// under the new chip; a first load that fails, or a refused read of the clients' kinds, says so with its
+// retry rather than hiding the widget.
 import {
   action,
   computed,
@@ -114,7 +115,8 @@ export class ClientsWidgetStore extends PeriodWidgetStore implements WidgetStore
 
   constructor(
     intl: Intl,
-    readonly contractorHumanTypesStore: Pick<ContractorHumanTypesStore, "isCompleted" | "typeContact">,
+    readonly contractorHumanTypesStore: Pick<ContractorHumanTypesStore, "isCompleted" | "typeContact"> &
+      Partial<Pick<ContractorHumanTypesStore, "hasFailed" | "reload">>,
     readonly apiStore: Pick<ApiStore, "fetch">,
   ) {
     super(intl);
@@ -127,8 +129,15 @@ export class ClientsWidgetStore extends PeriodWidgetStore implements WidgetStore
     });
     this.disposers.push(
       when(
-        () => contractorHumanTypesStore.isCompleted,
+        () => contractorHumanTypesStore.isCompleted || contractorHumanTypesStore.hasFailed === true,
         () => void this.loadActivity(),
+      ),
+      // The kinds came in after a read of them failed: the counts are read now.
+      reaction(
+        () => contractorHumanTypesStore.isCompleted,
+        (read) => {
+          if (read && this.failed && !this._isLoading) void this.loadActivity();
+        },
       ),
       reaction(
         () => this.selectedFilter,
@@ -158,22 +167,30 @@ export class ClientsWidgetStore extends PeriodWidgetStore implements WidgetStore
   }
 
   private settle(data: number[] | undefined, terms: ClientsWidgetStore["terms"], periodChanged: boolean): void {
+    // An account whose kinds were read and hold no contact kind has nothing to count: that is no
+    // failure to retry, and the widget stays hidden.
+    const nothingToCount = !terms && this.contractorHumanTypesStore.isCompleted;
     if (data) {
       this.clientsData = data;
       this.terms = terms;
       this.failed = false;
-    } else if (periodChanged || this.failed) {
+    } else if (!nothingToCount && (periodChanged || this.failed || this.clientsData.length === 0)) {
       this.clientsData = [];
       this.failed = true;
     }
     this._isLoading = false;
   }
 
-  /** Loads the three counts; a failure keeps the counts of this same period and says nothing. */
+  /**
+   * Loads the three counts; a failed reload keeps the counts of this same period and says nothing,
+   * a failure with no counts of the period to keep says so.
+   */
   loadActivity = async (periodChanged = false): Promise<void> => {
     const seq = ++this.loadSeq;
     action(() => (this._isLoading = true))();
     let data: number[] | undefined;
+    // The kinds could not be read: they are asked for again before anything is counted.
+    if (this.contractorHumanTypesStore.hasFailed) await this.contractorHumanTypesStore.reload?.();
     const terms = countTerms(this.selectedFilter, this.contractorHumanTypesStore.typeContact?.id);
     try {
       if (!terms) throw new Error("The account has no contact kind of clients");

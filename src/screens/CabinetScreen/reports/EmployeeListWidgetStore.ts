@@ -27,6 +27,7 @@ export abstract class EmployeeListWidgetStore implements WidgetStore {
       fullList: computed,
       shownList: computed,
       isCompleted: computed,
+      hasFailed: computed,
       onOrderClick: action,
     });
   }
@@ -48,6 +49,11 @@ export abstract class EmployeeListWidgetStore implements WidgetStore {
 
   get isCompleted(): boolean {
     return !this.reportListStore.isLoading;
+  }
+
+  /** The last read failed and left nothing to rank: the widget says so with its retry. */
+  get hasFailed(): boolean {
+    return this.reportListStore.failed && this.fullList.length === 0;
   }
 
   onOrderClick = (): void => {

@@ -9,6 +9,7 @@ import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivity
 import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
+import { AuthTransport } from "../../../session/auth";
 import { TokensStore } from "../../../session/tokens";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
@@ -19,7 +20,13 @@ import { openEmployeesActivity } from "./openEmployeesActivity";
 import type { SubordinatesTasksWidgetStore } from "./SubordinatesTasksWidgetStore";
 
 export class EmployeesActivityScreen extends NavigatorScreen {
-  private readonly stores = ZContext.getAll({ tokens: TokensStore, api: ApiStore, user: UserStore, intl: Intl });
+  private readonly stores = ZContext.getAll({
+    tokens: TokensStore,
+    auth: AuthTransport,
+    api: ApiStore,
+    user: UserStore,
+    intl: Intl,
+  });
   /** Made once the ranking's code is in, and kept for the opening. */
   private store: SubordinatesTasksWidgetStore | undefined = undefined;
   private readonly late = { id: "subordinatesTasks", store: lateFigures(figuresWidgets) };
@@ -50,11 +57,16 @@ export class EmployeesActivityScreen extends NavigatorScreen {
     const read = figuresWidgets.get();
     if (read.state === "rejected") return <WidgetFailure widget={this.late} intl={this.stores.intl} />;
     if (read.state === "pending") return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
-    const { tokens, api, intl, user } = this.stores;
-    const store = (this.store ??= new read.module.SubordinatesTasksWidgetStore(tokens, api, intl, user));
+    const { tokens, auth, api, intl, user } = this.stores;
+    const store = (this.store ??= new read.module.SubordinatesTasksWidgetStore(
+      read.module.sessionReportAccess(tokens, () => auth.refreshAccessToken()),
+      api,
+      intl,
+      user,
+    ));
     if (!store.isCompleted) return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
     // A refused read says so, with its retry, rather than leaving the page blank.
-    if (store.fullList.length === 0 && store.reportListStore.failed)
+    if (store.hasFailed)
       return <WidgetFailure widget={{ id: this.late.id, store }} intl={this.stores.intl} />;
     if (store.fullList.length === 0) return <View testID="employees-activity" />;
     return (

@@ -17,7 +17,7 @@ export enum Target {
 export interface WidgetStore {
   /** The widget has something to draw. */
   readonly isCompleted: boolean;
-  /** The first load failed and nothing has loaded since: the widget shows the failure and a retry. */
+  /** A load failed and left the widget nothing to draw: it shows the failure and a retry. */
   readonly hasFailed?: boolean;
   reloadList(): Promise<unknown>;
   dispose(): void;

@@ -1,0 +1,43 @@
+// The report request against the host double with its token authority: a token the account no
+// longer takes is renewed once and the report asked for again.
+import { cabinetHost, REPORT_PATH } from "../../../../test/host/cabinet";
+import { tokenAuthority, type TokenAuthority } from "../../../../test/host/tokens";
+import { useHost } from "../../../../test/host/useHost";
+import { requestReport, sessionReportAccess } from "./reportRequest";
+import { taskLoadRequest } from "./SubordinatesTasksWidgetStore";
+
+let tokens: TokenAuthority;
+const host = useHost(() => {
+  tokens = tokenAuthority();
+  return { modules: [tokens.module, cabinetHost()] };
+});
+const reports = () => host.current.requests.filter((r) => r.method === "POST" && r.path === REPORT_PATH).length;
+
+function session() {
+  const tokensNow = { host: host.current.url, accessToken: tokens.issue().accessToken };
+  const refresh = vi.fn(async () => {
+    tokensNow.accessToken = tokens.issue().accessToken;
+  });
+  return { tokensNow, refresh, access: sessionReportAccess(tokensNow, refresh) };
+}
+
+it("a refused token is renewed once and the report asked for again with the new one", async () => {
+  const { access, refresh } = session();
+  tokens.expireAccessTokens();
+  await expect(requestReport(access, taskLoadRequest())).resolves.toEqual({ rows: [] });
+  expect([refresh.mock.calls.length, reports()]).toEqual([1, 2]);
+});
+
+it("a token refused again after its renewal fails the report, with no third try", async () => {
+  const { access, refresh } = session();
+  refresh.mockImplementation(async () => tokens.expireAccessTokens());
+  tokens.expireAccessTokens();
+  await expect(requestReport(access, taskLoadRequest())).rejects.toMatchObject({ status: 401 });
+  expect([refresh.mock.calls.length, reports()]).toEqual([1, 2]);
+});
+
+it("a token taken at once is never renewed", async () => {
+  const { access, refresh } = session();
+  await expect(requestReport(access, taskLoadRequest())).resolves.toEqual({ rows: [] });
+  expect([refresh.mock.calls.length, reports()]).toEqual([0, 1]);
+});
