@@ -34,7 +34,8 @@ beforeAll(async () => {
 
 /** Puts the demo task, its request, todos and approvals back as seeded, so each theme starts alike. */
 function resetTask(): void {
-  stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { status: demoCardTaskFields.status });
+  const { status, statusChangeTime } = demoCardTaskFields;
+  stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { status, statusChangeTime });
   stack.host.data.update("DeadlineChangeRequest", String(DEMO_TASK_CARD.request), { status: "created" });
   const seeded = demoTaskCard();
   for (const entity of seeded.entities) stack.host.data.put(structuredClone(entity));
@@ -55,6 +56,8 @@ describe.each([
   test("the status menu lists the granted actions in order; «Завершить» posts its action", async () => {
     await openCard(dark);
     await expect.poll(() => visible("status-text").textContent()).toBe("Принята к исполнению");
+    // The status changed on another day: the pill dates it by its day (and its year in another year).
+    expect(await visible("status-date").textContent()).toMatch(/^26 дек\./);
     await page.screenshot({ path: `${screenshotDir}/task-card-${name}.png` });
     await visible("status-button").click();
     const sheet = visible("bottom-sheet");
@@ -66,6 +69,8 @@ describe.each([
     await expect.poll(() => posts(`${TASK}/doAction`).length).toBe(before + 1);
     expect(posts(`${TASK}/doAction`).at(-1)!.body).toEqual({ action: "act_done" });
     await expect.poll(() => visible("status-text").textContent()).toBe("Условно завершена");
+    // It changed just now: the pill dates it by the time of day.
+    expect(await visible("status-date").textContent()).toMatch(/^\d{1,2}:\d{2}$/);
     // The finish is celebrated over the card, and the overlay goes by itself when its animation ends.
     await expect.poll(() => page.locator("[data-testid='congratulation-animation'] svg").count()).toBe(1);
     await expect.poll(() => page.locator("[data-testid='congratulation']").count()).toBe(0);

@@ -1,6 +1,7 @@
 // Task and project actions and deadline changes, as the account answers them:
-//   POST <task|project>/<id>/doAction       {action, ...}: the status the action leads to, and the
-//                                            rights of that status; an action the rights refuse is 403
+//   POST <task|project>/<id>/doAction       {action, ...}: the status the action leads to, the moment
+//                                            it changed and the rights of that status; an action the
+//                                            rights refuse is 403
 //   GET  <any type>/<id>/todos               the entity's todos ({"all": true} every one,
 //                                            {"finished": false} those still planned)
 //   POST <task|project>/<id>/changeDeadline  a DeadlineChangeRequest: with the right "changeDeadline"
@@ -100,7 +101,9 @@ export const cardsHost: HostModule = (router, host) => {
       if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
       if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
       const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
-      return okAnswer(host.data.update(type, params.id!, { status, ...(rights ? { rights } : {}) }));
+      // The account notes when the status changed, as it does on every move.
+      const statusChangeTime = { contentType: "DateTime", value: new Date().toISOString() };
+      return okAnswer(host.data.update(type, params.id!, { status, statusChangeTime, ...(rights ? { rights } : {}) }));
     });
 
   router.on("POST", "/api/v3/:type/:id/changeDeadline", (request, params) => {

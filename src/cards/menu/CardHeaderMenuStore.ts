@@ -1,9 +1,8 @@
 // The drop-down menu under a card's title: a reminder (not for todos), the favourite and the
 // notifications of the entity, each written through the cache and taken back when refused (a
-// refused favourite says so).
+// refused favourite or notifications change says so).
 import { action, computed, makeObservable, observable } from "mobx";
 import { getLink, type BaseValue } from "../../api/entity";
-import { toggleSubscription } from "../../comments/commentSettings";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
@@ -13,6 +12,7 @@ import type { CardTracker } from "./CardScreenNavigatorStore";
 import { toggleFavorite, type FavoritesListLike } from "../../components/cards/actions/toggleFavorite";
 import { openReminderMenu } from "../../components/cards/actions/openReminderMenu";
 import { toastFailure } from "../../lib/cards/alertFailure";
+import { setCardSubscription } from "./cardSubscription";
 
 type CardEntity = BaseValue & Record<string, unknown>;
 
@@ -81,6 +81,9 @@ export class CardHeaderMenuStore implements DrawerMenu {
 
   onSubscribe = (subscribed: boolean) => {
     const entity = this.entity;
-    if (entity) void toggleSubscription(this.apiStore as ApiStore, entity, subscribed).catch(() => {});
+    if (entity)
+      void setCardSubscription(this.apiStore as ApiStore, entity, subscribed, (failure) =>
+        toastFailure(this.intl, failure),
+      );
   };
 }

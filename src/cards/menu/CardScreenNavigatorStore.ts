@@ -3,7 +3,6 @@
 import { computed, makeObservable } from "mobx";
 import { getLink, getListEndpoint, isRecord, type BaseValue } from "../../api/entity";
 import { List } from "../../api/list";
-import { toggleSubscription } from "../../comments/commentSettings";
 import type { EntityStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
@@ -35,6 +34,7 @@ import { openReminderMenu } from "../../components/cards/actions/openReminderMen
 import { getFetchName } from "../../components/cards/actions/taskActions";
 import { toggleFavorite, type FavoritesListLike } from "../../components/cards/actions/toggleFavorite";
 import { toastFailure } from "../../lib/cards/alertFailure";
+import { setCardSubscription } from "./cardSubscription";
 
 export type { FavoritesListLike };
 
@@ -290,8 +290,11 @@ export class CardScreenNavigatorStore {
 
   onSubscribe = (subscribed: boolean) => {
     const entity = this.entity;
-    // Shown at once; the cache takes it back when the server refuses.
-    if (entity) void toggleSubscription(this.apiStore as ApiStore, entity, subscribed).catch(() => {});
+    // Shown at once; the cache takes it back when the server refuses, and the user is told.
+    if (entity)
+      void setCardSubscription(this.apiStore as ApiStore, entity, subscribed, (failure) =>
+        toastFailure(this.intl, failure),
+      );
   };
 
   favoriteToggle = async () => {

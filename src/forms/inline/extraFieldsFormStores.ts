@@ -288,9 +288,15 @@ export class TaskProjectExtraFieldsFormStore extends AbstractExtraFieldsFormStor
     return List(fields);
   }
 
+  /**
+   * A new entity's fields are always filled in; a saved one's by the right its `rights` record holds,
+   * or, for a record that carries its `possibleActions` instead, by the server's action of that right.
+   */
   get canEdit(): boolean {
     return (
-      !saved(this.entity) || (this.entity.rights as { editExtFields?: unknown } | undefined)?.editExtFields === true
+      !saved(this.entity) ||
+      (this.entity.rights as { editExtFields?: unknown } | undefined)?.editExtFields === true ||
+      hasRights(this.entity, "act_change_extfields")
     );
   }
 

@@ -159,6 +159,35 @@ test.each([
   expect(store.canEdit).toBe(can);
 });
 
+test.each([
+  ["a new task", { contentType: "Task", id: "" }, true],
+  ["a task whose rights record allows it", { contentType: "Task", id: "5", rights: { editExtFields: true } }, true],
+  ["a task whose rights record does not", { contentType: "Task", id: "5", rights: { edit: true } }, false],
+  [
+    "a project whose rights record allows it beside its actions",
+    { contentType: "Project", id: "5", rights: { editExtFields: true }, possibleActions: ["act_read"] },
+    true,
+  ],
+  [
+    "a task whose actions hold the change of its fields",
+    { contentType: "Task", id: "5", possibleActions: ["act_edit", "act_change_extfields"] },
+    true,
+  ],
+  [
+    "a project whose actions hold it",
+    { contentType: "Project", id: "5", possibleActions: ["act_change_extfields"] },
+    true,
+  ],
+  ["a task whose actions do not", { contentType: "Task", id: "5", possibleActions: ["act_edit"] }, false],
+])("a task's or project's fields may be changed: %s", (_, entity, can) => {
+  const store = new TaskProjectExtraFieldsFormStore(
+    () => ({ entity, extraFieldsStore: { originalItems: [], isCompleted: true }, collapsedStore: fulfilled([]) }),
+    makeStore(),
+    intl,
+  );
+  expect(store.canEdit).toBe(can);
+});
+
 test("the proxy store's write resolves only once its write is done", async () => {
   const write = deferred();
   const proxy = new ProxyGetterSetterStore(

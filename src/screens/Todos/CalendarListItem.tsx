@@ -2,7 +2,6 @@
 // loader, a load-more bar or an empty day with its add button.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { hasRights } from "../../api/rights";
 import { ListItem } from "../../components/list/rows/ListItem";
 import { TodoListItem } from "../../components/list/rows/TodoListItem";
 import { ShowMore } from "../../components/kit/ShowMore";
@@ -14,7 +13,7 @@ import { EditorAddButton } from "../../forms/editors";
 import type { Intl } from "../../i18n/Intl";
 import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
 import { StyleSheet } from "../../platform/toolkit";
-import { getAddEntityRights } from "../../lib/entity";
+import { mayAddTodo } from "../../lib/cards/task/taskCardRules";
 import { makeStyles, theme } from "../../theme";
 import { CALENDAR_ITEM_HEIGHT, CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
 
@@ -32,12 +31,6 @@ const getStyles = makeStyles(({ colors }) =>
     todo: { overflow: "hidden" },
   }),
 );
-
-/** Whether the user may add todos: the add right of a todo without an id. */
-export function mayAddTodo(user: unknown): boolean {
-  const right = getAddEntityRights({ contentType: "Todo", id: "" });
-  return right !== undefined && hasRights(user, right);
-}
 
 export interface CalendarListItemProps {
   item: CalendarItem;

@@ -21,7 +21,7 @@ import { createFab } from "../Lists/tabs/listFrame";
 import { LIST_TAB_STORES, TabSearchStores } from "../Lists/tabs/listTabs";
 import { SearchScreen } from "../Search/SearchScreen";
 import { Calendar, type CalendarHandle } from "./Calendar";
-import { mayAddTodo } from "./CalendarListItem";
+import { mayAddTodo } from "../../lib/cards/task/taskCardRules";
 import { CalendarStore } from "./CalendarStore";
 import { GlobalSearchStore } from "./GlobalSearchStore";
 

@@ -14,6 +14,7 @@ import { ZNavigation } from "../../navigation/ZNavigation";
 import { AddingSubjectStore } from "./AddingSubjectStore";
 import { CardScreenNavigatorStore } from "../../../cards/menu/CardScreenNavigatorStore";
 import { CardStore } from "../../../cards/frame/CardStore";
+import { CardHeaderMenuStore } from "../../../cards/menu/CardHeaderMenuStore";
 import { moduleOnDemand } from "../../../data/promise/moduleOnDemand";
 import type { CardThreadModule } from "../../../cards/thread/threadModule";
 import { reminderEntries } from "./openReminderMenu";
@@ -274,6 +275,27 @@ describe("what the menu entries send", () => {
     store.onSubscribe(true);
     expect(cached.subscribed).toBe(true);
     await vi.waitFor(() => expect(cached.subscribed).toBe(false));
+    // The notifications change is taken back and said, as the star's is.
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast).toHaveBeenLastCalledWith("Injected 403");
+  });
+
+  it("the header menu's notifications item says a refused change, taken back, and a second tap sends it again", async () => {
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const cached = api.getEntity({ contentType: "Task", id: "10" }) as Record<string, unknown>;
+    const menu = new CardHeaderMenuStore(api, intl, undefined, undefined, () => cached as never);
+    const item = () => menu.items!.find((each) => each.id === "notifications")!;
+    expect(item().label).toBe("Включить уведомления");
+    host.current.faults.set("/api/v3/task/10", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    item().onPress();
+    expect(item().label).toBe("Отключить уведомления");
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(item().label).toBe("Включить уведомления");
+    item().onPress();
+    await vi.waitFor(() => expect(host.current.data.get("Task", "10")!.subscribed).toBe(true));
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it("adds a starred entity to the favourites list", async () => {

@@ -118,7 +118,7 @@ export const ZButtonStatus = observer(function ZButtonStatus(props: ZButtonStatu
             {status}
           </ZText>
           {date ? (
-            <ZText size="normal" numberOfLines={1} style={styles.pillDate}>
+            <ZText size="normal" numberOfLines={1} style={styles.pillDate} testID="status-date">
               {date}
             </ZText>
           ) : null}

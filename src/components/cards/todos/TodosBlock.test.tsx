@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { Alert } from "../../../platform/alert";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { hostChain, useHost, type HostEntity, type HostFault } from "../../../../test/host";
@@ -136,6 +137,41 @@ describe("the add line", () => {
     expect(created).toMatchObject({ contentType: "Todo" });
     expect(reads()).toHaveLength(before);
     view.unmount();
+  });
+
+  /** Draws the block of a task that carries its rights record, as an account sends it, for a user of those actions. */
+  async function drawnFor(userActions: string[]) {
+    const signedIn = h.users.userOrNull;
+    runInAction(() => {
+      h.users.userOrNull = { ...signedIn!, possibleActions: userActions } as never;
+    });
+    onTestFinished(() =>
+      runInAction(() => {
+        h.users.userOrNull = signedIn;
+      }),
+    );
+    await h.api.updateEntitiesFromJson({ ...task, id: "10", possibleActions: undefined, rights: { edit: true } });
+    h.api.setTransport(hostChain(() => host.current));
+    const view = h.render(<TodosBlock entity={{ contentType: "Task", id: "10" }} />);
+    onTestFinished(() => view.unmount());
+    await waitFor(() => expect(view.getByTestId("todo-name-2")).toBeTruthy());
+    return view;
+  }
+
+  it("on a task that carries its rights record, a user who may add todos has the line, and it adds", async () => {
+    const view = await drawnFor(["tasks_enter", "todos_add"]);
+    const field = view.getByTestId("todo-add") as HTMLTextAreaElement;
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: "Уточнить адрес" } });
+    fireEvent.blur(field);
+    await waitFor(() =>
+      expect(host.current.data.all("Todo").some((each) => each.name === "Уточнить адрес")).toBe(true),
+    );
+  });
+
+  it("on such a task, a user who may not add todos has no line", async () => {
+    const view = await drawnFor(["tasks_enter"]);
+    expect(view.queryByTestId("todo-add")).toBeNull();
   });
 
   it("a create that fails gives the typed name back to the line and says so", async () => {

@@ -343,7 +343,7 @@ export const TodosBlock = observer(function TodosBlock({
     });
   };
   const addField = useRef<FieldHandle>(null);
-  const canAdd = canAddTodos(card);
+  const canAdd = canAddTodos(card, users.userOrNull);
   if (!canAdd && store.scheduled.length === 0 && store.finished.length === 0) return null;
   return (
     <View testID="todos-block">

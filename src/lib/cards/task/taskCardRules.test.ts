@@ -98,6 +98,21 @@ describe("todos", () => {
     expect(canAddTodos({ contentType: "Task", id: 1, possibleActions: ["act_edit"] })).toBe(false);
   });
 
+  it.each([
+    ["a task with a rights record, the user may add todos", { rights: { edit: true } }, ["todos_add"], true],
+    ["a task with a rights record, the user may not", { rights: { edit: true } }, ["tasks_add"], false],
+    [
+      "a deal with its actions, the user may add todos",
+      { contentType: "Deal", possibleActions: ["act_edit"] },
+      ["todos_add"],
+      true,
+    ],
+    ["a task that grants it itself, no user", { possibleActions: ["todos_add"] }, undefined, true],
+  ])("the add line of %s", (_, fields, userActions, offered) => {
+    const user = userActions ? { contentType: "Employee", id: 1, possibleActions: userActions } : undefined;
+    expect(canAddTodos({ contentType: "Task", id: 1, ...fields }, user)).toBe(offered);
+  });
+
   it("moves into the account's status of the master type, and none before the statuses are read", () => {
     const statuses = [
       { contentType: "TodoStatus", id: 11, masterType: "scheduled" },

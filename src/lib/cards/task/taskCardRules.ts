@@ -4,6 +4,7 @@
 import { hasRights } from "../../../api/rights";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
+import { getAddEntityRights } from "../../entity/entityUtils";
 import type { MessageDescriptor } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import type { ThemeColors } from "../../../theme/Theme";
@@ -102,7 +103,18 @@ export const canFinishTodo = (todo: unknown) => hasRights(todo, "act_finish");
 export const canRenewTodo = (todo: unknown) => hasRights(todo, "act_renew");
 export const canDeleteTodo = (todo: unknown) => hasRights(todo, "act_delete");
 export const canEditTodo = (todo: unknown) => hasRights(todo, "act_edit");
-export const canAddTodos = (entity: unknown) => hasRights(entity, "todos_add");
+/** Whether the user may add todos: the account's right to add a todo, held on the user's own record. */
+export function mayAddTodo(user: unknown): boolean {
+  const right = getAddEntityRights({ contentType: "Todo", id: "" });
+  return right !== undefined && hasRights(user, right);
+}
+
+/**
+ * Whether a card offers its line that adds a todo: the user may add todos (or the entity itself
+ * grants adding them). A task, project, deal or client does not carry that right of the account.
+ */
+export const canAddTodos = (entity: unknown, user?: unknown): boolean =>
+  mayAddTodo(user) || hasRights(entity, "todos_add");
 
 export type TodoMenuItem = "finishWithComment" | "openTodo" | "share";
 

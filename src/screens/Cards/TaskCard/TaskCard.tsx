@@ -114,8 +114,9 @@ export class TaskCardController {
       const first = Array.isArray(data) ? data[0] : data;
       // An answer without an entity has nothing to open.
       if (isRecord(first)) await CreateScreen.open(this.componentId(), { entity: first as never });
-    } catch {
-      // Reported by the data layer; the card stays as it was.
+    } catch (refusal) {
+      // The card stays as it was; the user is told why no task was made, and may press again.
+      alertFailure(this.stores.intl, refusal);
     } finally {
       this.setLoading(undefined);
     }

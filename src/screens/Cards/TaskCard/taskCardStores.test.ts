@@ -1,7 +1,10 @@
 import { useHostStore } from "../../../../test/host";
 import { taskCardHost } from "../../../../test/host/taskCard";
 import { getIntl, type Intl } from "../../../i18n";
+import { Alert } from "../../../platform/alert";
 import { device } from "../../../platform/device";
+import { MemoryNavigation } from "../../../platform/navigation";
+import { ZNavigation } from "../../../components/navigation/ZNavigation";
 import { MemoryDateDialog } from "../../../platform/dateDialog/MemoryDateDialog";
 import { TaskCardController } from "./TaskCard";
 import { NegotiationActionForm } from "./ZNegotiationFormScreen";
@@ -15,7 +18,11 @@ const item = {
 };
 const { host, makeStore, makeStoreOnDevice } = useHostStore(() => ({
   seed: {
-    entities: [item, { contentType: "Employee", id: 1, name: "Ольга" }],
+    entities: [
+      item,
+      { contentType: "Employee", id: 1, name: "Ольга" },
+      { contentType: "Task", id: 31, name: "Шаблон: выезд", isTemplate: true, status: "template" },
+    ],
     // The participant stores read the people lists of the task and the project they are given.
     lists: Object.fromEntries(
       [...["task", "project"].map((type) => `/api/v3/${type}/10`), "/api/v3/task/30"].flatMap((path) =>
@@ -181,5 +188,36 @@ describe("the deadline picker of the task card", () => {
     dialog.dismiss();
     await flush();
     expect(picked).toEqual([expect.objectContaining({ contentType: "DateOnly", year: 2026, month: 5, day: 1 })]);
+  });
+});
+
+describe("a task from the template of the card", () => {
+  const PATH = "/api/v3/task/31/preparedTemplate";
+  const controller = () =>
+    new TaskCardController(
+      { entity: { contentType: "Task", id: 31, isTemplate: true, status: "template" } } as never,
+      { intl, api: makeStore(), users: {} as never, tracker: {} as never },
+      () => "card-1",
+    );
+
+  it("says a refused template and makes nothing; the next press opens the new task", async () => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const nav = new MemoryNavigation();
+    nav.registerComponent("taskCreate", () => (() => null) as never);
+    ZNavigation.use(nav);
+    const card = controller();
+    host.current.faults.set(PATH, { kind: "error", status: 500 }, { times: 1 });
+    const making = card.createNewTaskWithTemplate();
+    expect(card.loading).toBe("act_edit");
+    await making;
+    expect(card.loading).toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]![0]).toBe("Ошибка");
+    expect(nav.modals).toHaveLength(0);
+
+    await card.createNewTaskWithTemplate();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(host.current.requests.filter((r) => r.path === PATH)).toHaveLength(2);
+    await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
   });
 });
