@@ -219,6 +219,14 @@ test("the user's chats are theirs to read, and to write in where they are open t
   expect(discussed.filter((topic) => !actions(topic).includes("act_comment")).map((topic) => topic.name)).toEqual([]);
 });
 
+test("every chat says whether its notifications are on, as the account answers the chats tab: its menu offers the other", () => {
+  const unsaid = stack.host.data
+    .all("Topic")
+    .filter((topic) => typeof topic.subscribed !== "boolean")
+    .map((topic) => topic.name);
+  expect(unsaid).toEqual([]);
+});
+
 test("a record the demo holds inside another says what its own record says", () => {
   const held = heldRecords((record) => stack.host.data.resolve(record) !== undefined);
   expect(held.length).toBeGreaterThan(100);

@@ -404,6 +404,30 @@ test("a socket that reconnects after the access token was refreshed signs in wit
   await vi.waitFor(() => expect(socket.isConnected).toBe(true));
 });
 
+test("a socket refused for an access token that expired while nothing else was asked refreshes it once and connects again", async () => {
+  const { stores, accessToken } = await liveSession(false, [], { socketReconnectDelayMs: 50 });
+  const socket = socketOf(stores);
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+  authority.expireAccessTokens();
+  realtime.drop();
+  await vi.waitFor(() => expect(authority.refreshCount()).toBe(1));
+  await vi.waitFor(() => expect(socket.isConnected).toBe(true));
+  const tokens = stores.get(TokensStore);
+  expect(tokens.accessToken).not.toBe(accessToken);
+  expect(realtime.frames.filter((f) => f.event === "auth").at(-1)?.data).toMatchObject({
+    header: `Bearer%20${tokens.accessToken}`,
+  });
+
+  // A refusal the fresh token does not mend is not the token's: one refresh, then it waits.
+  realtime.refuseAuth(true);
+  realtime.drop();
+  await vi.waitFor(() => expect(authority.refreshCount()).toBe(2));
+  await vi.waitFor(() => expect(socket.connectionState).toBe("refused"));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(authority.refreshCount()).toBe(2);
+  expect(socket.connectionState).toBe("refused");
+});
+
 test.each([
   {
     name: "with its feature the entity updater follows the account's entity channels and a drop leaves the cache at once",

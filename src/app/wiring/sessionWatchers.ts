@@ -15,12 +15,15 @@ import type { WiringDeps } from "./WiringDeps";
 // the fatal error screen when the account info cannot be read, and on iOS the copy of the session
 // the client's extensions read.
 
+const socketOf = (stores: StoresMap) => stores.get(Ovolet) as SocketClient;
+
 export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () => void {
   const auth = stores.get(AuthTransport);
   const accountInfo = stores.get(AccountInfoStore);
   const tokens = stores.get(TokensStore);
   const user = stores.get(UserStore);
   let stopped = false;
+  let refreshedForRefusal = false;
   const options = {
     imageSrc: deps.screens.imageSrc,
     featureWaitMs: deps.timing?.featureWaitMs,
@@ -43,8 +46,21 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     reaction(
       () => tokens.accessToken,
       (accessToken) => {
-        const socket = stores.get(Ovolet) as SocketClient;
+        const socket = socketOf(stores);
         if (accessToken !== "" && socket.hasOptions) socket.renewOptions(socketOptionsOf(stores, accessToken));
+      },
+    ),
+    // A connection refused for an access token that expired while nothing else was asked (the
+    // socket lost and opened again on a quiet screen) gets one refresh: the new token reaches the
+    // socket above, which tries it at once. Once a refresh has been tried, a further refusal is
+    // not the token's, and waits for the next token or connection rather than asking again.
+    reaction(
+      () => socketOf(stores).connectionState,
+      (state) => {
+        if (state === "connected") refreshedForRefusal = false;
+        if (state !== "refused" || refreshedForRefusal || !auth.isLogged) return;
+        refreshedForRefusal = true;
+        auth.refreshAccessToken().catch(() => {});
       },
     ),
   ];

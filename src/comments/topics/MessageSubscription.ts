@@ -1,7 +1,8 @@
 // The chat list's five per-user channels. Read marks and last-message reads only merge into the
 // cache; removals, new chats and new messages also edit the main list once it exists. A new
 // message lifts its chat unless the chat is pinned for everyone (it lives in the aggregate row)
-// or hidden by the user; a pin for everyone that has run out is an ordinary chat again.
+// or hidden by the user; a pin for everyone that has run out is an ordinary chat again. Events
+// sent while the socket was away are lost, so each (re)connection has the store read its lists again.
 import { computed, makeObservable } from "mobx";
 import { isRecord, type BaseEntity } from "../../api/entity";
 import type { LockStore } from "../../data/lock";
@@ -25,6 +26,7 @@ export class MessageSubscription extends AbstractMultiSubscription {
     private readonly userStore: { readonly uid?: string | number | null },
     private readonly lockStore: Pick<LockStore, "get">,
     private readonly mainList: () => MainList | undefined,
+    private readonly readMissed: () => void = () => {},
   ) {
     super(socket);
     makeObservable(this, { eventHandleMap: computed });
@@ -45,7 +47,9 @@ export class MessageSubscription extends AbstractMultiSubscription {
     ]);
   }
 
-  afterSubscribtion(): void {}
+  afterSubscribtion(): void {
+    this.readMissed();
+  }
 
   private mergeCounters(payload: Record<string, unknown>): Promise<unknown> | undefined {
     return payload.counters === undefined || payload.counters === null

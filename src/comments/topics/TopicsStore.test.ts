@@ -404,6 +404,25 @@ describe("per-user channels", () => {
     await vi.waitFor(() => expect(names(store)).not.toContain("Курилка"));
   });
 
+  test("after the socket was away the lists are read again: what was said or read meanwhile shows", async () => {
+    const { store, apiStore } = makeStore();
+    await loaded(store);
+    const reads = requestsTo("/api/v3/topic/attachedFirst").length;
+    const corporateReads = requestsTo("/api/v3/topic").length;
+    // Nothing of this reaches a socket that is down: only a read brings it.
+    realtime.drop();
+    host.data.put(said(40, 3, 0));
+    host.data.update("Topic", "3", { lastComment: { contentType: "Comment", id: "40" }, unreadCommentsCount: 4 });
+    host.data.update("Topic", "5", { isUnread: true });
+    await vi.waitFor(() => expect(names(store).slice(0, 4)).toEqual(["Объявления", "Продажи", "Склад", "Бухгалтерия"]));
+    expect(apiStore.getEntity({ contentType: "Topic", id: "3" })).toMatchObject({ unreadCommentsCount: 4 });
+    await vi.waitFor(() =>
+      expect(store.corporateDiscussionsItems[0]).toMatchObject({ name: "Объявления", isUnread: true }),
+    );
+    expect(requestsTo("/api/v3/topic/attachedFirst").length).toBe(reads + 1);
+    expect(requestsTo("/api/v3/topic").length).toBe(corporateReads + 1);
+  });
+
   test("before init, read marks still reach the cache and no list changes", async () => {
     const { store, apiStore } = makeStore();
     await realtime.waitFor(() => realtime.subscribedChannels().includes("vorn.chat.topic.read:u70"));

@@ -116,7 +116,14 @@ export class TopicsStore {
       hiddenTopicsCount: computed,
       subordinatesTopicsCount: computed,
     });
-    this.messageSubscription = new MessageSubscription(socket, apiStore, userStore, lockStore, () => this.messagesList);
+    this.messageSubscription = new MessageSubscription(
+      socket,
+      apiStore,
+      userStore,
+      lockStore,
+      () => this.messagesList,
+      this.readMissed,
+    );
     this.messageSubscription.subscribe();
   }
 
@@ -175,6 +182,21 @@ export class TopicsStore {
     ]);
     const failed = results.find((result): result is PromiseRejectedResult => result.status === "rejected");
     if (failed) throw failed.reason;
+  };
+
+  /**
+   * After the socket was away the lists already read may miss what happened meanwhile (a message,
+   * a chat read on another device): each read list is read again; one not read yet reads by itself.
+   */
+  private readonly readMissed = (): void => {
+    const lists = [
+      this.messagesList,
+      this.corporateDiscussionsList,
+      ...(this.topicFoldersStore?.listStoreMap.values() ?? []),
+    ];
+    for (const list of lists)
+      if (list && (list.loadStateNext.isCompleted() || list.loadStatePrev.isCompleted()))
+        void list.reloadList()?.catch(() => {});
   };
 
   loadNext = (): void => this.messagesList?.loadNext();
