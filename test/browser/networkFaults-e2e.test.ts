@@ -37,10 +37,8 @@ afterEach(async () => {
   await page.context().setOffline(false);
 });
 
-test("an edit saved offline waits on the device, outlives a reload and reaches the host once the network is back", async () => {
-  expectPageErrors(...OFFLINE_NOISE);
-  const name = "Созвон с поставщиком";
-  const renamed = `${name} в пятницу`;
+/** A todo of the user's, to be renamed offline, and the saves of it the host has been sent. */
+function todoToRename(name: string) {
   const id = String(
     stack.host.data.create({
       contentType: "Todo",
@@ -53,6 +51,11 @@ test("an edit saved offline waits on the device, outlives a reload and reaches t
   );
   const writes = () =>
     stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/todo/${id}`).map((r) => r.body);
+  return { id, writes };
+}
+
+/** Renames the todo from its edit screen while offline, until the change waits on the device. */
+async function renameOffline(id: string, name: string, renamed: string): Promise<void> {
   await demo.openCardLink(`event/${id}`, false);
   await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
   await visible("button-menu").click();
@@ -68,6 +71,14 @@ test("an edit saved offline waits on the device, outlives a reload and reaches t
     .poll(() => visible("kept-writes-notice").textContent())
     .toBe("Нет сетиИзменения сохранены на устройстве и будут отправлены, когда появится сеть");
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(renamed);
+}
+
+test("an edit saved offline waits on the device, outlives a reload and reaches the host once the network is back", async () => {
+  expectPageErrors(...OFFLINE_NOISE);
+  const name = "Созвон с поставщиком";
+  const renamed = `${name} в пятницу`;
+  const { id, writes } = todoToRename(name);
+  await renameOffline(id, name, renamed);
   expect(writes()).toEqual([]);
 
   // The page goes while offline; the client is opened again once the network is back.
@@ -78,6 +89,33 @@ test("an edit saved offline waits on the device, outlives a reload and reaches t
   await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
   expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+});
+
+test("an edit kept on the device that the host refuses once it is sent says so with the host's words, and the card keeps the old name", async () => {
+  expectPageErrors(...OFFLINE_NOISE, /the server responded with a status of 403/);
+  const name = "Сверка с бухгалтерией";
+  const renamed = `${name} до обеда`;
+  const { id, writes } = todoToRename(name);
+  await renameOffline(id, name, renamed);
+  await page.goto("about:blank");
+  const refusal = { type: "AccessDenied", message: "Нет прав на изменение дела" };
+  stack.host.faults.set(`/api/v3/todo/${id}`, { kind: "error", status: 403, errors: [refusal] }, { method: "POST" });
+
+  await page.context().setOffline(false);
+  await demo.load();
+  const alert = page.getByTestId("alert");
+  await expect
+    .poll(() => alert.textContent(), { timeout: 20_000 })
+    .toContain("Изменения, сохранённые на устройстве, не приняты");
+  expect(await alert.textContent()).toContain(refusal.message);
+  await page.screenshot({ path: `${screenshotDir}/kept-write-refused.png` });
+  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
+  await alert.getByText("OK").click();
+  await demo.openCardLink(`event/${id}`, false);
+  await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
+  expect(await visible("card-screen").textContent()).not.toContain(renamed);
+  expect(stack.host.data.get("Todo", id)?.name).toBe(name);
 });
 
 test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {

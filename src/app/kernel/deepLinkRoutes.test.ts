@@ -48,6 +48,13 @@ test.each([
   "https://acme.quorvel.com/task/12/card/",
   "other://quorvel/task/12/card/",
   "",
+  // A link that names no entity opens no card of nothing.
+  "quorvel://quorvel/task//card/",
+  "quorvel://quorvel/deals//card/55/",
+  "quorvel://quorvel/staff//card",
+  "quorvel://quorvel/discuss/chat//",
+  "quorvel://quorvel/discuss/mail//",
+  "quorvel://quorvel/discuss/chat//#c12/",
 ])("%s matches no route", (link) => {
   const r = routed();
   expect(r.router.evaluateUrl(link)).toBe(false);

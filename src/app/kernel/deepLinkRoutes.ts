@@ -25,8 +25,14 @@ export const CARD_ROUTES: ReadonlyArray<readonly [pattern: string, contentType: 
 const DISCUSS_TYPES: Record<string, string> = { mail: "Message", chat: "Topic" };
 const MESSAGE_MARK = /^#c(\d+)$/;
 
+/** A link that names no entity ("/task//card/") is declined, so it is told as a link the client cannot open. */
+const namesNoEntity = (id: string | undefined) => id === undefined || id === "";
+
 export function addCardRoute(router: LinkRouter, targets: DeepLinkTargets, pattern: string, contentType: string): void {
-  router.addRoute(`${pattern}/:commentId`, (params) => targets.openCard(params.id, contentType, params.commentId));
+  router.addRoute(`${pattern}/:commentId`, (params) => {
+    if (namesNoEntity(params.id)) return false;
+    targets.openCard(params.id, contentType, params.commentId);
+  });
 }
 
 export function registerDeepLinkRoutes(router: LinkRouter, targets: DeepLinkTargets): void {
@@ -35,6 +41,7 @@ export function registerDeepLinkRoutes(router: LinkRouter, targets: DeepLinkTarg
   const discussion = (type: string) => (Object.hasOwn(DISCUSS_TYPES, type) ? DISCUSS_TYPES[type] : undefined);
   router.addRoute("discuss/:type/:id/", (params) => {
     const contentType = discussion(params.type);
+    if (contentType && namesNoEntity(params.id)) return false;
     if (contentType) targets.openCard(params.id, contentType, undefined);
   });
   // The link to one message of a chat, as "copy link" writes it ("/discuss/chat/5/#c12"), opens its
@@ -42,7 +49,7 @@ export function registerDeepLinkRoutes(router: LinkRouter, targets: DeepLinkTarg
   router.addRoute("discuss/:type/:id/:message", (params) => {
     const message = MESSAGE_MARK.exec(params.message);
     const contentType = discussion(params.type);
-    if (!message || contentType !== "Topic") return false;
+    if (!message || contentType !== "Topic" || namesNoEntity(params.id)) return false;
     targets.openCard(params.id, contentType, message[1]);
   });
   router.addRoute("/bp/:bpName/card/:id", (params) => {

@@ -163,11 +163,8 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
       const earlier = keptWritesStore.fromEarlierRuns();
       if (earlier.length === 0) return;
       // Only a run that has writes of an earlier one to send fetches what sends them.
-      const [{ replayKeptWrites }, api] = await Promise.all([
-        import("../../session/network/replayKeptWrites"),
-        lateApi.ready(),
-      ]);
-      await replayKeptWrites(api, reconnectTransport, keptWritesStore, earlier);
+      const [{ replayEarlierWrites }, api] = await Promise.all([import("./replayEarlierWrites"), lateApi.ready()]);
+      await replayEarlierWrites(api, reconnectTransport, keptWritesStore, earlier, intl, platform.alerts);
     })
     .catch((failure: unknown) => {
       if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);

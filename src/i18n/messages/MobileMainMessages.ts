@@ -140,6 +140,10 @@ export const MobileMainMessages = messageTable(rows, {
     id: "mobile.main.keptUntilOnline",
     defaultMessage: "Изменения сохранены на устройстве и будут отправлены, когда появится сеть",
   },
+  keptNotSaved: {
+    id: "mobile.main.keptNotSaved",
+    defaultMessage: "Изменения, сохранённые на устройстве, не приняты",
+  },
   sorrySomthing: { id: "mobile.main.sorrySomthing", defaultMessage: "Извините, что-то пошло не так..." },
   noAccessToFullInformation: {
     id: "mobile.main.noAccessToFullInformation",

@@ -8,7 +8,7 @@ const all = catalogs as unknown as Record<string, Catalog>;
 // name, id namespace, number of rows
 const shape: [string, string, number][] = [
   ["LibMessages", "lib.", 385],
-  ["MobileMainMessages", "mobile.main.", 636],
+  ["MobileMainMessages", "mobile.main.", 637],
   ["RobotMessages", "mobile.robot.", 58],
   ["ChatMessages", "vorn.chat.", 175],
   ["ChangesetMessages", "vorn.common.changeset.", 64],

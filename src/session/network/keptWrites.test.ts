@@ -211,3 +211,31 @@ test.each([
   expect(draft !== undefined).toBe(kept);
   expect(JSON.stringify(draft ?? {})).not.toContain("###unknown_id");
 });
+
+test("a kept write the server refuses in the next run is handed back with its failure, and its values are taken back", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  void first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" }).catch(() => undefined);
+  void first.api.update({ contentType: "Todo", name: "Заказать бумагу" }).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(2));
+  await first.persistence.flush();
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  await second.api.updateEntitiesFromJson({ contentType: "Todo", id: "5", name: "Позвонить" });
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] },
+    { method: "POST", times: 1 },
+  );
+  second.device.setConnected(true);
+  const failed = await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns());
+  expect(failed.map(({ write, failure }) => [write.path, (failure as { status?: number }).status])).toEqual([
+    ["/api/v3/todo/5", 403],
+  ]);
+  expect([second.api.getEntity({ contentType: "Todo", id: "5" }, undefined), second.kept.current]).toMatchObject([
+    { name: "Позвонить" },
+    [],
+  ]);
+  expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
+});

@@ -10,7 +10,8 @@ import { maySendAgain, type KeptWrite } from "./keptWrite";
 // they wait, the entity cache shows what they write as a save of this run would: an edit's values
 // on the entity, a create as a new entity under a temporary id of this run (the earlier run's
 // temporary ids never leave it), which takes the server's id once the answer comes. A refused
-// write puts the old values back and leaves its failure in the entity's "update" state.
+// write puts the old values back and leaves its failure in the entity's "update" state; the
+// replay hands such writes back, as nobody waits for them in this run to tell the user.
 
 /** What the replay needs of the entity cache. */
 export interface ReplayCache {
@@ -26,22 +27,34 @@ export interface KeptSender {
   sendKept(write: KeptWrite): Promise<FetchResponse<ApiResponse>>;
 }
 
+/** A kept write that the server refused, or that failed on its way, with what it failed with. */
+export interface KeptWriteFailure {
+  write: KeptWrite;
+  failure: unknown;
+}
+
 /**
  * Sends the writes in the order given (the sender keeps them in turn); resolves when all are
- * answered. A create that had left before the earlier run ended is not sent again (`maySendAgain`):
- * it leaves the device, and the lists show its entity if the server made it.
+ * answered, with the writes that failed, in that order. A create that had left before the earlier
+ * run ended is not sent again (`maySendAgain`): it leaves the device, and the lists show its
+ * entity if the server made it.
  */
 export async function replayKeptWrites(
   cache: ReplayCache,
   sender: KeptSender,
   kept: { drop(key: string): void },
   writes: readonly KeptWrite[],
-): Promise<void> {
+): Promise<KeptWriteFailure[]> {
   for (const write of writes) if (!maySendAgain(write)) kept.drop(write.key);
-  await Promise.all(writes.filter(maySendAgain).map((write) => replayOne(cache, sender, write)));
+  const outcomes = await Promise.all(writes.filter(maySendAgain).map((write) => replayOne(cache, sender, write)));
+  return outcomes.filter((outcome): outcome is KeptWriteFailure => outcome !== undefined);
 }
 
-async function replayOne(cache: ReplayCache, sender: KeptSender, write: KeptWrite): Promise<void> {
+async function replayOne(
+  cache: ReplayCache,
+  sender: KeptSender,
+  write: KeptWrite,
+): Promise<KeptWriteFailure | undefined> {
   const isCreate = write.subject.id === undefined;
   const { id: _id, ...values } = write.bodyEntity;
   const written = { ...values, contentType: write.subject.contentType } as Values;
@@ -68,7 +81,9 @@ async function replayOne(cache: ReplayCache, sender: KeptSender, write: KeptWrit
       if (versions[temporary] !== undefined) versions[getGID(target as BaseValue)] = versions[temporary];
     }
     await cache.updateEntitiesFromJson(items, versions);
-  } catch {
+    return undefined;
+  } catch (failure) {
     if (update) await cache.rollbackEntity(target as BaseValue, isCreate, update.previousValues, update.versions);
+    return { write, failure };
   }
 }

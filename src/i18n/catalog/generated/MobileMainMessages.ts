@@ -311,6 +311,10 @@ const keptUntilOnline = /* @__PURE__ */ catalogRow(
   "mobile.main.keptUntilOnline",
   "Изменения сохранены на устройстве и будут отправлены, когда появится сеть",
 );
+const keptNotSaved = /* @__PURE__ */ catalogRow(
+  "mobile.main.keptNotSaved",
+  "Изменения, сохранённые на устройстве, не приняты",
+);
 const sorrySomthing = /* @__PURE__ */ catalogRow("mobile.main.sorrySomthing", "Извините, что-то пошло не так...");
 const noAccessToFullInformation = /* @__PURE__ */ catalogRow(
   "mobile.main.noAccessToFullInformation",
@@ -601,7 +605,7 @@ const bottomTabsLimit = /* @__PURE__ */ catalogRow(
   ["В нижнем меню помещается ", [0, "count"], " пунктов: чтобы включить другой, выключите один из них."],
 );
 const bottomMenuSettingName = /* @__PURE__ */ catalogRow("mobile.main.bottomMenuSettingName", "Нижнее меню");
-const row209 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
+const row210 = /* @__PURE__ */ catalogRow("mobile.main.interface", "Интерфейс");
 const cabinetWidgetsSettingName = /* @__PURE__ */ catalogRow(
   "mobile.main.cabinetWidgetsSettingName",
   "Виджеты кабинета",
@@ -1268,7 +1272,7 @@ const newbieComments = /* @__PURE__ */ catalogRow(
 );
 const emptyMessages = /* @__PURE__ */ catalogRow("mobile.main.emptyMessages", "Нет сообщений");
 const topicName = /* @__PURE__ */ catalogRow("mobile.main.topicName", "Название обсуждения");
-const row508 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
+const row509 = /* @__PURE__ */ catalogRow("mobile.main.private", "Личные");
 const groups = /* @__PURE__ */ catalogRow("mobile.main.groups", "Группы");
 const wasRead = /* @__PURE__ */ catalogRow("mobile.main.wasRead", "Прочитано");
 const showCommentOnly = /* @__PURE__ */ catalogRow("mobile.main.showCommentOnly", "Только комментарии");
@@ -1790,6 +1794,7 @@ export {
   check,
   noNetwork,
   keptUntilOnline,
+  keptNotSaved,
   sorrySomthing,
   noAccessToFullInformation,
   accessRestricted,
@@ -1925,7 +1930,7 @@ export {
   bottomTabsDescription,
   bottomTabsLimit,
   bottomMenuSettingName,
-  row209 as "interface",
+  row210 as "interface",
   cabinetWidgetsSettingName,
   cabinetWidgetsSettingDescription,
   exitFromAccount,
@@ -2224,7 +2229,7 @@ export {
   newbieComments,
   emptyMessages,
   topicName,
-  row508 as "private",
+  row509 as "private",
   groups,
   wasRead,
   showCommentOnly,
