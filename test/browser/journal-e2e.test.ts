@@ -1,12 +1,14 @@
 // A task's whole journal in the demo company's client: opened from the card's block, its rows
 // carry the chat's menu (a tap opens it on Android) and likes, and its own composer answers a
 // row, in both themes. A change's values open under its line, on a task's and on a client's card.
+// Offline, the journal's spinner says that it waits for the network, and the journal comes once it is back.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_PERSON_ID } from "../fixtures/demoCards";
+import { createUnreadTask } from "../host/cards";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -26,6 +28,10 @@ beforeAll(async () => {
   ({ stack, page } = demo);
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+afterEach(async () => {
+  await page.context().setOffline(false);
+  await page.unrouteAll({ behavior: "ignoreErrors" });
 });
 
 async function openJournal(dark: boolean): Promise<void> {
@@ -165,6 +171,50 @@ describe.each([
     // The name in Maria's comment opens the user's card.
     await mentioned.getByText("Ольга Соколова").click();
     await expect.poll(() => visible("employee-card").isVisible(), { timeout: 15_000 }).toBe(true);
+  });
+
+  test("offline, the journal says the internet is unavailable under its spinner, and shows once the network is back", async () => {
+    expectPageErrors(...OFFLINE_NOISE);
+    // A task no other road reads, so its thread is in no cache: its journal waits for the first page.
+    const title = `Сверить журнал без сети ${name}`;
+    const id = createUnreadTask(stack.host.data, title);
+    // The journal screen's code comes with a first opening online.
+    await openJournal(dark);
+    // The thread's first page is held until the device is offline, so it waits for the network.
+    let goneOffline!: () => void;
+    const offline = new Promise<void>((resolve) => (goneOffline = resolve));
+    await page.route(new RegExp(`/api/v3/task/${id}/history`), async (route) => {
+      await offline;
+      await route.abort("internetdisconnected").catch(() => undefined);
+    });
+    await page.evaluate(
+      (link) => (location.hash = link),
+      `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`,
+    );
+    await expect.poll(() => visible("card-title").textContent(), { timeout: 20_000 }).toBe(title);
+    await page.context().setOffline(true);
+    goneOffline();
+    await visible("journal-title").click();
+    const notice = journal().locator("[data-testid='network-wait']");
+    await expect
+      .poll(() => notice.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toBe("Интернет недоступен");
+    await page.screenshot({ path: `${screenshotDir}/journal-offline-${name}.png` });
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+    await page.context().setOffline(false);
+    await expect
+      .poll(
+        () =>
+          journal()
+            .locator("[data-testid='journal-empty']")
+            .textContent({ timeout: 1_000 })
+            .catch(() => null),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe("Нет комментариев");
+    expect(await notice.count()).toBe(0);
   });
 
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {

@@ -4,7 +4,7 @@
 // realtime messages shows in the thread's order.
 import type { Page } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
-import { statusRights } from "../host/cards";
+import { createUnreadTask } from "../host/cards";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import type { DemoStack } from "../host/demoStack";
@@ -122,17 +122,7 @@ test("a card opened offline says the internet is unavailable, and opens by itsel
   expectPageErrors(...OFFLINE_NOISE);
   // A task no list of this session has read: its card has nothing to show until its read answers.
   const title = "Проверить остатки на складе";
-  const id = String(
-    stack.host.data.create({
-      contentType: "Task",
-      name: title,
-      title,
-      status: "accepted",
-      rights: statusRights("accepted"),
-      owner: { contentType: "Employee", id: 1 },
-      responsible: { contentType: "Employee", id: 1 },
-    }).id,
-  );
+  const id = createUnreadTask(stack.host.data, title);
   await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, false);
   await visible("card-screen").waitFor({ timeout: 20_000 });
   await page.context().setOffline(true);

@@ -11,7 +11,7 @@ import { employeeTodosAnswer } from "./cardActions";
 import type { HostModule } from "./context";
 import { errorAnswer, okAnswer } from "./envelope";
 import { contentTypeOf, listAnswer, listItems, notFound } from "./entities";
-import type { HostEntity } from "./store";
+import type { HostEntity, HostStore } from "./store";
 
 /** The status each action leads to. */
 export const ACTION_STATUS: Record<string, string> = {
@@ -62,6 +62,20 @@ export function statusRights(status: string): Record<string, boolean> {
     default:
       return grant();
   }
+}
+
+/** A new accepted task of the first employee's, which no list of a session has read yet; its id. */
+export function createUnreadTask(data: HostStore, title: string): string {
+  const task = data.create({
+    contentType: "Task",
+    name: title,
+    title,
+    status: "accepted",
+    rights: statusRights("accepted"),
+    owner: { contentType: "Employee", id: 1 },
+    responsible: { contentType: "Employee", id: 1 },
+  });
+  return String(task.id);
 }
 
 const TYPES: Record<string, string> = { task: "Task", project: "Project" };

@@ -21,6 +21,12 @@ export interface HostContext {
   gate(check: (request: HostRequest) => HostAnswer | undefined): void;
   /** Answers one request as if it had arrived over HTTP: logged, faults applied, gates run, routed. */
   handle(request: HostRequest): Promise<HostAnswer>;
+  /**
+   * Whose own records (the server-side user settings) a request reaches: undefined for the
+   * account's first user, whose records are the seed's, else the signed-in login. The token module
+   * sets it; without one every request is the first user's.
+   */
+  ownerOf?(request: HostRequest): string | undefined;
 }
 
 /** A group of routes: tokens, realtime, uploads and the like each come as one. */

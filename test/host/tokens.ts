@@ -1,6 +1,7 @@
 // The account's sign-in: the token endpoint with its three grants, access tokens that a test can
 // expire (requests then answer 401), refresh tokens, the current user and account info of the
-// signed-in login, and the push device-token endpoints, current and legacy. Installed as a module,
+// signed-in login (and whose settings a request reaches), and the push device-token endpoints,
+// current and legacy. Installed as a module,
 // it refuses every other "/api/" (and report export) request but the API root that lacks a valid
 // bearer token.
 import type { AddressInfo } from "node:net";
@@ -137,6 +138,10 @@ export class TokenAuthority {
 
   readonly module: HostModule = (router, host) => {
     host.gate((request) => this.check(request));
+    host.ownerOf = (request) => {
+      const login = this.loginOf(request);
+      return login === this.users[0]?.login ? undefined : login;
+    };
     router.on("POST", TOKEN_PATH, (request) => this.token(request));
     router.on("GET", "/api/v3/currentUser", (request) => this.currentUser(host, request));
     router.on("GET", "/api/v3/accountInfo", () =>

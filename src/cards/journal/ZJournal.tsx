@@ -1,7 +1,8 @@
 // The journal of one entity's thread: its comments mixed with its history, newest last. On a card
 // it is a block of the newest 5 (10 above 10 unread) under a title that opens the whole journal;
 // on the journal screen it is the whole thread, paged. Rows wait for the edit-window setting; a
-// setting that cannot be read means no window, never a journal that stays empty.
+// setting that cannot be read means no window, never a journal that stays empty. Given the
+// device's connectivity, its spinners say when it is the network they wait for.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -20,6 +21,7 @@ import { CError } from "../../components/kit/CError";
 import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
 import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { openJournalScreen, type JournalFactory } from "./openJournalScreen";
 import { changesetRows } from "./changesetRows";
 import { canSeeJournal, commentEditTime, countShowMore, isHistoryRecord, lastCommentsNumber } from "./journalRules";
@@ -39,6 +41,8 @@ export interface ZJournalProps {
   readonly newStyle?: boolean;
   /** Opens the whole journal (the block's title and its "Все N"); the journal screen unless given. */
   readonly onOpenJournal?: () => void;
+  /** The device's connectivity: offline, the spinners say that the journal waits for the network. */
+  readonly network?: ConnectionReport;
 }
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -72,7 +76,7 @@ export const ZJournalItem = observer(function ZJournalItem({
 
 const STORES = { api: ApiStore, intl: Intl };
 
-interface ListProps extends Pick<ZJournalProps, "transportProvider" | "forceTextReset"> {
+interface ListProps extends Pick<ZJournalProps, "transportProvider" | "forceTextReset" | "network"> {
   readonly entity: unknown;
   readonly store: ChatStore;
   /** The rows of the block, or none for the whole paged thread. */
@@ -133,6 +137,7 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
       keyboardShouldPersistTaps="never"
       renderItem={(item: never) => row(item)}
       formatMessage={(d) => intl.formatMessage(d)}
+      network={props.network}
       ListEmptyComponent={
         <Text style={[styles.empty, styles.upright]} testID="journal-empty">
           {nothing}
@@ -156,7 +161,12 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
       (count) => count === 0 && factory.readComments(false),
     );
   }, [factory, props.isFull]);
-  if (!factory) return <View style={styles.area}>{<ZActivityIndicator size="large" />}</View>;
+  const waiting = (
+    <View style={styles.area}>
+      <NetworkWait network={props.network} formatMessage={(d) => intl.formatMessage(d)} />
+    </View>
+  );
+  if (!factory) return waiting;
   if (factory.error.length > 0)
     return (
       <View style={styles.area}>
@@ -169,12 +179,7 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
         />
       </View>
     );
-  if (!entity || !store)
-    return (
-      <View style={styles.area}>
-        <ZActivityIndicator size="large" />
-      </View>
-    );
+  if (!entity || !store) return waiting;
   const shown = lastCommentsNumber(entity);
   const list = props.isFull ? undefined : List(store.originalItems.toArray().slice(0, shown));
   const more = countShowMore(store.totalItemsCount, shown);
@@ -185,6 +190,7 @@ export const ZJournalView = observer(function ZJournalView(props: ZJournalProps)
       rows={list}
       transportProvider={props.transportProvider}
       forceTextReset={props.forceTextReset}
+      network={props.network}
     />
   );
   if (props.isFull) return rows;

@@ -5,3 +5,4 @@ export {
   fullInviteLink,
   type InviteLink,
 } from "./InviteLinkStore";
+export { INVITE_LINK_READ_LIMIT_MS, InviteLinkRead } from "./InviteLinkRead";

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
-import { editScreensHost } from "../../../test/host";
+import { editScreensHost, type HostFault } from "../../../test/host";
 import { SystemServices } from "../../components/kit/SystemServices";
 import { listSettled } from "../../lib/extraFields";
-import { InviteLinkStore } from "../../lib/invite";
+import { INVITE_LINK_READ_LIMIT_MS, InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../platform/clipboard";
 import { TokensStore } from "../../session/tokens";
 import type { InfoButton } from "../InfoScreen";
@@ -101,4 +101,32 @@ test("two readers of the link at once make one read", async () => {
   expect(h.host.current.requests.filter((r) => r.path === "/api/v3/inviteLink/1/employees")[0]?.query).toMatchObject({
     limit: 8,
   });
+});
+
+test.each<[string, HostFault, string]>([
+  ["a server that failed", { kind: "empty", status: 500 }, "Сервер недоступен, попробуйте позднее."],
+  ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+])(
+  "a link read that fails with %s is told in the link tab, shares nothing, and «Повторить» reads it",
+  async (_c, fault, words) => {
+    seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+    h.host.current.faults.set("/api/v3/inviteLink", fault, { method: "GET", times: 1 });
+    const modal = await h.open(AddEmployeeScreen, {});
+    await waitFor(() => expect(modal.view.getByTestId("invite-link-failure").textContent).toBe(`${words}Повторить`));
+    fireEvent.click(modal.view.getByTestId("invite-link-failure-retry"));
+    await waitFor(() =>
+      expect(modal.view.getByTestId("invite-link").textContent).toBe("https://demo.quorvel.ru/inviteForm/abc"),
+    );
+    expect(modal.view.queryByTestId("invite-link-failure")).toBeNull();
+    expect(shared).toEqual([]);
+  },
+);
+
+test("the link read goes without waiting for the network and ends within the short limit", async () => {
+  seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+  const store = h.stores.get(InviteLinkStore);
+  const read = vi.spyOn(store, "tryGetInviteLink");
+  await h.open(AddEmployeeScreen, {});
+  expect(read).toHaveBeenCalledWith(true, { waitForNetwork: false, timeout: INVITE_LINK_READ_LIMIT_MS });
+  read.mockRestore();
 });

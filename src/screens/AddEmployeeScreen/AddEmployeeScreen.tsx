@@ -7,6 +7,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/fra
 import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SystemServices } from "../../components/kit/SystemServices";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
@@ -18,7 +19,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
-import { InviteLinkStore, fullInviteLink } from "../../lib/invite";
+import { InviteLinkRead, InviteLinkStore, fullInviteLink } from "../../lib/invite";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
@@ -30,7 +31,8 @@ import { AddEmployeeFormLine } from "./AddEmployeeFormLine";
 // Bringing colleagues in: the account's invite link to copy or share, or e-mail lines that become
 // employees in one request. Sharing a switched-off link switches it on and opens the sheet at
 // once (the sheet needs the user's tap); when that switch is then refused, the user is told that
-// the shared link does not admit anyone yet.
+// the shared link does not admit anyone yet. The link tab waits on the link's bounded read: a
+// read that failed is told in its place, with a retry.
 
 export const LINK_STILL_OFF = MobileMainMessages.inviteLinkStillOff;
 const SHARE_SHOWED = "is_share_showed";
@@ -89,6 +91,7 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
   });
   readonly form: AddEmployeeForm;
   readonly showShareStore: UserSettingStore<boolean>;
+  readonly linkRead: InviteLinkRead;
   private firstShare: IReactionDisposer | undefined;
 
   static open(): Promise<string> {
@@ -106,7 +109,13 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
       () => SHARE_SHOWED,
       () => false,
     );
-    if (!links.inviteLink && !links.isLoading) links.tryGetInviteLink().catch((e: unknown) => console.error(e));
+    this.linkRead = new InviteLinkRead(
+      links,
+      (d) => intl.formatMessage(d),
+      () => true,
+    );
+    // A read that runs already is joined, so its failure is told here too.
+    if (!links.inviteLink) this.linkRead.read();
     makeObservable(this, { blockName: observable, fullLink: computed, setBlock: action });
     for (const name of ["linkCopy", "linkRefresh", "switchAndShare", "linkShare", "send", "close"] as const)
       (this as Record<string, unknown>)[name] = (this[name] as (...args: never[]) => unknown).bind(this);
@@ -254,7 +263,18 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
     const styles = getStyles();
     const { intl, links } = this.stores;
     const link = this.fullLink;
-    if (!link) return links.isLoading ? <ZActivityIndicator /> : null;
+    if (!link) {
+      if (links.isLoading) return <ZActivityIndicator />;
+      const failure = this.linkRead.loadFailure;
+      return failure === undefined ? null : (
+        <ZLoadError
+          text={failure}
+          onRetry={this.linkRead.read}
+          formatMessage={(d) => intl.formatMessage(d)}
+          testID="invite-link-failure"
+        />
+      );
+    }
     const on = links.isEnabled;
     return (
       <View testID="invite-link-block">

@@ -2,6 +2,7 @@
 // borrows the card's factory and reply-channel provider and leaves them to the card; it marks the
 // thread read 2500 ms after the last change of the unread count, and at once when it closes. Its
 // composer writes into the card's own comment form, so a text begun in one is there in the other.
+// Offline, its spinner says that it is the network the journal waits for.
 import { reaction, type IReactionDisposer } from "mobx";
 import { createRef } from "react";
 import { SafeAreaView, View } from "react-native";
@@ -24,6 +25,7 @@ import { Tracker } from "../../live/analytics";
 import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { makeStyles, theme } from "../../theme";
 
@@ -41,7 +43,7 @@ const getStyles = makeStyles(({ colors }) =>
 );
 
 export class JournalScreen extends NavigatorScreen<JournalScreenProps> {
-  private readonly stores = ZContext.getAll({ intl: Intl, tracker: Tracker });
+  private readonly stores = ZContext.getAll({ intl: Intl, tracker: Tracker, network: MobileNetworkStatus });
   private unread: IReactionDisposer | undefined;
   readonly input = createRef<CommentInputHandle>();
 
@@ -105,6 +107,7 @@ export class JournalScreen extends NavigatorScreen<JournalScreenProps> {
                 chatFactory={factory}
                 transportProvider={provider}
                 forceTextReset={this.forceTextReset}
+                network={this.stores.network}
               />
             </JournalPartsProvider>
             <View style={[styles.edge, { width: device.isIOS ? 32 : 0 }]} />

@@ -1,3 +1,5 @@
+import { hostChainOnDevice, useHost } from "../../../test/host";
+import { ApiStore } from "../../data/store";
 import { MobileMainMessages } from "../../i18n/messages";
 import { PhoneHelpModel, type PhoneHelpDeps } from "./PhoneHelpModel";
 
@@ -45,7 +47,12 @@ test("a send posts the typed phone, thanks at once and closes 2000 ms later; the
   expect(posted).toEqual([
     [
       "/api/v3/mobileOrderLead",
-      { method: "POST", bodyEntity: { email: "demo@quorvel.local", phone: "+7" }, timeout: 5000 },
+      {
+        method: "POST",
+        bodyEntity: { email: "demo@quorvel.local", phone: "+7" },
+        timeout: 5000,
+        waitForNetwork: false,
+      },
     ],
   ]);
   expect(shown).toEqual([`toast ${MobileMainMessages.phoneWasSended.id}`]);
@@ -86,4 +93,25 @@ test("the close timer goes with the form, and the model is ready for the form's 
   expect(closes()).toBe(0);
   expect(vi.getTimerCount()).toBe(0);
   expect(model.isLoading).toBe(false);
+});
+
+describe("over the account host", () => {
+  const host = useHost();
+  const orders = () => host.current.requests.filter((r) => r.path === "/api/v3/mobileOrderLead");
+
+  test("offline, a send fails at once with the alert instead of spinning until the network is back", async () => {
+    const { chain, device } = hostChainOnDevice(() => host.current);
+    const { model, shown, closes } = rig({ api: new ApiStore(chain) });
+    device.setConnected(false);
+    const sending = model.phoneHelpSend();
+    await vi.advanceTimersByTimeAsync(1000);
+    // Offline the request fails without waiting, so the send is over well inside the form's time limit.
+    expect(await Promise.race([sending, Promise.resolve("still waiting")])).toBe(false);
+    expect(shown).toEqual([`alert ${MobileMainMessages.error.id} ${MobileMainMessages.wasErrorPhoneQuorvel.id}`]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([closes(), model.isLoading]).toEqual([1, false]);
+    device.setConnected(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(orders()).toHaveLength(0);
+  });
 });

@@ -1,7 +1,9 @@
 // The call-back form's state: the digits typed after the fixed "+", a send that posts them as an
 // order lead, thanks with a toast or tells of the failure, and closes the form 2000 ms later in
-// both cases. The phone number is no analytics parameter; the timer goes with the form.
+// both cases. The phone number is no analytics parameter; the timer goes with the form. The user
+// waits on the send under a spinner, so offline it fails at once rather than waiting for the network.
 import { action, makeObservable, observable } from "mobx";
+import { ONE_TAP } from "../../data/fetch";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { MessageDescriptor } from "../../i18n/MessageDescriptor";
 import { TrackerEvents } from "../../live/analytics";
@@ -60,7 +62,7 @@ export class PhoneHelpModel {
     try {
       await api.fetch(
         MOBILE_ORDER_LEAD_ENDPOINT,
-        { method: "POST", bodyEntity: body, timeout: ORDER_TIMEOUT_MS },
+        { method: "POST", bodyEntity: body, timeout: ORDER_TIMEOUT_MS, ...ONE_TAP },
         false,
       );
       alerts.toast(intl.formatMessage(MobileMainMessages.phoneWasSended));

@@ -1,22 +1,17 @@
 // The switch of the account's invite link, for administrators. Building it starts the one read
 // of the link for the run; only an administrator's read may make a link the account lacks. The
-// top settings page waits for that read, so it goes without waiting for the network and under a
-// short time limit: a failure ends the wait at once and is told under the switch, with a retry.
-import { action, computed, makeObservable, observable } from "mobx";
-import { ONE_TAP } from "../../../data/fetch";
+// top settings page waits for that read, so it is the bounded read the user waits on: a failure
+// ends the wait at once and is told under the switch, with a retry.
+import { computed, makeObservable } from "mobx";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { UserStore } from "../../../session/user";
-import { InviteLinkStore } from "../../../lib/invite";
+import { INVITE_LINK_READ_LIMIT_MS, InviteLinkRead, InviteLinkStore } from "../../../lib/invite";
 import { toastFailure } from "../../../lib/cards/alertFailure";
-import { failureText } from "../../../lib/cards/failureText";
 import { Alert, type Alerts } from "../../../platform/alert";
 import type { AppSettingBoolean } from "../AppSetting";
 
 type InviteLinks = Pick<InviteLinkStore, "isLoading" | "inviteLink" | "tryGetInviteLink" | "switchEnabledLink">;
-
-/** How long the settings' read of the link may take before the page stops waiting for it. */
-export const INVITE_LINK_READ_LIMIT_MS = 10_000;
 
 export class LinkInviteSetting implements AppSettingBoolean {
   static readonly inject = [InviteLinkStore, Intl, UserStore] as const;
@@ -24,26 +19,29 @@ export class LinkInviteSetting implements AppSettingBoolean {
   readonly type = "boolean";
   readonly name: string;
   readonly description: string;
-  /** The words of the last read's failure; nothing once a read runs again. */
-  private failure: string | undefined = undefined;
+  private readonly read: InviteLinkRead;
 
   constructor(
     private readonly links: InviteLinks,
     private readonly intl: Pick<Intl, "formatMessage">,
     private readonly user: Pick<UserStore, "isAdmin">,
     private readonly alerts: Alerts = Alert,
-    private readonly readLimitMs = INVITE_LINK_READ_LIMIT_MS,
+    readLimitMs = INVITE_LINK_READ_LIMIT_MS,
   ) {
     this.name = intl.formatMessage(MobileMainMessages.linkInvite);
     this.description = intl.formatMessage(MobileMainMessages.linkInviteDescription);
-    makeObservable<LinkInviteSetting, "failure" | "failed">(this, {
+    this.read = new InviteLinkRead(
+      links,
+      (d) => intl.formatMessage(d),
+      () => user.isAdmin,
+      readLimitMs,
+    );
+    makeObservable(this, {
       value: computed,
       visible: computed,
       isCompleted: computed,
       showDescription: computed,
       loadFailure: computed,
-      failure: observable,
-      failed: action,
     });
     this.retryLoad();
   }
@@ -52,20 +50,11 @@ export class LinkInviteSetting implements AppSettingBoolean {
    * Reads the link again. A failed read ends the loading all the same: the switch then shows off
    * and does nothing, and the failure is told until the next read.
    */
-  retryLoad = (): void => {
-    this.failed(undefined);
-    this.links
-      .tryGetInviteLink(this.user.isAdmin, { ...ONE_TAP, timeout: this.readLimitMs })
-      .catch((failure: unknown) => this.failed(failureText(failure, this.intl.formatMessage)));
-  };
+  retryLoad = (): void => this.read.read();
 
-  private failed(words: string | undefined): void {
-    this.failure = words;
-  }
-
-  /** Told to an administrator only, and only while no link has come (another reader's may have). */
+  /** Told to an administrator only. */
   get loadFailure(): string | undefined {
-    return this.visible && this.isCompleted && !this.links.inviteLink ? this.failure : undefined;
+    return this.visible ? this.read.loadFailure : undefined;
   }
 
   /** Nothing while no link is loaded. */
