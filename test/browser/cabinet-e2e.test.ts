@@ -78,10 +78,10 @@ async function openCabinet(dark: boolean, order: readonly string[] = ORDER): Pro
   resetTodo();
   await demo.loadEdited((into) =>
     into.evaluate(
-      ([themeKey, theme, key, order]) => {
+      ([themeKey, theme, key, widgets]) => {
         localStorage.setItem(themeKey!, theme!);
         const stored = JSON.parse(localStorage.getItem(key!) ?? "{}") as Record<string, unknown>;
-        stored.widgetsCabinetConfig = (order as unknown as string[]).map((id) => ({ id, isActive: true }));
+        stored.widgetsCabinetConfig = (widgets as unknown as string[]).map((id) => ({ id, isActive: true }));
         localStorage.setItem(key!, JSON.stringify(stored));
       },
       [THEME_KEY, dark ? "1" : "0", INTERFACE_KEY, order as unknown as string] as const,
