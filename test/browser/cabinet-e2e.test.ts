@@ -6,7 +6,7 @@
 // status, comment and a file picked in the attach sheet; a day of seven todos pages and folds back;
 // a period chip asks the reports again for its dates, with a renewed token when the old one is refused.
 import type { Page } from "playwright-core";
-import { birthdayAge } from "../fixtures/demoCabinet";
+import { birthdayAge, DEMO_NEW_CLIENTS } from "../fixtures/demoCabinet";
 import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
@@ -140,6 +140,9 @@ describe.each([
     await expect.poll(() => visible("invoices-payed-amount").textContent()).toBe("2 140 500 ₽");
     await expect.poll(() => visible("sales-ranking").textContent()).toContain("1.25 млн");
     await expect.poll(() => visible("clients-widget").textContent()).toContain("Новые клиенты");
+    // the clients made this month, one of them with no communication planned
+    expect(await visible("clients-newClients-count").textContent()).toBe(String(DEMO_NEW_CLIENTS.length));
+    expect(await visible("clients-noCommunications-count").textContent()).toBe("1");
     for (const banner of ["cabinet-power-ups", "cabinet-web-version", "cabinet-widgets-settings"])
       await visible(banner).waitFor();
     await page.screenshot({ path: `${screenshotDir}/cabinet-${theme}.png` });

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { birthdayAge, DEMO_BIRTHDAY_IDS, withCabinetFigures } from "../fixtures/demoCabinet";
+import { birthdayAge, DEMO_BIRTHDAY_IDS, DEMO_NEW_CLIENTS, withCabinetFigures } from "../fixtures/demoCabinet";
 import { chatThread } from "../fixtures/chatThread";
 import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
@@ -74,6 +74,21 @@ test("every record the demo company serves passes its type's guard and holds val
   expect(entities.length).toBeGreaterThan(100);
   expect(entities.flatMap((entity) => modelFaults(entity))).toEqual([]);
   expect(Object.entries(lists).flatMap(([path, items]) => modelFaults(items, path))).toEqual([]);
+});
+
+test("every client carries when it was made and its scheduled communications; some were made this month", () => {
+  const clients = [...stack.host.data.all("ContractorHuman"), ...stack.host.data.all("ContractorCompany")];
+  const made = (client: HostEntity) => client.timeCreated as { contentType?: unknown; value?: unknown } | undefined;
+  expect(clients.filter((client) => made(client)?.contentType !== "DateTime").map((client) => client.id)).toEqual([]);
+  expect(clients.filter((client) => typeof client.countScheduledCommunications !== "number")).toEqual([]);
+  const now = new Date();
+  const thisMonth = clients.filter((client) => {
+    const at = new Date(String(made(client)!.value));
+    return at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at <= now;
+  });
+  expect(thisMonth.map((client) => [client.id, client.countScheduledCommunications])).toEqual(
+    DEMO_NEW_CLIENTS.map((client) => [client.id, client.scheduled]),
+  );
 });
 
 test("a notification's text names the one its avatar shows; one about a comment carries that sender's comment whole", () => {

@@ -2,8 +2,7 @@
 // and their views.
 import type { ReactNode } from "react";
 import { ContractorHumanTypesStore } from "../../lib/contractorTypes";
-import { AuthTransport } from "../../session/auth";
-import { sessionReportAccess } from "./reports/reportRequest";
+import { AuthTransport, renewableSession } from "../../session/auth";
 import type { FiguresStores, FiguresWidgetId } from "./figuresIds";
 import { ClientsWidget, SalesWidgetGroup } from "./PeriodWidgets";
 import { ClientsWidgetStore } from "./clients/ClientsWidgetStore";
@@ -14,11 +13,10 @@ import type { WidgetStore } from "./widgetList/WidgetListStore";
 
 export { SubordinatesTasksWidgetStore } from "./reports/SubordinatesTasksWidgetStore";
 export { SubordinatesTasksWidget } from "./reports/RankingWidgets";
-export { sessionReportAccess } from "./reports/reportRequest";
 
 /** The reports go out with the session's token, renewed as the session's other requests renew it. */
 const reportAccessOf = (s: FiguresStores) =>
-  sessionReportAccess(s.tokensStore, () => s.storeOf(AuthTransport).refreshAccessToken());
+  renewableSession(s.tokensStore, () => s.storeOf(AuthTransport).refreshAccessToken());
 
 /** Each figures widget's store, made the first time the desktop shows the widget. */
 export const FIGURES_STORES: Record<FiguresWidgetId, (desktop: FiguresStores) => WidgetStore> = {

@@ -18,6 +18,7 @@ import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
+import { AuthTransport, renewableSession, withRenewedToken, type RenewableSession } from "../../session/auth";
 import { TokensStore } from "../../session/tokens";
 import { ZContext } from "../../session/ZContext";
 import { failureText } from "../../lib/cards/failureText";
@@ -26,7 +27,7 @@ import { makeStyles } from "../../theme";
 export const REPORTS_ENDPOINT = "/api/v3/report/forDesktop";
 export const REPORT_EXPORT_PATH = "/VornReport/ReportTemplate/export.json";
 
-const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore };
+const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore, auth: AuthTransport };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -44,20 +45,24 @@ const getStyles = makeStyles(({ colors }) =>
  * bearer. The platform sets the form's type with its boundary; the answer's body is not read.
  */
 export async function requestReportExport(
-  tokens: { readonly host: string | undefined; readonly accessToken: string | undefined },
+  tokens: { readonly host: string | undefined } & RenewableSession,
   id: unknown,
 ): Promise<void> {
   const url = accountPathUrl(tokens.host, REPORT_EXPORT_PATH);
   if (!url) throw new Error("The account's address is not known");
   const form = new FormData();
   form.append("ids", String(id));
-  await fetch(url, { method: "POST", body: form, headers: { AUTHORIZATION: `Bearer ${tokens.accessToken ?? ""}` } });
+  await withRenewedToken(tokens, (accessToken) =>
+    fetch(url, { method: "POST", body: form, headers: { AUTHORIZATION: `Bearer ${accessToken}` } }),
+  );
 }
 
 type Report = Record<string, unknown>;
 
 const ReportsContainer = observer(function ReportsContainer() {
-  const { api, intl, tokens } = useStoresOf(STORES);
+  const { api, intl, tokens, auth } = useStoresOf(STORES);
+  // the export renews a token the account no longer takes, as the session's other requests do
+  const [session] = useState(() => renewableSession(tokens, () => auth.refreshAccessToken()));
   const styles = getStyles();
   const [list] = useState(() => api.resolveList(() => ({ endpoint: REPORTS_ENDPOINT })));
   useEffect(() => {
@@ -67,7 +72,7 @@ const ReportsContainer = observer(function ReportsContainer() {
   const state = list.loadStateNext;
   const exportReport = (report: Report) => {
     const title = typeof report.name === "string" ? report.name : "";
-    requestReportExport(tokens, report.id).then(
+    requestReportExport(session, report.id).then(
       () => Alert.alert(title, intl.formatMessage(MobileMainMessages.reportMessage)),
       (error: unknown) => Alert.toast(failureText(error, intl.formatMessage)),
     );

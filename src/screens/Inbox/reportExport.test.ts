@@ -9,6 +9,7 @@ import {
 import { inboxHost } from "../../../test/host/inbox";
 import { ReportsDownloadStore } from "../../components/notification";
 import { MemoryDownloadedFiles } from "../../platform/downloads";
+import { renewableSession } from "../../session/auth";
 import { REPORT_EXPORT_PATH, REPORTS_ENDPOINT, requestReportExport } from "./ReportsScreen";
 
 let tokens: TokenAuthority;
@@ -35,6 +36,16 @@ describe("report export", () => {
     expect(sent?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.headers.authorization).toMatch(/^Bearer .+/);
     expect(reports.exports).toEqual(["11"]);
+  });
+
+  it("a token the account no longer takes is renewed once and the export sent again with the new one", async () => {
+    const tokensNow = session();
+    const refresh = vi.fn(async () => {
+      tokensNow.accessToken = tokens.issue().accessToken;
+    });
+    tokens.expireAccessTokens();
+    await requestReportExport(renewableSession(tokensNow, refresh), 11);
+    expect([refresh.mock.calls.length, exportsSent().length, reports.exports]).toEqual([1, 2, ["11"]]);
   });
 
   it("a form sent with a hand-set type, without its boundary, is refused: the server cannot split it", async () => {

@@ -201,3 +201,45 @@ export class AuthTransport implements ApiTransport {
     }
   }
 }
+
+/** The session's bearer as it stands, and its renewal, for a request sent outside the chain. */
+export interface RenewableSession {
+  readonly accessToken: string | undefined;
+  /** Renews the access token; without it a refused token fails the request. */
+  readonly refreshAccessToken?: () => Promise<void>;
+}
+
+/** The host and token of `tokens` as they stand at each request, with the token's renewal. */
+export function renewableSession<T extends { readonly host: string; readonly accessToken: string }>(
+  tokens: T,
+  refreshAccessToken: () => Promise<void>,
+): Pick<T, "host" | "accessToken"> & RenewableSession {
+  return {
+    get host() {
+      return tokens.host;
+    },
+    get accessToken() {
+      return tokens.accessToken;
+    },
+    refreshAccessToken,
+  };
+}
+
+/**
+ * A request sent outside the chain with the session's bearer (a report, an export): answered 401,
+ * the token is renewed, unless a request beside it renewed it already, and the request is sent
+ * once more with the new one, as the chain replays its own; a second 401 fails it.
+ */
+export async function withRenewedToken<T>(
+  session: RenewableSession,
+  send: (accessToken: string) => Promise<T>,
+): Promise<T> {
+  const sentWith = session.accessToken ?? "";
+  try {
+    return await send(sentWith);
+  } catch (failure) {
+    if (!session.refreshAccessToken || !isFetchError(failure) || failure.status !== 401) throw failure;
+    if (session.accessToken === sentWith) await session.refreshAccessToken();
+    return send(session.accessToken ?? "");
+  }
+}

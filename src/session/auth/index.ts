@@ -5,7 +5,10 @@ export {
   NOT_SIGNED_IN_MESSAGE,
   OAUTH_ENDPOINT,
   TOKEN_REQUEST_TIMEOUT,
+  renewableSession,
+  withRenewedToken,
   type AuthTransportOptions,
+  type RenewableSession,
   type TokensCallback,
 } from "./AuthTransport";
 export {

@@ -9,7 +9,7 @@ import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivity
 import { ApiStore } from "../../../data/store";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
-import { AuthTransport } from "../../../session/auth";
+import { AuthTransport, renewableSession } from "../../../session/auth";
 import { TokensStore } from "../../../session/tokens";
 import { UserStore } from "../../../session/user";
 import { ZContext } from "../../../session/ZContext";
@@ -59,7 +59,7 @@ export class EmployeesActivityScreen extends NavigatorScreen {
     if (read.state === "pending") return <ZActivityIndicator size="large" testID="employees-activity-loading" />;
     const { tokens, auth, api, intl, user } = this.stores;
     const store = (this.store ??= new read.module.SubordinatesTasksWidgetStore(
-      read.module.sessionReportAccess(tokens, () => auth.refreshAccessToken()),
+      renewableSession(tokens, () => auth.refreshAccessToken()),
       api,
       intl,
       user,

@@ -3,7 +3,8 @@
 import { cabinetHost, REPORT_PATH } from "../../../../test/host/cabinet";
 import { tokenAuthority, type TokenAuthority } from "../../../../test/host/tokens";
 import { useHost } from "../../../../test/host/useHost";
-import { requestReport, sessionReportAccess } from "./reportRequest";
+import { renewableSession } from "../../../session/auth";
+import { requestReport } from "./reportRequest";
 import { taskLoadRequest } from "./SubordinatesTasksWidgetStore";
 
 let tokens: TokenAuthority;
@@ -18,7 +19,7 @@ function session() {
   const refresh = vi.fn(async () => {
     tokensNow.accessToken = tokens.issue().accessToken;
   });
-  return { tokensNow, refresh, access: sessionReportAccess(tokensNow, refresh) };
+  return { tokensNow, refresh, access: renewableSession(tokensNow, refresh) };
 }
 
 it("a refused token is renewed once and the report asked for again with the new one", async () => {

@@ -3,7 +3,8 @@
 // fetch with the bearer added by hand (no cache or retries), and the platform sets the multipart
 // type with its boundary. A token the account no longer takes is renewed, as the session's other
 // requests renew it, and the report asked for once more.
-import { fetch as plainFetch, isFetchError } from "../../../data/fetch";
+import { fetch as plainFetch } from "../../../data/fetch";
+import { withRenewedToken, type RenewableSession } from "../../../session/auth";
 
 export const REPORT_DATA_PATH = "/VornReport/ReportCard/reportData.json";
 /** The bulk call the widgets read the report's employees and their counts in. */
@@ -49,27 +50,10 @@ export interface ReportData {
   rows?: ReportRow[];
 }
 
-export interface ReportAccess {
+/** The host and bearer of the report requests, with the token's renewal when the session gives it. */
+export interface ReportAccess extends RenewableSession {
   readonly host: string;
   readonly accessToken: string;
-  /** Renews the session's access token; without it a refused token fails the report. */
-  readonly refreshAccessToken?: () => Promise<void>;
-}
-
-/** The session's host and token as they stand at each request, with the token's renewal. */
-export function sessionReportAccess(
-  tokens: Pick<ReportAccess, "host" | "accessToken">,
-  refreshAccessToken: () => Promise<void>,
-): ReportAccess {
-  return {
-    get host() {
-      return tokens.host;
-    },
-    get accessToken() {
-      return tokens.accessToken;
-    },
-    refreshAccessToken,
-  };
 }
 
 /** The JSON text of the "report" field. */
@@ -97,22 +81,13 @@ export async function requestReport(
 ): Promise<ReportData> {
   const form = new FormData();
   form.append("report", reportBody(config));
-  const send = () =>
+  const answer = await withRenewedToken(access, (accessToken) =>
     fetchImpl(access.host + REPORT_DATA_PATH, {
       method: "POST",
-      headers: { AUTHORIZATION: `Bearer ${access.accessToken}` },
+      headers: { AUTHORIZATION: `Bearer ${accessToken}` },
       body: form,
-    });
-  const sentWith = access.accessToken;
-  let answer: Awaited<ReturnType<ReportFetch>>;
-  try {
-    answer = await send();
-  } catch (failure) {
-    if (!access.refreshAccessToken || !isFetchError(failure) || failure.status !== 401) throw failure;
-    // A request beside this one may have renewed the token already; a second refusal fails the report.
-    if (access.accessToken === sentWith) await access.refreshAccessToken();
-    answer = await send();
-  }
+    }),
+  );
   const value = (answer.value ?? {}) as { errors?: unknown; data?: unknown };
   if (Array.isArray(value.errors) && value.errors.length > 0) throw new ReportError(value.errors);
   return (value.data ?? {}) as ReportData;
