@@ -157,3 +157,14 @@ test("offline, the spinner over the e-mail lines says the invitations wait for t
   await waitFor(() => expect(h.host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["a@example.ru"]));
   expect(modal.view.queryByTestId("network-wait")).toBeNull();
 });
+
+test("a new code the server refuses leaves the link as it was and says why", async () => {
+  seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+  h.host.current.faults.set("/api/v3/inviteLink/4/refreshUuid", { kind: "empty", status: 500 }, { method: "POST" });
+  const modal = await h.open(AddEmployeeScreen, {});
+  await waitFor(() => expect(modal.view.getByTestId("invite-link-refresh")).toBeTruthy());
+  fireEvent.click(modal.view.getByTestId("invite-link-refresh"));
+  await waitFor(() => expect(toasts).toEqual(["Сервер недоступен, попробуйте позднее."]));
+  expect(modal.view.getByTestId("invite-link").textContent).toBe("https://demo.quorvel.ru/inviteForm/abc");
+  expect(h.events).toContain("invite/link_refresh/null");
+});

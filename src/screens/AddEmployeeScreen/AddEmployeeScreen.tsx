@@ -21,6 +21,7 @@ import { Tracker } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
 import { InviteLinkRead, InviteLinkStore, fullInviteLink } from "../../lib/invite";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
@@ -185,7 +186,10 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
   }
 
   linkRefresh(): void {
-    void this.stores.links.refreshUuid().catch((e: unknown) => console.error(e));
+    // A refused new code leaves the link as it was, and says why.
+    void this.stores.links
+      .refreshUuid()
+      .catch((failure: unknown) => toastFailure(this.stores.intl, failure, SystemServices.current.alerts));
     this.track("link_refresh");
   }
 
