@@ -115,32 +115,38 @@ describe.each([
     await closeSideMenu();
   });
 
-  test("offline, the favourites opened from the side menu say the internet is unavailable under their spinner, and show once it is back", async () => {
-    expectPageErrors(...OFFLINE_NOISE);
-    await start(dark);
-    // The first page of the favourites is held until the device is offline, so it waits for the network.
-    let goneOffline!: () => void;
-    const offline = new Promise<void>((resolve) => (goneOffline = resolve));
-    await page.route(/\/api\/v3\/favorite/, async (route) => {
-      await offline;
-      await route.abort("internetdisconnected").catch(() => undefined);
-    });
-    await visible("side-drawer-open").click();
-    await visible("side-drawer-favoritesScreen").click();
-    await visible("list-empty-loader").waitFor({ timeout: 15_000 });
-    await page.context().setOffline(true);
-    goneOffline();
-    const notice = () =>
-      visible("network-wait")
-        .textContent({ timeout: 1_000 })
-        .catch(() => null);
-    await expect.poll(notice, { timeout: 20_000 }).toBe("Интернет недоступен");
-    await page.screenshot({ path: `${screenshotDir}/favorites-offline-${theme}.png` });
-    await page.unrouteAll({ behavior: "ignoreErrors" });
-    await page.context().setOffline(false);
-    await visible("favorite-chips").waitFor({ timeout: 20_000 });
-    expect(await page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
-  });
+  test.each([
+    ["favourites", "favoritesScreen", /\/api\/v3\/favorite/, "favorite-chips"],
+    ["chats", "messages", /\/api\/v3\/topic\/attachedFirst/, "topics-page-0"],
+  ] as const)(
+    "offline, the %s opened from the side menu say the internet is unavailable under their spinner, and show once it is back",
+    async (name, item, firstPage, shown) => {
+      expectPageErrors(...OFFLINE_NOISE);
+      await start(dark);
+      // The first page of the list is held until the device is offline, so it waits for the network.
+      let goneOffline!: () => void;
+      const offline = new Promise<void>((resolve) => (goneOffline = resolve));
+      await page.route(firstPage, async (route) => {
+        await offline;
+        await route.abort("internetdisconnected").catch(() => undefined);
+      });
+      await visible("side-drawer-open").click();
+      await visible(`side-drawer-${item}`).click();
+      await visible("list-empty-loader").waitFor({ timeout: 15_000 });
+      await page.context().setOffline(true);
+      goneOffline();
+      const notice = () =>
+        visible("network-wait")
+          .textContent({ timeout: 1_000 })
+          .catch(() => null);
+      await expect.poll(notice, { timeout: 20_000 }).toBe("Интернет недоступен");
+      await page.screenshot({ path: `${screenshotDir}/${name}-offline-${theme}.png` });
+      await page.unrouteAll({ behavior: "ignoreErrors" });
+      await page.context().setOffline(false);
+      await visible(shown).waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+    },
+  );
 
   test("help offers writing and a call back; the call back opens its form", async () => {
     await start(dark);
