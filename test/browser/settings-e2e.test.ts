@@ -2,12 +2,13 @@
 // button and by a second tap of the cabinet's tab, help offers writing and a call back, the theme
 // re-colours the open settings at once and leaving restarts the client in it, a sixth tab is
 // refused, the widgets' order is kept without a restart, the invite link switches (and a read of it
-// that gets no answer is told with a retry rather than held), and the exit row signs out.
+// that gets no answer is told with a retry rather than held), and the exit row signs out. Offline, a
+// list the menu opens says that it waits for the network.
 import type { Page } from "playwright-core";
 import { blackTheme, whiteTheme } from "../../src/theme";
 import { DEMO_ONE_TIME_KEYS, type DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -29,6 +30,10 @@ beforeAll(async () => {
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
+});
+afterEach(async () => {
+  await page.context().setOffline(false);
+  await page.unrouteAll({ behavior: "ignoreErrors" });
 });
 
 /** Opens the client afresh in that theme with the tabs and widgets a new device has, signed in. */
@@ -109,6 +114,39 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/side-menu-${theme}.png` });
     await closeSideMenu();
   });
+
+  test.each([
+    ["favourites", "favoritesScreen", /\/api\/v3\/favorite/, "favorite-chips"],
+    ["chats", "messages", /\/api\/v3\/topic\/attachedFirst/, "topics-page-0"],
+  ] as const)(
+    "offline, the %s opened from the side menu say the internet is unavailable under their spinner, and show once it is back",
+    async (name, item, firstPage, shown) => {
+      expectPageErrors(...OFFLINE_NOISE);
+      await start(dark);
+      // The first page of the list is held until the device is offline, so it waits for the network.
+      let goneOffline!: () => void;
+      const offline = new Promise<void>((resolve) => (goneOffline = resolve));
+      await page.route(firstPage, async (route) => {
+        await offline;
+        await route.abort("internetdisconnected").catch(() => undefined);
+      });
+      await visible("side-drawer-open").click();
+      await visible(`side-drawer-${item}`).click();
+      await visible("list-empty-loader").waitFor({ timeout: 15_000 });
+      await page.context().setOffline(true);
+      goneOffline();
+      const notice = () =>
+        visible("network-wait")
+          .textContent({ timeout: 1_000 })
+          .catch(() => null);
+      await expect.poll(notice, { timeout: 20_000 }).toBe("Интернет недоступен");
+      await page.screenshot({ path: `${screenshotDir}/${name}-offline-${theme}.png` });
+      await page.unrouteAll({ behavior: "ignoreErrors" });
+      await page.context().setOffline(false);
+      await visible(shown).waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.locator("[data-testid='network-wait']:visible").count()).toBe(0);
+    },
+  );
 
   test("help offers writing and a call back; the call back opens its form", async () => {
     await start(dark);

@@ -1,15 +1,21 @@
-import { cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { editScreenHarness } from "../../../test/fixtures/editScreenHarness";
 import { editScreensHost, type HostFault } from "../../../test/host";
 import { SystemServices } from "../../components/kit/SystemServices";
 import { listSettled } from "../../lib/extraFields";
 import { INVITE_LINK_READ_LIMIT_MS, InviteLinkStore } from "../../lib/invite";
 import { MemoryClipboard } from "../../platform/clipboard";
+import { MemoryNetworkStatus } from "../../platform/network";
+import { MobileNetworkStatus } from "../../session/network";
 import { TokensStore } from "../../session/tokens";
 import type { InfoButton } from "../InfoScreen";
 import { AddEmployeeScreen } from "./AddEmployeeScreen";
 
 const toasts: string[] = [];
+// The device's connectivity as the screen reads it.
+const device = new MemoryNetworkStatus(true);
+const network = new MobileNetworkStatus(device);
+network.init(() => {});
 const shared: string[] = [];
 const clipboard = new MemoryClipboard();
 const h = editScreenHarness(
@@ -24,6 +30,7 @@ const h = editScreenHarness(
       },
     ],
     [TokensStore, { host: "https://demo.quorvel.ru" }],
+    [MobileNetworkStatus, network],
   ],
 );
 beforeEach(() => {
@@ -33,6 +40,7 @@ beforeEach(() => {
 // The link's list of invited people belongs to the run; each test's ends with its host.
 // The screen goes first: clearing the link must not redraw it outside a test.
 afterEach(() => {
+  device.setConnected(true);
   cleanup();
   h.stores.get(InviteLinkStore).setInviteLink(undefined);
 });
@@ -129,4 +137,34 @@ test("the link read goes without waiting for the network and ends within the sho
   await h.open(AddEmployeeScreen, {});
   expect(read).toHaveBeenCalledWith(true, { waitForNetwork: false, timeout: INVITE_LINK_READ_LIMIT_MS });
   read.mockRestore();
+});
+
+test("offline, the spinner over the e-mail lines says the invitations wait for the network; back online they go", async () => {
+  seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  h.host.current.faults.set("/api/v3/bulk", { kind: "hold", until }, { method: "POST", times: 1 });
+  const modal = await h.open(AddEmployeeScreen, {});
+  fireEvent.click(modal.view.getByTestId("invite-tab-addEmployee"));
+  fireEvent.change(modal.view.getByTestId("invite-email"), { target: { value: "a@example.ru" } });
+  fireEvent.click(modal.view.getByTestId("invite-send"));
+  await waitFor(() => expect(h.host.current.requests.some((r) => r.path === "/api/v3/bulk")).toBe(true));
+  expect(modal.view.queryByTestId("network-wait")).toBeNull();
+  await act(async () => device.setConnected(false));
+  await waitFor(() => expect(modal.view.getByTestId("network-wait").textContent).toBe("Интернет недоступен"));
+  await act(async () => device.setConnected(true));
+  release();
+  await waitFor(() => expect(h.host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["a@example.ru"]));
+  expect(modal.view.queryByTestId("network-wait")).toBeNull();
+});
+
+test("a new code the server refuses leaves the link as it was and says why", async () => {
+  seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+  h.host.current.faults.set("/api/v3/inviteLink/4/refreshUuid", { kind: "empty", status: 500 }, { method: "POST" });
+  const modal = await h.open(AddEmployeeScreen, {});
+  await waitFor(() => expect(modal.view.getByTestId("invite-link-refresh")).toBeTruthy());
+  fireEvent.click(modal.view.getByTestId("invite-link-refresh"));
+  await waitFor(() => expect(toasts).toEqual(["Сервер недоступен, попробуйте позднее."]));
+  expect(modal.view.getByTestId("invite-link").textContent).toBe("https://demo.quorvel.ru/inviteForm/abc");
+  expect(h.events).toContain("invite/link_refresh/null");
 });

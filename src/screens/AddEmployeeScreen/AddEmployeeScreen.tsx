@@ -9,6 +9,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SystemServices } from "../../components/kit/SystemServices";
 import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
 import { ApiStore } from "../../data/store";
@@ -20,9 +21,11 @@ import { Tracker } from "../../live/analytics";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { ZIcon } from "../../theme/icons";
 import { InviteLinkRead, InviteLinkStore, fullInviteLink } from "../../lib/invite";
+import { toastFailure } from "../../lib/cards/alertFailure";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
+import { MobileNetworkStatus } from "../../session/network";
 import { TokensStore } from "../../session/tokens";
 import { UserSettingStore } from "../../session/userSettings";
 import { ZContext } from "../../session/ZContext";
@@ -32,7 +35,8 @@ import { AddEmployeeFormLine } from "./AddEmployeeFormLine";
 // employees in one request. Sharing a switched-off link switches it on and opens the sheet at
 // once (the sheet needs the user's tap); when that switch is then refused, the user is told that
 // the shared link does not admit anyone yet. The link tab waits on the link's bounded read: a
-// read that failed is told in its place, with a retry.
+// read that failed is told in its place, with a retry. Offline, the spinner over the e-mail lines
+// says that the invitations wait for the network.
 
 export const LINK_STILL_OFF = MobileMainMessages.inviteLinkStillOff;
 const SHARE_SHOWED = "is_share_showed";
@@ -88,6 +92,7 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
     links: InviteLinkStore,
     tokens: TokensStore,
     tracker: Tracker,
+    network: MobileNetworkStatus,
   });
   readonly form: AddEmployeeForm;
   readonly showShareStore: UserSettingStore<boolean>;
@@ -181,7 +186,10 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
   }
 
   linkRefresh(): void {
-    void this.stores.links.refreshUuid().catch((e: unknown) => console.error(e));
+    // A refused new code leaves the link as it was, and says why.
+    void this.stores.links
+      .refreshUuid()
+      .catch((failure: unknown) => toastFailure(this.stores.intl, failure, SystemServices.current.alerts));
     this.track("link_refresh");
   }
 
@@ -323,7 +331,7 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
           ))}
           {this.form.isPending ? (
             <View style={styles.cover}>
-              <ZActivityIndicator size="large" />
+              <NetworkWait network={this.stores.network} formatMessage={(d) => intl.formatMessage(d)} />
             </View>
           ) : null}
         </View>

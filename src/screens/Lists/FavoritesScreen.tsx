@@ -1,5 +1,6 @@
 // The user's favourites ("favoritesScreen"), one kind at a time under a row of chips. The store
 // and its list outlive the screen: opening it again shows what was loaded and keeps the chip.
+// Offline, the spinner of the first load says that it waits for the network.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
@@ -17,6 +18,7 @@ import { ZIcon } from "../../theme/icons";
 import { FavoritesListStore } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 
 const getStyles = makeStyles(({ colors, space }) =>
@@ -67,7 +69,12 @@ export const FavoriteChips = observer(function FavoriteChips({ store, intl }: Fa
 });
 
 export class FavoritesScreen extends NavigatorScreen<NavigatorScreenProps> {
-  private readonly stores = ZContext.getAll({ apiStore: ApiStore, intl: Intl, favoritesListStore: FavoritesListStore });
+  private readonly stores = ZContext.getAll({
+    apiStore: ApiStore,
+    intl: Intl,
+    favoritesListStore: FavoritesListStore,
+    network: MobileNetworkStatus,
+  });
 
   constructor(props: NavigatorScreenProps, context?: unknown) {
     super(props, context);
@@ -79,7 +86,7 @@ export class FavoritesScreen extends NavigatorScreen<NavigatorScreenProps> {
   }
 
   override renderView(): ReactNode {
-    const { intl, favoritesListStore, apiStore } = this.stores;
+    const { intl, favoritesListStore, apiStore, network } = this.stores;
     return (
       <NavigatorScreenWrapper>
         <CList
@@ -87,6 +94,7 @@ export class FavoritesScreen extends NavigatorScreen<NavigatorScreenProps> {
           list={favoritesListStore}
           validation
           withLoader
+          network={network}
           keyboardDismissMode="on-drag"
           headerComponent={<FavoriteChips store={favoritesListStore} intl={intl} />}
           renderItem={((entity: EntityLike) => favoriteRow(entity, apiStore)) as never}

@@ -19,6 +19,7 @@ import { device } from "../../platform/device";
 import { PagerView, type PagerHandle } from "../../platform/pager";
 import { StyleSheet } from "../../platform/toolkit";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
@@ -65,7 +66,12 @@ export function folderRoutes(all: string, folders: readonly unknown[]): FolderRo
 }
 
 export class MessagesScreen extends NavigatorScreen {
-  private readonly stores = ZContext.getAll({ ...TOPIC_ROW_STORES, api: ApiStore, interfaceStore: InterfaceStore });
+  private readonly stores = ZContext.getAll({
+    ...TOPIC_ROW_STORES,
+    api: ApiStore,
+    interfaceStore: InterfaceStore,
+    network: MobileNetworkStatus,
+  });
   /** The tab's search of people and chats, kept while the tab lives. */
   private readonly searchStores = new TabSearchStores(this.stores);
   private readonly services = topicRowServices(this.stores, () => this.props.componentId);
@@ -166,6 +172,7 @@ export class MessagesScreen extends NavigatorScreen {
         testID={`topics-page-${route.key}`}
         source={this.sourceOf(route, active)}
         services={this.services}
+        network={this.stores.network}
         emptyHeader={intl.formatMessage(MobileMainMessages.noChats)}
         emptyBody={intl.formatMessage(MobileMainMessages.chatsListPlaceholder)}
         emptyImage={ZIcon.placeholder.emptyChat}

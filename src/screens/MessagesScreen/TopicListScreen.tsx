@@ -7,10 +7,13 @@ import { NavigationView } from "../../components/frame/NavigationContext";
 import { Intl, type MessageDescriptor } from "../../i18n";
 import type { Options } from "../../platform/navigation";
 import { useStoresOf } from "../../session/StoresProvider";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { ZIcon } from "../../theme/icons";
 import { TopicsList, type TopicsSource } from "./TopicsList";
 import { TOPIC_ROW_STORES, topicRowServices } from "./topicRowServices";
+
+const TOPIC_LIST_STORES = { ...TOPIC_ROW_STORES, network: MobileNetworkStatus };
 
 export interface TopicListScreenConfig {
   testID: string;
@@ -24,7 +27,7 @@ export interface TopicListScreenConfig {
 
 export function topicListScreen(config: TopicListScreenConfig) {
   function TopicListScreen(props: { componentId: string }) {
-    const stores = useStoresOf(TOPIC_ROW_STORES);
+    const stores = useStoresOf(TOPIC_LIST_STORES);
     const [services] = useState(() => topicRowServices(stores, () => props.componentId));
     const { intl, topics } = stores;
     // The list is made after the first drawing: making it is counted in state the tab bar draws
@@ -37,6 +40,7 @@ export function topicListScreen(config: TopicListScreenConfig) {
           testID={config.testID}
           source={source}
           services={services}
+          network={stores.network}
           hidden={config.mode.hidden}
           corporate={config.mode.corporate}
           emptyHeader={intl.formatMessage(config.emptyHeader)}

@@ -1,6 +1,6 @@
 // One page of the chats tab: the chats of all chats or of one folder, the row standing for the
 // chats pinned for everyone first. A page whose list failed shows the failure and a retry, not an
-// empty list.
+// empty list; offline, the spinner of its first load says that it waits for the network.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import { CButton } from "../../components/kit/buttons/CButton";
@@ -8,6 +8,7 @@ import { CList } from "../../components/list/paged/CList";
 import { EmptyListPlaceholder } from "../../components/list/ListCardScreen";
 import type { IconImage } from "../../theme/icons";
 import type { CListSource } from "../../components/list/paged/CListSource";
+import type { ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { ZText } from "../../components/kit/ZText";
 import { isRecord } from "../../api/entity";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -31,6 +32,8 @@ export interface TopicsListProps {
   hidden?: boolean;
   corporate?: boolean;
   testID?: string;
+  /** The device's connectivity: offline, the spinner of the first load says that it waits for the network. */
+  network?: ConnectionReport;
 }
 
 const getStyles = makeStyles(({ colors, text, space }) =>
@@ -64,6 +67,7 @@ export const TopicsList = observer(function TopicsList(props: TopicsListProps) {
         list={source as never}
         withLoader
         validation
+        network={props.network}
         renderItem={(item: Topic, index: number) => {
           if (!isRecord(item)) return null;
           if (index === 0 && props.renderCorporate && isCorporateDiscussion(item)) return props.renderCorporate();
