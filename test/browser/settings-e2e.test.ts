@@ -116,11 +116,13 @@ describe.each([
   });
 
   test.each([
-    ["favourites", "favoritesScreen", /\/api\/v3\/favorite/, "favorite-chips"],
-    ["chats", "messages", /\/api\/v3\/topic\/attachedFirst/, "topics-page-0"],
+    ["favourites", "favoritesScreen", /\/api\/v3\/favorite/, "list-empty-loader", "favorite-chips"],
+    ["chats", "messages", /\/api\/v3\/topic\/attachedFirst/, "list-empty-loader", "topics-page-0"],
+    ["reports", "reportsScreen", /\/api\/v3\/report\/forDesktop/, "reports-loading", "report-11"],
+    ["mail", "mail", /\/api\/v3\/message\?/, "list-empty-loader", "mail-row-open"],
   ] as const)(
     "offline, the %s opened from the side menu say the internet is unavailable under their spinner, and show once it is back",
-    async (name, item, firstPage, shown) => {
+    async (name, item, firstPage, loader, shown) => {
       expectPageErrors(...OFFLINE_NOISE);
       await start(dark);
       // The first page of the list is held until the device is offline, so it waits for the network.
@@ -132,7 +134,7 @@ describe.each([
       });
       await visible("side-drawer-open").click();
       await visible(`side-drawer-${item}`).click();
-      await visible("list-empty-loader").waitFor({ timeout: 15_000 });
+      await visible(loader).waitFor({ timeout: 15_000 });
       await page.context().setOffline(true);
       goneOffline();
       const notice = () =>

@@ -11,6 +11,7 @@ import { isSearchGroup } from "../../lib/lists";
 import { makeStyles } from "../../theme";
 import { Animated, StyleSheet, nativeDriver } from "../../platform/toolkit";
 import { CTouchable } from "../kit/buttons/CTouchable";
+import type { ConnectionReport } from "../kit/indicators/NetworkWait";
 import { KeyboardAvoid } from "../frame/KeyboardAvoid";
 import { ZText } from "../kit/ZText";
 import { CList } from "./paged/CList";
@@ -100,6 +101,8 @@ export interface ListCardScreenProps<T> {
   prepareRows?: () => void;
   /** The faces and pictures of the rows, readied while the first page is on its way. */
   rowDraws?: RowDraws;
+  /** The device's connectivity: offline, the spinner of the first page says that it waits for the network. */
+  network?: ConnectionReport;
 }
 
 type ScrollEvent = { nativeEvent?: { contentOffset?: { y?: number } } };
@@ -158,6 +161,7 @@ export const ListCardScreen = observer(function ListCardScreen<T>(props: ListCar
           emptyElement={listEmptyElement(props.emptyComponent, props.notMain)}
           headerComponent={props.headerComponent ?? null}
           withLoader
+          network={props.network}
           validation
           animatedList
           refreshIndicatorOffset={REFRESH_INDICATOR_OFFSET}

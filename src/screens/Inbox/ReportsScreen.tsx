@@ -7,7 +7,7 @@ import { isRecord } from "../../api/entity";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { accountPathUrl } from "../../components/files/downloads/localFileName";
 import { navigationScreen } from "../../components/frame/navigationScreen";
-import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import { ZText } from "../../components/kit/ZText";
 import { fetch } from "../../data/fetch";
 import { ApiStore } from "../../data/store";
@@ -17,6 +17,7 @@ import { Alert } from "../../platform/alert";
 import { device } from "../../platform/device";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
+import { MobileNetworkStatus } from "../../session/network";
 import { useStoresOf } from "../../session/StoresProvider";
 import { AuthTransport, renewableSession, withRenewedToken, type RenewableSession } from "../../session/auth";
 import { TokensStore } from "../../session/tokens";
@@ -27,7 +28,7 @@ import { makeStyles } from "../../theme";
 export const REPORTS_ENDPOINT = "/api/v3/report/forDesktop";
 export const REPORT_EXPORT_PATH = "/VornReport/ReportTemplate/export.json";
 
-const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore, auth: AuthTransport };
+const STORES = { api: ApiStore, intl: Intl, tokens: TokensStore, auth: AuthTransport, network: MobileNetworkStatus };
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -60,7 +61,7 @@ export async function requestReportExport(
 type Report = Record<string, unknown>;
 
 const ReportsContainer = observer(function ReportsContainer() {
-  const { api, intl, tokens, auth } = useStoresOf(STORES);
+  const { api, intl, tokens, auth, network } = useStoresOf(STORES);
   // the export renews a token the account no longer takes, as the session's other requests do
   const [session] = useState(() => renewableSession(tokens, () => auth.refreshAccessToken()));
   const styles = getStyles();
@@ -89,7 +90,11 @@ const ReportsContainer = observer(function ReportsContainer() {
       </CTouchable>
     );
   else if (reports.length === 0 && !state.isCompleted())
-    body = <ZActivityIndicator testID="reports-loading" size="large" style={styles.spinner} />;
+    body = (
+      <View style={styles.spinner}>
+        <NetworkWait network={network} formatMessage={intl.formatMessage} testID="reports-loading" />
+      </View>
+    );
   else
     body = (
       <ScrollView>

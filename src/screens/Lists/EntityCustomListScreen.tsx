@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { ApiStore } from "../../data/store";
 import type { ListStore } from "../../data/lists";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { Intl } from "../../i18n";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
@@ -45,7 +46,7 @@ const CARD_TYPES = new Set(["Task", "Project", "Deal", "ContractorHuman", "Contr
 export const hasListCard = (item: { contentType?: unknown }): boolean => CARD_TYPES.has(String(item.contentType));
 
 export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps & EntityCustomListInput> {
-  private readonly stores = ZContext.getAll({ api: ApiStore, intl: Intl });
+  private readonly stores = ZContext.getAll({ api: ApiStore, intl: Intl, network: MobileNetworkStatus });
   private readonly list: ListStore;
 
   constructor(props: NavigatorScreenProps & EntityCustomListInput, context?: unknown) {
@@ -71,6 +72,7 @@ export class EntityCustomListScreen extends NavigatorScreen<NavigatorScreenProps
     return (
       <ListCardScreen<Row>
         listStore={this.list as never}
+        network={this.stores.network}
         renderItem={(item) => (employees ? <ContactRow entity={item} /> : <CListCardItem entity={item} />)}
       />
     );

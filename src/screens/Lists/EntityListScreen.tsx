@@ -6,6 +6,7 @@ import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { Tracker } from "../../live/analytics";
+import { MobileNetworkStatus } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { ScreenIds } from "../../session/config";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
@@ -53,7 +54,12 @@ const getStyles = makeStyles(({ colors, space }) =>
 const CARD_TYPES = new Set(["Task", "Project", "Deal"]);
 
 export class EntityListScreen extends NavigatorScreen<Props> {
-  private readonly stores = ZContext.getAll({ api: ApiStore, intl: Intl, tracker: Tracker });
+  private readonly stores = ZContext.getAll({
+    api: ApiStore,
+    intl: Intl,
+    tracker: Tracker,
+    network: MobileNetworkStatus,
+  });
   readonly store: EntityListStore;
 
   constructor(props: Props, context?: unknown) {
@@ -140,10 +146,11 @@ export class EntityListScreen extends NavigatorScreen<Props> {
   };
 
   override renderView(): ReactNode {
-    const { intl } = this.stores;
+    const { intl, network } = this.stores;
     return (
       <ListCardScreen<EntityLike>
         listStore={this.store.listStore as never}
+        network={network}
         renderItem={this.renderItem}
         notMain
         emptyComponent={() => (

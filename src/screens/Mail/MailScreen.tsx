@@ -127,12 +127,13 @@ export class MailScreen extends NavigatorScreen {
   }
 
   override renderView(): ReactNode {
-    const { mail, intl } = this.stores;
+    const { mail, intl, network } = this.stores;
     const list = mail.mailList;
     if (!list) return null;
     return (
       <ListCardScreen<Message>
         listStore={list as never}
+        network={network}
         renderItem={(message) => (
           <MailListItem
             key={String(message.id)}

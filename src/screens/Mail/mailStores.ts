@@ -4,6 +4,7 @@ import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";
 import { MobileFeaturesStore } from "../../live/features";
+import { MobileNetworkStatus } from "../../session/network";
 import { UserStore } from "../../session/user";
 import { MailStore } from "../../lib/mail";
 import { ListTabServices } from "../Lists/tabs/listTabServices";
@@ -17,4 +18,5 @@ export const MAIL_STORES = {
   features: MobileFeaturesStore,
   dimensions: DimensionsStore,
   services: ListTabServices,
+  network: MobileNetworkStatus,
 };

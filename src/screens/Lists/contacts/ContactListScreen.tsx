@@ -144,7 +144,13 @@ export class ContactListScreen extends NavigatorScreen {
 
   private page(index: number): ReactNode {
     const source = index === EMPLOYEE ? this.employees : this.clients.listScreenStore.listStore;
-    return <ListCardScreen<Row> listStore={source as never} renderItem={(item) => <ContactRow entity={item} />} />;
+    return (
+      <ListCardScreen<Row>
+        listStore={source as never}
+        network={this.stores.network}
+        renderItem={(item) => <ContactRow entity={item} />}
+      />
+    );
   }
 
   override renderView(): ReactNode {

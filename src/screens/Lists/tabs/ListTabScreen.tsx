@@ -95,11 +95,12 @@ export abstract class ListTabScreen extends NavigatorScreen {
   );
 
   override renderView(): ReactNode {
-    const { intl } = this.stores;
+    const { intl, network } = this.stores;
     const { config, listScreenStore } = this.tab;
     return (
       <ListCardScreen<Row>
         listStore={listScreenStore.listStore as never}
+        network={network}
         renderItem={this.renderRow}
         listScreenStore={listScreenStore}
         cardRows

@@ -35,6 +35,7 @@ import {
 import { getListFields, type MentionsCapability } from "../../../lib/lists/fields/listFields";
 import { idPath } from "../../../api/entity";
 import { FixedProgramRoutes } from "../../../lib/deal/dealFieldNames";
+import { MobileNetworkStatus } from "../../../session/network";
 
 export { ListTabServices };
 
@@ -49,6 +50,7 @@ export const LIST_TAB_STORES = {
   services: ListTabServices,
   tracker: Tracker,
   interfaceStore: InterfaceStore,
+  network: MobileNetworkStatus,
 };
 
 /** A tab's search stores, one per type it shows, built on the first search and kept while the tab lives. */
