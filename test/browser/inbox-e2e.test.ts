@@ -362,3 +362,26 @@ test("an approval about a topic opens its chat, and Back comes back to the appro
   await page.goBack();
   await visible("notification-list-approvals").getByTestId("approval-9").waitFor({ timeout: 10_000 });
 });
+
+test("an inbox longer than a page goes on to the next pages by itself while its rows do not fill the screen", async () => {
+  const more = Array.from({ length: 7 }, (_, at) => 700 + at);
+  onTestFinished(() => more.forEach((id) => stack.host.data.remove("Notification", id)));
+  resetInbox();
+  for (const [at, id] of more.entries())
+    stack.host.data.put({
+      contentType: "Notification",
+      id,
+      isActive: true,
+      size: 1,
+      time: new Date(Date.now() + (more.length - at) * 1000).toISOString(),
+      content: `<p>Уведомление ${id}</p>`,
+    });
+  await demo.loadEdited((into) => showInboxTab(into, false));
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await visible("inbox-widget-notifications").click({ timeout: 20_000 });
+  // The first page holds five of the seven; the rest and the demo's own follow without a scroll.
+  await row(704).waitFor({ timeout: 10_000 });
+  await row(705).waitFor({ timeout: 10_000 });
+  await row(706).waitFor({ timeout: 10_000 });
+  expect(await row(706).isVisible()).toBe(true);
+});

@@ -127,6 +127,7 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
     <View style={styles.screen} testID="inbox-list">
       <CList
         list={inbox}
+        followEnd
         headerComponent={header}
         withLoader={loading}
         refreshing={!firstIn && !blockIn}

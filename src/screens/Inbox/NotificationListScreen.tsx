@@ -39,6 +39,7 @@ export const NotificationListView = observer(function NotificationListView(props
     <View style={getStyles().screen} testID={`notification-list-${props.listId}`}>
       <CList
         list={list}
+        followEnd
         renderItem={(item: Record<string, unknown>) => {
           const row =
             item.contentType === "Burning" ? (

@@ -2,12 +2,12 @@
 // page near the end, pull-to-refresh, a footer spinner and an empty state; plain lists likewise,
 // without paging or refresh. The view never creates nor disposes its source.
 import { observer } from "mobx-react-lite";
-import { useCallback, useState, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { FlatList, View } from "react-native";
 import { makeStyles } from "../../../theme";
 import { AnimatedFlatList, StyleSheet } from "../../../platform/toolkit";
 import { CEmptyComponent } from "./CEmptyComponent";
-import { CListStore } from "./CListStore";
+import { CListStore, END_REACHED_THRESHOLD } from "./CListStore";
 import { ZActivityIndicator } from "../../kit/indicators/ZActivityIndicator";
 import type { ConnectionReport } from "../../kit/indicators/NetworkWait";
 import { CLoader } from "./CLoader";
@@ -25,8 +25,7 @@ const getStyles = makeStyles(() =>
   }),
 );
 
-/** The unseen content below the window, in window lengths, under which the next page is asked for. */
-export const END_REACHED_THRESHOLD = 0.5;
+export { END_REACHED_THRESHOLD };
 
 /**
  * How the list mounts rows as it scrolls. Every mounted row is laid out again on each step of a
@@ -75,6 +74,11 @@ export interface CListProps {
   rowDraws?: RowDraws;
   /** The device's connectivity: offline, the spinner of the first page says that it waits for the network. */
   network?: ConnectionReport;
+  /**
+   * Short pages that may not fill the window (the inbox's five): the list asks for the next page
+   * itself whenever the source settles with the end of its rows in reach, which the view may miss.
+   */
+  followEnd?: boolean;
 }
 
 export const CList = observer(function CList(props: CListProps) {
@@ -97,6 +101,10 @@ export const CList = observer(function CList(props: CListProps) {
     refreshing = false,
     rowDraws,
     network,
+    followEnd = false,
+    onLayout,
+    onContentSizeChange,
+    onScroll,
     ...passed
   } = props;
   const [store] = useState(() => new CListStore());
@@ -110,6 +118,30 @@ export const CList = observer(function CList(props: CListProps) {
   const rows = rowsShown(list, validation, store.refreshing);
   const refreshShown = refreshing || store.refreshing;
   const source = isPagedSource(list) ? list : undefined;
+  useEffect(() => (source && followEnd ? store.followEnd(source) : undefined), [store, source, followEnd]);
+  // Where the window stands over the content, for the next page when the view misses its end; a
+  // list that does not follow its end hands the view's reports on untouched.
+  const measure = followEnd
+    ? {
+        onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
+          store.measured({ visible: event.nativeEvent.layout.height });
+          return (onLayout as ((e: unknown) => unknown) | undefined)?.(event);
+        },
+        onContentSizeChange: (width: number, height: number) => {
+          store.measured({ content: height });
+          return (onContentSizeChange as ((w: number, h: number) => unknown) | undefined)?.(width, height);
+        },
+        // An animated list's scroll handler may be an animated event rather than a function: it is left as it is.
+        onScroll:
+          onScroll === undefined || typeof onScroll === "function"
+            ? (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+                store.measured({ offset: event.nativeEvent.contentOffset.y });
+                return (onScroll as ((e: unknown) => unknown) | undefined)?.(event);
+              }
+            : onScroll,
+      }
+    : { onLayout, onContentSizeChange, onScroll };
+
   const ListKind = (animatedList ? AnimatedFlatList : FlatList) as unknown as (p: Record<string, unknown>) => ReactNode;
 
   const refreshControl =
@@ -128,6 +160,7 @@ export const CList = observer(function CList(props: CListProps) {
     <View testID={testID} style={getStyles().list}>
       <ListKind
         {...passed}
+        {...measure}
         data={rows}
         keyExtractor={rowKey}
         renderItem={row}
