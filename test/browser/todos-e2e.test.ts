@@ -1,12 +1,15 @@
 // The todos tab of the demo: the calendar opens on today, the strip and the list follow each other,
-// a full day pages, and a todo created on an empty day lands there after its one save.
+// a full day pages, a todo created on an empty day lands there after its one save, and one finished
+// with a comment leaves the open todos.
 import type { Page } from "playwright-core";
+import type { DemoStack } from "../host/demoStack";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
 
 const demo = useDemoPage();
 let page: Page;
+let stack: DemoStack;
 
 const two = (n: number) => String(n).padStart(2, "0");
 const keyOf = (offset: number) => {
@@ -16,7 +19,7 @@ const keyOf = (offset: number) => {
 };
 
 beforeAll(async () => {
-  ({ page } = demo);
+  ({ page, stack } = demo);
   await demo.signIn();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
@@ -58,8 +61,51 @@ const sameMonthDay = () => {
 describe.each([
   ["light", false],
   ["dark", true],
-])("the todos tab in the %s theme", (_theme, dark) => {
+])("the todos tab in the %s theme", (theme, dark) => {
   beforeEach(() => openTab(dark));
+
+  // A todo of this theme's own that asks for a result, on a day of its own, there before the tab reads it.
+  const finishDay = keyOf(3);
+  const finishName = `Подвести итоги ${theme}`;
+  beforeAll(() => {
+    const scheduled = stack.host.data.all("TodoStatus").find((status) => status.masterType === "scheduled");
+    const at = new Date(`${finishDay}T00:00:00`);
+    const whole = { contentType: "DateOnly", year: at.getFullYear(), month: at.getMonth(), day: at.getDate() };
+    stack.host.data.create({
+      contentType: "Todo",
+      name: finishName,
+      when: { contentType: "IntervalDates", from: whole, to: whole },
+      status: { ...scheduled },
+      isNeedResult: true,
+      responsible: { contentType: "Employee", id: 1 },
+      participants: [],
+      participantsCount: 0,
+      possibleActions: ["act_finish", "act_edit"],
+    });
+  });
+
+  test("a todo finished with a comment on its card leaves the calendar's open todos at once", async () => {
+    const [day, name] = [finishDay, finishName];
+    const header = demo.visible(`calendar-header-${day}`);
+    await header.waitFor({ state: "attached", timeout: 20_000 });
+    const texts = async () => {
+      await header.scrollIntoViewIfNeeded();
+      return (await dayRows(page, day)).map((row) => row.text).join("|");
+    };
+    await expect.poll(texts, { timeout: 20_000 }).toContain(name);
+    await demo.visible("calendar-list").locator('[data-testid="calendar-todo"]', { hasText: name }).click();
+    await demo.visible("todo-finish").click();
+    await demo
+      .visible("bottom-sheet")
+      .locator("[data-testid^='bottom-sheet-option-']", { hasText: "Завершить с комментарием" })
+      .click();
+    await demo.visible("finish-todo-comment").locator("input, textarea").first().fill("Итоги подведены");
+    await demo.visible("finish-todo-send").click();
+    await demo.visible("finish-todo").waitFor({ state: "detached", timeout: 10_000 });
+    await expect.poll(() => demo.visible("todo-status").textContent(), { timeout: 10_000 }).toBeTruthy();
+    await demo.visible("button-back").click();
+    await expect.poll(texts, { timeout: 10_000 }).not.toContain(name);
+  });
 
   test("opens on today's header, in the brand colour", async () => {
     await expect.poll(async () => (await headersInView())[0], { timeout: 20_000 }).toBe(keyOf(0));

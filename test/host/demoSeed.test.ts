@@ -456,3 +456,13 @@ test.each([
     vi.useRealTimers();
   }
 });
+
+test("every todo names a status and a category the account has, so its lists and filters read their kinds", () => {
+  const known = (type: string, value: unknown) =>
+    value === undefined || stack.host.data.get(type, String((value as { id?: unknown }).id)) !== undefined;
+  const strays = stack.host.data
+    .all("Todo")
+    .filter((todo) => !known("TodoStatus", todo.status) || !known("TodoCategory", todo.category))
+    .map((todo) => todo.name);
+  expect(strays).toEqual([]);
+});

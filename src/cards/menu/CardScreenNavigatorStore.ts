@@ -33,7 +33,7 @@ import { AddingSubjectStore } from "../../components/cards/actions/AddingSubject
 import { openReminderMenu } from "../../components/cards/actions/openReminderMenu";
 import { getFetchName } from "../../components/cards/actions/taskActions";
 import { toggleFavorite, type FavoritesListLike } from "../../components/cards/actions/toggleFavorite";
-import { toastFailure } from "../../lib/cards/alertFailure";
+import { alertFailure, toastFailure } from "../../lib/cards/alertFailure";
 import { setCardSubscription } from "./cardSubscription";
 
 export type { FavoritesListLike };
@@ -361,8 +361,10 @@ export class CardScreenNavigatorStore {
         return;
       }
       await this.apiStore.deleteEntity(entity as never);
-    } catch {
-      return; // the card stays open; the failure is in the entity's "delete" state
+    } catch (failure) {
+      // The card stays open, and says why: the same menu entry tries again.
+      alertFailure(this.intl, failure);
+      return;
     }
     await ZNavigation.nav.pop(this.componentId);
   }

@@ -9,6 +9,7 @@ import type { ListClass } from "../../api/list";
 import type { FinishTodoDrawerProps } from "../../components/cards/todos/openFinishTodoDrawer";
 import { openFinishTodoDrawer } from "../../components/cards/todos/openFinishTodoDrawer";
 import { CImage } from "../../components/kit/images/CImage";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import {
   BottomDrawer,
@@ -142,6 +143,7 @@ export const FinishTodoDrawerView = observer(function FinishTodoDrawerView(props
 
 const STORES = {
   api: ApiStore,
+  callbacks: CallbackOverScreen,
   intl: Intl,
   tracker: Tracker,
   files: FilesStore,
@@ -168,6 +170,7 @@ const FinishTodoDrawerScreen = observer(function FinishTodoDrawer(
       stores.api,
       stores.intl.formatMessage(MobileMainMessages.somethingWrong),
       () => uploader.uploadingFiles.filter((pending) => pending.$error === undefined).length,
+      (todo) => stores.callbacks.callback(CallbackConstantEvents.todoChanged)(todo),
     );
     return { statusStore, store, uploader };
   });

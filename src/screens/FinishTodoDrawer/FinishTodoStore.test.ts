@@ -74,6 +74,29 @@ describe("the finish drawer's store", () => {
     statusStore.dispose();
   });
 
+  it("tells the screens behind of a finish the server took, and of no refused one", async () => {
+    const api = makeStore();
+    const statusStore = new TodoStatusStore(api);
+    await statusStore.whenComplete();
+    const told: unknown[] = [];
+    const store = new FinishTodoStore(
+      statusStore,
+      () => ({ contentType: "Todo", id: "7" }),
+      api,
+      "",
+      () => 0,
+      (todo) => void told.push(todo),
+    );
+    host.current.faults.set(PATH, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    const errors = catchConsoleErrors();
+    expect(await store.onSend()).toBe(false);
+    errors.stop();
+    expect(told).toEqual([]);
+    expect(await store.onSend()).toBe(true);
+    expect(told).toEqual([{ contentType: "Todo", id: "7" }]);
+    statusStore.dispose();
+  });
+
   it("waits for a file still uploading and sends it with the rest", async () => {
     const api = makeStore();
     const statusStore = new TodoStatusStore(api);

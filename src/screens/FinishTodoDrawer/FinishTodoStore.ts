@@ -1,6 +1,7 @@
 // What the finish drawer edits and sends: the result status (the first finish option at start),
 // the comment and the uploaded files. "Отправить" waits for the files still uploading. A refused
-// finish ends the busy state and keeps all three, with the server's words, for another try.
+// finish ends the busy state and keeps all three, with the server's words, for another try; a
+// finish taken is told to the screens behind, as a finish by status is.
 import { action, computed, makeObservable, observable, when } from "mobx";
 import type { BaseValue } from "../../api/entity";
 import type { TodoStatusEntity, TodoStatusStore } from "../../components/cards/todos/TodoStatusStore";
@@ -27,6 +28,8 @@ export class FinishTodoStore {
     readonly fallbackFailure: string,
     /** How many picked files are still on their way up; the finish waits for them. */
     readonly runningUploads: () => number = () => 0,
+    /** Tells the screens behind (the calendar, the cabinet's widget) that the todo is finished. */
+    readonly finished: (todo: BaseValue) => void = () => {},
   ) {
     makeObservable(this, {
       statusIndex: observable,
@@ -93,7 +96,9 @@ export class FinishTodoStore {
         resultAttaches: this.resultAttaches,
       });
       this.setSending(false);
-      return answer !== undefined;
+      if (answer === undefined) return false;
+      this.finished(this.todo());
+      return true;
     } catch (refusal) {
       this.setSending(false, failureText(refusal, undefined, this.fallbackFailure));
       return false;

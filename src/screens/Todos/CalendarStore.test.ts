@@ -250,6 +250,30 @@ describe("keeping the days in step", () => {
 
   const [scheduled, finished] = statuses;
   test.each([
+    ["reopened", "actual", finished, scheduled],
+    ["finished", "finished", scheduled, finished],
+  ])("a todo %s elsewhere with the filter %s comes back to its day", async (_, filter, was, becomes) => {
+    host.current.data.put({ contentType: "UserSetting", id: "todo_current_filter", value: filter });
+    host.current.data.put(todo(201, 7, { status: was }));
+    const { store, api, callbacks } = build();
+    await vi.waitFor(() => expect(store.todoCurrentFilterId).toBe(filter));
+    await show(store, "2024-03-07");
+    expect(dayRows(store, "2024-03-07").map(([type]) => type)).toEqual([
+      CalendarItemType.HEADER,
+      CalendarItemType.EMPTY,
+    ]);
+    // the card read the todo whole before its finish or reopening
+    await api.fetchFullEntity({ contentType: "Todo", id: "201" } as never);
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "201", status: becomes });
+    callbacks.callback("todoChanged")({ contentType: "Todo", id: "201" });
+    callbacks.callback("todoChanged")({ contentType: "Todo", id: "201" });
+    expect(dayRows(store, "2024-03-07").map(([type]) => type)).toEqual([
+      CalendarItemType.HEADER,
+      CalendarItemType.TODO,
+    ]);
+  });
+
+  test.each([
     ["finished", "actual", true, scheduled, finished],
     ["finished", "all", false, scheduled, finished],
     ["reopened", "finished", true, finished, scheduled],

@@ -290,10 +290,17 @@ export class CalendarStore {
     this.listStores = observable.map({}, { deep: false });
   }
 
+  /**
+   * A todo finished or reopened elsewhere: it leaves the loaded days of a filter that no longer
+   * lists it, and comes back to its days when the filter lists it again (reopened under the open
+   * todos, finished under the finished ones).
+   */
   private onTodoChanged(passed: Todo): void {
     const todo = (this.apiStore.getEntity(passed as never) ?? passed) as Todo;
     if (!todo?.status) return;
     const filter = this.todoCurrentFilterId;
-    if (filter !== undefined && !filterLists(filter, masterOf(todo))) this.removeTodo(todo);
+    if (filter === undefined) return;
+    if (!filterLists(filter, masterOf(todo))) this.removeTodo(todo);
+    else if (!todo.schedule && masterOf(todo) !== undefined) this.addTodo(todo);
   }
 }

@@ -5,6 +5,7 @@ import { LockStore } from "../../../data/lock";
 import { getIntl, type Intl } from "../../../i18n";
 import type { Ovolet } from "../../../live/Ovolet";
 import { Alert } from "../../../platform/alert";
+import { catchConsoleErrors } from "../../../../test/fixtures/consoleErrors";
 import { BottomSheetModule } from "../../../platform/bottomSheet";
 import { device } from "../../../platform/device";
 import { MemoryNavigation } from "../../../platform/navigation";
@@ -323,6 +324,30 @@ describe("what the menu entries send", () => {
     alert.mock.calls[1]![2]!.find((b) => b.text === "Удалить")!.onPress!();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith("card-1"));
     expect(host.current.data.get("Task", "10")).toBeUndefined();
+  });
+
+  test.each([
+    [
+      "refused",
+      { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав на удаление" }] },
+      "Нет прав на удаление",
+    ],
+    ["cut off", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ])("a delete %s keeps the card open and says why; the same entry tries again", async (_, fault, words) => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const pop = vi.spyOn(nav, "pop").mockResolvedValue("card-1");
+    host.current.faults.set("/api/v3/task/10", fault as never, { method: "DELETE", times: 1 });
+    const errors = catchConsoleErrors();
+    const card = navigatorOf(fulfilled(task));
+    card.deleteFlow();
+    alert.mock.calls[0]![2]!.find((b) => b.text === "Удалить")!.onPress!();
+    await vi.waitFor(() => expect(alert.mock.calls[1]?.slice(0, 2)).toEqual(["Ошибка", words]));
+    errors.stop();
+    expect(pop).not.toHaveBeenCalled();
+    expect(host.current.data.get("Task", "10")).toBeDefined();
+    card.deleteFlow();
+    alert.mock.calls[2]![2]!.find((b) => b.text === "Удалить")!.onPress!();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledWith("card-1"));
   });
 
   it("delegates a task to the employee chosen among its delegation targets", async () => {
