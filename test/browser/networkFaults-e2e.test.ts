@@ -118,6 +118,31 @@ test("an edit kept on the device that the host refuses once it is sent says so w
   expect(stack.host.data.get("Todo", id)?.name).toBe(name);
 });
 
+test("an edit kept offline whose edit screen was left, refused once the network is back, says so over the card", async () => {
+  expectPageErrors(...OFFLINE_NOISE, /the server responded with a status of 403/);
+  const name = "Заказ канцелярии";
+  const renamed = `${name} на квартал`;
+  const { id, writes } = todoToRename(name);
+  await renameOffline(id, name, renamed);
+  const refusal = { type: "AccessDenied", message: "Нет прав на изменение дела" };
+  stack.host.faults.set(`/api/v3/todo/${id}`, { kind: "error", status: 403, errors: [refusal] }, { method: "POST" });
+  // The edit screen is left while the change waits; the card shows it meanwhile.
+  await page.goBack();
+  await expect.poll(() => visible("todo-edit-card").count()).toBe(0);
+  await expect.poll(() => visible("card-screen").textContent()).toContain(renamed);
+
+  await page.context().setOffline(false);
+  const alert = page.getByTestId("alert");
+  await expect
+    .poll(() => alert.textContent(), { timeout: 20_000 })
+    .toContain("Изменения, сохранённые на устройстве, не приняты");
+  expect(await alert.textContent()).toContain(refusal.message);
+  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  await alert.getByText("OK").click();
+  await expect.poll(() => visible("card-screen").textContent()).toContain(name);
+  expect(await visible("card-screen").textContent()).not.toContain(renamed);
+});
+
 test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {
   expectPageErrors(...OFFLINE_NOISE);
   // A task no list of this session has read: its card has nothing to show until its read answers.

@@ -33,6 +33,12 @@ export interface KeptWrite {
 
 export type KeptWriteDraft = Omit<KeptWrite, "key" | "account" | "time" | "sent">;
 
+/** A kept write that the server refused, or that failed on its way, with what it failed with. */
+export interface KeptWriteFailure {
+  write: KeptWrite;
+  failure: unknown;
+}
+
 /**
  * Whether a kept write of an earlier run may go out again. A save sent before that run ended goes
  * again (it writes the same values, so a second arrival changes nothing); a create that had left

@@ -237,5 +237,35 @@ test("a kept write the server refuses in the next run is handed back with its fa
     { name: "Позвонить" },
     [],
   ]);
+  // Nobody waits for it in this run: it waits to be told.
+  expect(second.kept.takeUntold().map(({ write }) => write.path)).toEqual(["/api/v3/todo/5"]);
+  expect(second.kept.untold).toEqual([]);
   expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
+});
+
+test("a kept write refused in its own run waits to be told only while no screen that tells its own save is shown", async () => {
+  const first = await run(new MemoryStorage());
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] },
+    { method: "POST" },
+  );
+  const release = first.kept.tellsItsOwnFailures();
+  const told = first.api.update({ contentType: "Todo", id: "5", name: "Раз" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  await expect(told).rejects.toMatchObject({ status: 403 });
+  expect(first.kept.untold).toEqual([]);
+
+  // The edit screen was left while the write waited.
+  first.device.setConnected(false);
+  const left = first.api.update({ contentType: "Todo", id: "5", name: "Два" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  release();
+  release();
+  first.device.setConnected(true);
+  await expect(left).rejects.toMatchObject({ status: 403 });
+  expect(
+    first.kept.untold.map(({ write, failure }) => [write.bodyEntity.name, (failure as { status: number }).status]),
+  ).toEqual([["Два", 403]]);
 });
