@@ -9,7 +9,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { chooseFiles } from "./gestures";
+import { chooseFiles, longPress } from "./gestures";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -141,6 +141,31 @@ test("an edit kept offline whose edit screen was left, refused once the network 
   await alert.getByText("OK").click();
   await expect.poll(() => visible("card-screen").textContent()).toContain(name);
   expect(await visible("card-screen").textContent()).not.toContain(renamed);
+});
+
+test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {
+  expectPageErrors(...OFFLINE_NOISE);
+  const edits = () =>
+    stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059").map((r) => r.body);
+  await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, false);
+  const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+  await own.waitFor({ timeout: 20_000 });
+  await own.scrollIntoViewIfNeeded();
+  await longPress(page, own.locator("[data-testid='message-menu']").first(), visible("bottom-sheet"));
+  await visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" }).click();
+  const edited = "Ключи у охраны, пропуск на проходной";
+  await visible("comment-input").fill(edited);
+  await page.context().setOffline(true);
+  await visible("send-button").click();
+  await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(edited);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(edited);
+
+  await page.goto("about:blank");
+  await page.context().setOffline(false);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect.poll(() => stack.host.data.get("Comment", 1059)?.content, { timeout: 20_000 }).toBe(edited);
+  expect(edits()).toMatchObject([{ id: "1059", contentType: "Comment", content: edited }]);
 });
 
 test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {
