@@ -3,8 +3,6 @@ import { runInAction } from "mobx";
 import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
 import { routeOrigins } from "../../../test/support/loopbackNames";
 import { createAppTypedTransport } from "../../data/transport";
-import { Intl } from "../../i18n";
-import { AlertRecorder } from "../../platform/alert";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { AuthTransport } from "../../session/auth";
@@ -47,14 +45,7 @@ function rig(account: Partial<SavedAccount> = {}) {
     openRecovery: () => {},
     openErrorScreen: () => {},
   };
-  const alerts = new AlertRecorder();
-  return {
-    store: new SaveLoginStore(session, auth, navigator, alerts, (d) => new Intl("ru").formatMessage(d)),
-    session,
-    auth,
-    steps,
-    alerts,
-  };
+  return { store: new SaveLoginStore(session, auth, navigator), session, auth, steps };
 }
 
 const grants = () =>
@@ -135,29 +126,6 @@ test.each<[string, Partial<SavedAccount>, boolean]>([
   await r.store.onAccountEnter(KEY);
   expect(grants()).toEqual(reached ? ["password"] : []);
   expect(r.auth.isLogged).toBe(reached);
-});
-
-test.each<[string, () => void, string]>([
-  [
-    "no answer from the account",
-    () => host.current.faults.set(TOKEN_PATH, { kind: "drop" }),
-    "Нет соединения с интернетом.",
-  ],
-  [
-    "a failing server",
-    () => host.current.faults.set(TOKEN_PATH, { kind: "error", status: 502 }),
-    "Сервер недоступен, попробуйте позднее.",
-  ],
-])("%s: the user is told why and stays on the list, where a tap tries again", async (_, arrange, words) => {
-  const r = rig();
-  arrange();
-  await r.store.onAccountEnter(KEY);
-  expect(grants()).toEqual(["refresh_token", "password"]);
-  expect([r.auth.isLogged, r.steps, r.store.accountLoading]).toEqual([false, [], null]);
-  expect(r.alerts.alerts.map((alert) => [alert.title, alert.message])).toEqual([["Ошибка", words]]);
-  host.current.faults.clear();
-  await r.store.onAccountEnter(KEY);
-  expect(r.auth.isLogged).toBe(true);
 });
 
 test("two quick taps on one row make one sign-in", async () => {

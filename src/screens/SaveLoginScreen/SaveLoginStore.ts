@@ -1,23 +1,10 @@
 // One-tap sign-in to an account saved on the device: its refresh token first, then its saved
-// password, and when the account refuses both the wizard filled in with what was saved. When no
-// answer came (no network, a time-out) or the server failed, the user is told so and stays on the
-// list, where the same tap tries again: the saved data were not refused.
+// password, and when both fail the wizard filled in with what was saved.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import type { FailureFormat } from "../../lib/cards/failureText";
-import { MobileMainMessages } from "../../i18n/messages";
-import { LoginMessages } from "../../session/messages";
-import { Alert, type Alerts } from "../../platform/alert";
-import { AuthTransport, isLoginSuccess, tokensOf, type LoginError } from "../../session/auth";
+import { AuthTransport, isLoginSuccess, tokensOf } from "../../session/auth";
 import { TokensStore } from "../../session/tokens";
 import type { SavedSignIn, SignInAuth, SignInSession } from "../../session/login";
 import { signInNavigator, type SignInNavigator } from "../LoginScreen/SignInNavigator";
-
-/** Why a sign-in failed when it was not the account refusing it; undefined for a refusal. */
-function unanswered(result: LoginError) {
-  if (result.status === undefined) return LoginMessages.networkError;
-  if (result.status === 429 || result.status >= 500) return MobileMainMessages.serverError;
-  return undefined;
-}
 
 export class SaveLoginStore {
   static readonly inject = [TokensStore, AuthTransport] as const;
@@ -29,9 +16,6 @@ export class SaveLoginStore {
     private readonly session: SignInSession,
     private readonly auth: SignInAuth,
     private readonly navigator: SignInNavigator = signInNavigator,
-    private readonly alerts: Alerts = Alert,
-    /** The catalog's texts; as written when none is given (the plain texts these alerts show). */
-    private readonly format: FailureFormat = (descriptor) => descriptor.defaultMessage,
   ) {
     makeObservable<SaveLoginStore, "setLoading">(this, {
       accountLoading: observable,
@@ -70,10 +54,7 @@ export class SaveLoginStore {
     const result = await this.auth.login(
       saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password },
     );
-    if (isLoginSuccess(result)) return;
-    const reason = unanswered(result);
-    if (reason) this.alerts.alert(this.format(MobileMainMessages.error), this.format(reason));
-    else this.onNewAccount(saved);
+    if (!isLoginSuccess(result)) this.onNewAccount(saved);
   }
 
   private async refresh(saved: SavedSignIn): Promise<boolean> {
