@@ -9,7 +9,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { chooseFiles } from "./gestures";
+import { chooseFiles, longPress } from "./gestures";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -116,6 +116,56 @@ test("an edit kept on the device that the host refuses once it is sent says so w
   await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
   expect(await visible("card-screen").textContent()).not.toContain(renamed);
   expect(stack.host.data.get("Todo", id)?.name).toBe(name);
+});
+
+test("an edit kept offline whose edit screen was left, refused once the network is back, says so over the card", async () => {
+  expectPageErrors(...OFFLINE_NOISE, /the server responded with a status of 403/);
+  const name = "Заказ канцелярии";
+  const renamed = `${name} на квартал`;
+  const { id, writes } = todoToRename(name);
+  await renameOffline(id, name, renamed);
+  const refusal = { type: "AccessDenied", message: "Нет прав на изменение дела" };
+  stack.host.faults.set(`/api/v3/todo/${id}`, { kind: "error", status: 403, errors: [refusal] }, { method: "POST" });
+  // The edit screen is left while the change waits; the card shows it meanwhile.
+  await page.goBack();
+  await expect.poll(() => visible("todo-edit-card").count()).toBe(0);
+  await expect.poll(() => visible("card-screen").textContent()).toContain(renamed);
+
+  await page.context().setOffline(false);
+  const alert = page.getByTestId("alert");
+  await expect
+    .poll(() => alert.textContent(), { timeout: 20_000 })
+    .toContain("Изменения, сохранённые на устройстве, не приняты");
+  expect(await alert.textContent()).toContain(refusal.message);
+  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  await alert.getByText("OK").click();
+  await expect.poll(() => visible("card-screen").textContent()).toContain(name);
+  expect(await visible("card-screen").textContent()).not.toContain(renamed);
+});
+
+test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {
+  expectPageErrors(...OFFLINE_NOISE);
+  const edits = () =>
+    stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059").map((r) => r.body);
+  await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, false);
+  const own = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+  await own.waitFor({ timeout: 20_000 });
+  await own.scrollIntoViewIfNeeded();
+  await longPress(page, own.locator("[data-testid='message-menu']").first(), visible("bottom-sheet"));
+  await visible("bottom-sheet").locator("[data-testid^='bottom-sheet-option-']", { hasText: "Редактировать" }).click();
+  const edited = "Ключи у охраны, пропуск на проходной";
+  await visible("comment-input").fill(edited);
+  await page.context().setOffline(true);
+  await visible("send-button").click();
+  await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(edited);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(edited);
+
+  await page.goto("about:blank");
+  await page.context().setOffline(false);
+  await demo.load();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect.poll(() => stack.host.data.get("Comment", 1059)?.content, { timeout: 20_000 }).toBe(edited);
+  expect(edits()).toMatchObject([{ id: "1059", contentType: "Comment", content: edited }]);
 });
 
 test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {

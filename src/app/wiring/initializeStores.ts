@@ -1,4 +1,4 @@
-import { when } from "mobx";
+import { reaction, when } from "mobx";
 import { LockStore } from "../../data/lock";
 import { createAppTypedTransport } from "../../data/transport";
 import { Intl, startIntl } from "../../i18n";
@@ -163,16 +163,30 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
       const earlier = keptWritesStore.fromEarlierRuns();
       if (earlier.length === 0) return;
       // Only a run that has writes of an earlier one to send fetches what sends them.
-      const [{ replayEarlierWrites }, api] = await Promise.all([import("./replayEarlierWrites"), lateApi.ready()]);
-      await replayEarlierWrites(api, reconnectTransport, keptWritesStore, earlier, intl, platform.alerts);
+      const [{ replayKeptWrites }, api] = await Promise.all([
+        import("../../session/network/replayKeptWrites"),
+        lateApi.ready(),
+      ]);
+      await replayKeptWrites(api, reconnectTransport, keptWritesStore, earlier);
     })
     .catch((failure: unknown) => {
       if (!isWhenCancelled(failure)) console.error("Sending the kept writes failed", failure);
     });
+  // A kept write that failed with nobody to tell the user is told here, those of a moment together.
+  const stopTellingKeptFailures = reaction(
+    () => keptWritesStore.untold.length > 0,
+    (untold) => {
+      if (!untold) return;
+      void import("./keptWriteFailures")
+        .then(({ tellKeptWriteFailures }) => tellKeptWriteFailures(keptWritesStore.takeUntold(), intl, platform.alerts))
+        .catch((failure: unknown) => console.error(failure));
+    },
+  );
   keepSignedInDeps(storesMap, deps);
   let stopWatchers: () => void = () => {};
   teardowns.set(storesMap, () => {
     signedIn.cancel();
+    stopTellingKeptFailures();
     stopWatchers();
     socket.disconnect();
     ZContext.release(storesMap);

@@ -46,6 +46,7 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
   newEntity: EntityLike | undefined = undefined;
   private errorsWatch: IReactionDisposer | undefined;
   private ownErrorsWatch: IReactionDisposer | undefined;
+  private releaseKeptFailures: (() => void) | undefined;
   private readonly stores = ZContext.getAll({
     intl: Intl,
     api: ApiStore,
@@ -123,11 +124,14 @@ export class CardEditWrapper<P extends CardEditWrapperProps = CardEditWrapperPro
       },
       { fireImmediately: true },
     );
+    // The form tells its own save's failure, that of a write kept on the device too.
+    this.releaseKeptFailures = this.stores.keptWrites.tellsItsOwnFailures();
   }
 
   override componentWillUnmount(): void {
     this.errorsWatch?.();
     this.ownErrorsWatch?.();
+    this.releaseKeptFailures?.();
     super.componentWillUnmount();
   }
 

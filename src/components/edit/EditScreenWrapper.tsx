@@ -44,6 +44,8 @@ export const EditScreenWrapper = observer(function EditScreenWrapper(props: Edit
   const network = useStore(MobileNetworkStatus);
   const keptWrites = useStore(KeptWritesStore);
   useEffect(() => (form ? watchOwnErrors(form, intl) : undefined), [form, intl]);
+  // The form tells its own save's failure, that of a write kept on the device too.
+  useEffect(() => keptWrites.tellsItsOwnFailures(), [keptWrites]);
   const styles = getStyles();
   if (props.failure !== undefined && !form)
     return (

@@ -1,12 +1,15 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
 import { isSameAccount, type AccountRef } from "../scope";
 import type { FieldCodec } from "../persist";
-import { isKeptWrite, type KeptSubject, type KeptWrite, type KeptWriteDraft } from "./keptWrite";
+import { isKeptWrite, type KeptSubject, type KeptWrite, type KeptWriteDraft, type KeptWriteFailure } from "./keptWrite";
 
 // The writes that wait for the network, kept on the device under "keptWritesStore" so that a
 // reload or a restart loses none of them, each with the account it was made in: a session sees
 // and sends only its own account's, and another account's stay until that account signs in
-// again. A write leaves once the server has answered it.
+// again. A write leaves once the server has answered it. One that the server refused, or that
+// failed on its way, waits to be told to the user, unless a screen that tells its own save's
+// failure is shown (an edit screen, whose save the write is): nobody else waits for such a write,
+// and the user was told it would be sent.
 
 export const KEPT_WRITES_STORE_KEY = "keptWritesStore";
 
@@ -17,16 +20,22 @@ export class KeptWritesStore {
   /** The writes kept in this run (their callers wait for them); the others came from an earlier run. */
   private readonly ownRun = new Set<string>();
   private counter = 0;
+  /** The failed writes nobody has told the user of yet, oldest first. */
+  untold: readonly KeptWriteFailure[] = [];
+  private tellers = 0;
 
   constructor(private readonly now: () => number = Date.now) {
     makeObservable<KeptWritesStore>(this, {
       writes: observableRef,
       account: observableRef,
+      untold: observableRef,
       current: computed,
       setAccount: action,
       keep: action,
       markSent: action,
       drop: action,
+      noteFailure: action,
+      takeUntold: action,
     });
   }
 
@@ -80,6 +89,28 @@ export class KeptWritesStore {
 
   drop(key: string): void {
     this.writes = this.writes.filter((write) => !(isKeptWrite(write) && write.key === key));
+  }
+
+  /** Held by a screen that tells its own save's failure while it is shown; gives the release. */
+  tellsItsOwnFailures(): () => void {
+    this.tellers++;
+    let held = true;
+    return () => {
+      if (held) this.tellers--;
+      held = false;
+    };
+  }
+
+  /** A kept write failed: it waits to be told unless a screen that tells its own is shown. */
+  noteFailure(write: KeptWrite, failure: unknown): void {
+    if (this.tellers === 0) this.untold = [...this.untold, { write, failure }];
+  }
+
+  /** The failures to tell, which are then no longer waiting. */
+  takeUntold(): KeptWriteFailure[] {
+    const untold = [...this.untold];
+    this.untold = [];
+    return untold;
   }
 }
 

@@ -2,4 +2,4 @@
 export { MobileNetworkStatus } from "./MobileNetworkStatus";
 export { ReconnectApiTransport, type ReconnectableSocket } from "./ReconnectApiTransport";
 export { KEPT_WRITES_STORE_FIELDS, KEPT_WRITES_STORE_KEY, KeptWritesStore } from "./KeptWritesStore";
-export { isKeptWrite, keptWriteOf, type KeptSubject, type KeptWrite } from "./keptWrite";
+export { isKeptWrite, keptWriteOf, type KeptSubject, type KeptWrite, type KeptWriteFailure } from "./keptWrite";

@@ -4,9 +4,10 @@ import type { RequestOptions } from "../../data/fetch";
 import { readAccountRef, type AccountRef } from "../scope";
 
 // Which writes wait for the network on the device rather than in memory only: the save or the
-// create of one entity at its own endpoint, a JSON body that can be sent again as it stands. A
-// comment is not one of them (the unsent comments have their own keeping and their own resend), nor
-// an upload, a bulk call or an action of an entity.
+// create of one entity at its own endpoint, a JSON body that can be sent again as it stands. A new
+// comment is not one of them (the unsent comments have their own keeping and their own resend),
+// while the edit of a sent comment is, having no keeping of its own; nor is an upload, a bulk call
+// or an action of an entity.
 
 /** The entity a kept write saves: its id is absent for a create, which the server gives one. */
 export interface KeptSubject {
@@ -33,6 +34,12 @@ export interface KeptWrite {
 
 export type KeptWriteDraft = Omit<KeptWrite, "key" | "account" | "time" | "sent">;
 
+/** A kept write that the server refused, or that failed on its way, with what it failed with. */
+export interface KeptWriteFailure {
+  write: KeptWrite;
+  failure: unknown;
+}
+
 /**
  * Whether a kept write of an earlier run may go out again. A save sent before that run ended goes
  * again (it writes the same values, so a second arrival changes nothing); a create that had left
@@ -56,11 +63,12 @@ export function keptWriteOf(path: string, options: RequestOptions): KeptWriteDra
   if (options.method !== "POST" || options.body !== undefined || options.onUploadProgress !== undefined) return;
   if (options.queryParams !== undefined || path.includes("?")) return;
   const body = options.bodyEntity;
-  if (!isRecord(body) || typeof body.contentType !== "string" || body.contentType === "Comment") return;
+  if (!isRecord(body) || typeof body.contentType !== "string") return;
   if (!isJsonText(body)) return;
   const endpoint = getEntityTypeEndpoint(body.contentType);
   // A temporary id is this run's own and never leaves it: a create is kept without one.
   const id = body.id === undefined || body.id === null || isIdUnknown(body.id) ? undefined : String(body.id);
+  if (body.contentType === "Comment" && id === undefined) return;
   if (path !== (id === undefined ? endpoint : `${endpoint}/${idPath(id)}`)) return;
   const headers = Object.fromEntries(
     Object.entries(options.headers ?? {}).filter(([name]) => KEPT_HEADERS.includes(name)),

@@ -29,6 +29,7 @@ const host = useHost(() => {
   seed.entities = [
     ...(seed.entities ?? []),
     { contentType: "Todo", id: 5, name: "Позвонить", possibleActions: ["act_edit"] },
+    { contentType: "Comment", id: 7, content: "Созвонимся в среду", subject: { contentType: "Todo", id: 5 } },
   ];
   return { seed, modules: [authority.module] };
 });
@@ -187,6 +188,18 @@ test.each([
   ["a read", false, "/api/v3/todo/5", {}],
   ["a comment", false, "/api/v3/comment", { method: "POST", bodyEntity: { contentType: "Comment", content: "а" } }],
   [
+    "a comment under a temporary id",
+    false,
+    "/api/v3/comment",
+    { method: "POST", bodyEntity: { contentType: "Comment", id: "###unknown_id_2", content: "а" } },
+  ],
+  [
+    "the edit of a sent comment",
+    true,
+    "/api/v3/comment/7",
+    { method: "POST", bodyEntity: { contentType: "Comment", id: "7", content: "а", attaches: [] } },
+  ],
+  [
     "an action request",
     false,
     "/api/v3/task/1/comments",
@@ -237,5 +250,52 @@ test("a kept write the server refuses in the next run is handed back with its fa
     { name: "Позвонить" },
     [],
   ]);
+  // Nobody waits for it in this run: it waits to be told.
+  expect(second.kept.takeUntold().map(({ write }) => write.path)).toEqual(["/api/v3/todo/5"]);
+  expect(second.kept.untold).toEqual([]);
   expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
+});
+
+test("a kept write refused in its own run waits to be told only while no screen that tells its own save is shown", async () => {
+  const first = await run(new MemoryStorage());
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] },
+    { method: "POST" },
+  );
+  const release = first.kept.tellsItsOwnFailures();
+  const told = first.api.update({ contentType: "Todo", id: "5", name: "Раз" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  await expect(told).rejects.toMatchObject({ status: 403 });
+  expect(first.kept.untold).toEqual([]);
+
+  // The edit screen was left while the write waited.
+  first.device.setConnected(false);
+  const left = first.api.update({ contentType: "Todo", id: "5", name: "Два" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  release();
+  release();
+  first.device.setConnected(true);
+  await expect(left).rejects.toMatchObject({ status: 403 });
+  expect(
+    first.kept.untold.map(({ write, failure }) => [write.bodyEntity.name, (failure as { status: number }).status]),
+  ).toEqual([["Два", 403]]);
+});
+
+test("the edit of a sent comment made offline outlives a restart and reaches the host once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  const edit = { contentType: "Comment", id: "7", content: "Созвонимся в четверг", attaches: [] };
+  void first.api.update(edit).catch(() => undefined);
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  await first.persistence.flush();
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  second.device.setConnected(true);
+  await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns());
+  const edits = host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/7");
+  expect(edits.map((r) => r.body)).toEqual([edit]);
+  expect([host.current.data.get("Comment", 7)?.content, second.kept.current]).toEqual(["Созвонимся в четверг", []]);
 });

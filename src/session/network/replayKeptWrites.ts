@@ -4,14 +4,14 @@ import type { FetchResponse } from "../../data/fetch";
 import type { VersionMap } from "../../data/normalize";
 import type { OptimisticUpdate, PreviousValues, Values } from "../../data/store";
 import type { ApiResponse } from "../../data/transport";
-import { maySendAgain, type KeptWrite } from "./keptWrite";
+import { maySendAgain, type KeptWrite, type KeptWriteFailure } from "./keptWrite";
 
 // The writes an earlier run kept, sent by the session of the same account once it stands. While
 // they wait, the entity cache shows what they write as a save of this run would: an edit's values
 // on the entity, a create as a new entity under a temporary id of this run (the earlier run's
 // temporary ids never leave it), which takes the server's id once the answer comes. A refused
 // write puts the old values back and leaves its failure in the entity's "update" state; the
-// replay hands such writes back, as nobody waits for them in this run to tell the user.
+// replay hands such writes back (the sender has noted them for the user, as for any kept write).
 
 /** What the replay needs of the entity cache. */
 export interface ReplayCache {
@@ -25,12 +25,6 @@ export interface ReplayCache {
 
 export interface KeptSender {
   sendKept(write: KeptWrite): Promise<FetchResponse<ApiResponse>>;
-}
-
-/** A kept write that the server refused, or that failed on its way, with what it failed with. */
-export interface KeptWriteFailure {
-  write: KeptWrite;
-  failure: unknown;
 }
 
 /**

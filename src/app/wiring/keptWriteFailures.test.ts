@@ -2,7 +2,7 @@ import { FetchExchangeError } from "../../data/fetch/FetchExchangeError";
 import { Intl } from "../../i18n/Intl";
 import { AlertRecorder } from "../../platform/alert";
 import type { KeptWrite } from "../../session/network";
-import { tellKeptWriteFailures } from "./replayEarlierWrites";
+import { tellKeptWriteFailures } from "./keptWriteFailures";
 
 const intl = new Intl("ru");
 const write = (key: string) => ({ key, path: `/api/v3/todo/${key}` }) as unknown as KeptWrite;
