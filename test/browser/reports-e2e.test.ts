@@ -144,7 +144,7 @@ describe.each([
     expect([await page.getByTestId("alert").count(), stack.reports.exports.length]).toEqual([0, exported]);
   });
 
-  test("a finished report downloads from its row with progress, whole; a refused one only ends the progress", async () => {
+  test("a finished report downloads from its row with progress, whole; a refused one ends the progress and says so", async () => {
     await openInbox(dark);
     const rowId = `inbox-row-${DEMO_REPORT_NOTIFICATION_ID}`;
     await visible(rowId).waitFor({ timeout: 10_000 });
@@ -168,9 +168,12 @@ describe.each([
     await page.getByTestId(`report-download-${DEMO_REPORT_NOTIFICATION_ID}`).waitFor({ state: "detached" });
     await visible(rowId).waitFor();
     page.off("download", count);
-    expect([downloads, await page.getByTestId("toast").count(), await page.getByTestId("alert").count()]).toEqual([
-      0, 0, 0,
-    ]);
+    await page.getByTestId("toast").first().waitFor({ timeout: 10_000 });
+    expect([
+      downloads,
+      await page.getByTestId("toast").first().textContent(),
+      await page.getByTestId("alert").count(),
+    ]).toEqual([0, "Что-то пошло не так", 0]);
   });
 
   test("a report link off the account host sends nothing", async () => {

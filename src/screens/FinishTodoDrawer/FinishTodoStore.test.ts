@@ -85,7 +85,7 @@ describe("the finish drawer's store", () => {
       api,
       "",
       () => 0,
-      (todo) => void told.push(todo),
+      (changed) => void told.push(changed),
     );
     host.current.faults.set(PATH, { kind: "error", status: 500 }, { method: "POST", times: 1 });
     const errors = catchConsoleErrors();
