@@ -90,6 +90,26 @@ test("a task moved on keeps what its maker may do and takes the rights of its ne
   expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
 });
 
+test("a record that carries its actions rather than rights takes the actions of its new status and keeps its others", async () => {
+  host.current.data.put({
+    contentType: "Project",
+    id: 40,
+    name: "Филиал",
+    status: "accepted",
+    possibleActions: ["act_edit", "act_done", "act_pause", "requestDeadline"],
+  });
+  const moved = await post("/api/v3/project/40/doAction", { action: "act_pause" });
+  expect(moved.status).toBe("delayed");
+  expect(moved.possibleActions).toEqual(["act_edit", "requestDeadline", "act_resume", "act_cancel"]);
+  expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
+  const again = await fetch(`${host.current.url}/api/v3/project/40/doAction`, {
+    method: "POST",
+    body: JSON.stringify({ action: "act_pause" }),
+    headers: { "Content-Type": "application/json" },
+  });
+  expect(again.status).toBe(403);
+});
+
 test("rights the writer sends with a new record are the account's to give, not the writer's", async () => {
   const task = await post("/api/v3/task", { contentType: "Task", name: "Созвон", rights: { changeOwner: true } });
   expect(hasRights(task, "change_owner")).toBe(false);
