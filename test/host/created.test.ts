@@ -21,12 +21,15 @@ const host = useHost(() => ({
   ],
 }));
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(host.current.url + path, {
+const send = (path: string, body: unknown) =>
+  fetch(host.current.url + path, {
     method: "POST",
     body: JSON.stringify(body),
     headers: { "Content-Type": "application/json" },
   });
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await send(path, body);
   expect(answer.status).toBe(200);
   const { data } = (await answer.json()) as { data: unknown };
   return (Array.isArray(data) ? data[0] : data) as Record<string, unknown>;
@@ -102,12 +105,7 @@ test("a record that carries its actions rather than rights takes the actions of 
   expect(moved.status).toBe("delayed");
   expect(moved.possibleActions).toEqual(["act_edit", "requestDeadline", "act_resume", "act_cancel"]);
   expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
-  const again = await fetch(`${host.current.url}/api/v3/project/40/doAction`, {
-    method: "POST",
-    body: JSON.stringify({ action: "act_pause" }),
-    headers: { "Content-Type": "application/json" },
-  });
-  expect(again.status).toBe(403);
+  expect((await send("/api/v3/project/40/doAction", { action: "act_pause" })).status).toBe(403);
 });
 
 test("rights the writer sends with a new record are the account's to give, not the writer's", async () => {
