@@ -57,15 +57,18 @@ describe.each([
     await visible("card-favorite").waitFor();
     await expect.poll(() => visible("contact-persons-editor").textContent()).toContain("Контактные лица");
     await expect.poll(() => page.getByText("Процессы").count()).toBeGreaterThan(0);
-    // The company has no todos and may add none, so the card draws no todos section: its contacts
-    // stand one section's spacing below the viewers line, with no empty band between them. The
-    // viewers come with a read of their own, and the blocks under them move once they are in.
+    // The company has no todos yet, and its user may add them: under the viewers line its todos
+    // section holds only the line that adds one, and the contacts stand one section's spacing
+    // below it, with no empty band between them. The viewers come with a read of their own, and
+    // the blocks under them move once they are in.
+    await visible("todos-block").getByTestId("todo-add").waitFor({ timeout: 10_000 });
     const gap = async () => {
       const viewers = (await visible("entity-viewer").boundingBox())!;
+      const todos = (await visible("todos-block").boundingBox())!;
       const contacts = (await visible("contacts-block").boundingBox())!;
-      return Math.round(contacts.y - viewers.y - viewers.height);
+      return [Math.round(todos.y - viewers.y - viewers.height), Math.round(contacts.y - todos.y - todos.height)];
     };
-    await expect.poll(gap).toBe(36);
+    await expect.poll(gap).toEqual([0, 36]);
     await page.screenshot({ path: `${screenshotDir}/card-company-${name}.png` });
     // The responsibles row opens the company's responsibles, both of them, and Back returns to the card.
     await visible("participants-editor").click();

@@ -121,7 +121,9 @@ describe.each([
     );
     expect(onTop).toBe("round-avatar");
     await visible("deal-rows").waitFor({ timeout: 10_000 });
-    expect(await visible("deal-rows").textContent()).not.toContain("Дела");
+    // The deal has no todos yet; its heading stands over the line that adds one, which the user may.
+    await visible("deal-rows").getByTestId("todo-add").waitFor({ timeout: 10_000 });
+    expect(await visible("deal-rows").textContent()).toContain("Дела");
     await page.screenshot({ path: `${screenshotDir}/layout-deal-card-${theme}.png` });
   });
 
@@ -170,7 +172,8 @@ describe.each([
     await visible("card-main").getByTestId("card-title").waitFor({ timeout: 20_000 });
     await expectInsideMargins();
     await visible("client-full").waitFor({ timeout: 10_000 });
-    expect(await visible("client-full").textContent()).not.toContain("Дела");
+    await visible("client-full").getByTestId("todo-add").waitFor({ timeout: 10_000 });
+    expect(await visible("client-full").textContent()).toContain("Дела");
     await page.screenshot({ path: `${screenshotDir}/layout-client-card-${theme}.png` });
 
     await demo.openCardLink(`event/${DEMO_CALENDAR_TODO_ID}`, dark);

@@ -4,7 +4,7 @@
 // coordinators, and the inline todos (swiped away, finished with a comment, read again when the
 // task's count moves).
 import type { Locator, Page } from "playwright-core";
-import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_CARD_TASK_ID, demoTasks } from "../fixtures/demo";
 import { DEMO_TASK_CARD, demoCardTaskFields, demoTaskCard } from "../fixtures/demoTaskCard";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -35,7 +35,9 @@ beforeAll(async () => {
 /** Puts the demo task, its request, todos and approvals back as seeded, so each theme starts alike. */
 function resetTask(): void {
   const { status, statusChangeTime } = demoCardTaskFields;
-  stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { status, statusChangeTime });
+  // What the user may do with it follows its status, so it goes back with the status.
+  const { possibleActions } = demoTasks.find((task) => task.id === DEMO_CARD_TASK_ID)!;
+  stack.host.data.update("Task", String(DEMO_CARD_TASK_ID), { status, statusChangeTime, possibleActions });
   stack.host.data.update("DeadlineChangeRequest", String(DEMO_TASK_CARD.request), { status: "created" });
   const seeded = demoTaskCard();
   for (const entity of seeded.entities) stack.host.data.put(structuredClone(entity));

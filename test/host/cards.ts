@@ -1,7 +1,7 @@
 // Task and project actions and deadline changes, as the account answers them:
 //   POST <task|project>/<id>/doAction       {action, ...}: the status the action leads to, the moment
-//                                            it changed and the rights of that status; an action the
-//                                            rights refuse is 403
+//                                            it changed and the rights (or actions) of that status; an
+//                                            action the rights refuse is 403
 //   GET  <any type>/<id>/todos               the entity's todos ({"all": true} every one,
 //                                            {"finished": false} those still planned)
 //   POST <task|project>/<id>/changeDeadline  a DeadlineChangeRequest: with the right "changeDeadline"
@@ -80,6 +80,19 @@ export function createUnreadTask(data: HostStore, title: string): string {
 
 const TYPES: Record<string, string> = { task: "Task", project: "Project" };
 
+/**
+ * A list of actions after a move to `status`: its status actions become those of the new status,
+ * its other actions stay.
+ */
+export function movedActions(actions: readonly unknown[], status: string): unknown[] {
+  const byStatus = statusRights(status);
+  const others = actions.filter((action) => typeof action !== "string" || !(action in RIGHTS_KEY));
+  const moves = Object.entries(RIGHTS_KEY)
+    .filter(([, key]) => byStatus[key] === true)
+    .map(([action]) => action);
+  return [...others, ...moves];
+}
+
 function granted(entity: HostEntity, action: string): boolean {
   const rights = entity.rights as Record<string, unknown> | undefined;
   if (Array.isArray(entity.possibleActions)) return (entity.possibleActions as unknown[]).includes(action);
@@ -114,10 +127,19 @@ export const cardsHost: HostModule = (router, host) => {
       const status = ACTION_STATUS[action];
       if (!status) return errorAnswer(400, "BadRequest", `Unknown action ${action}`);
       if (!granted(entity, action)) return errorAnswer(403, "AccessDenied", "Действие недоступно");
+      // What the user may do next follows the new status, in whichever form the record carries it.
       const rights = entity.rights ? { ...(entity.rights as object), ...statusRights(status) } : undefined;
+      const actions = Array.isArray(entity.possibleActions) ? movedActions(entity.possibleActions, status) : undefined;
       // The account notes when the status changed, as it does on every move.
       const statusChangeTime = { contentType: "DateTime", value: new Date().toISOString() };
-      return okAnswer(host.data.update(type, params.id!, { status, statusChangeTime, ...(rights ? { rights } : {}) }));
+      return okAnswer(
+        host.data.update(type, params.id!, {
+          status,
+          statusChangeTime,
+          ...(rights ? { rights } : {}),
+          ...(actions ? { possibleActions: actions } : {}),
+        }),
+      );
     });
 
   router.on("POST", "/api/v3/:type/:id/changeDeadline", (request, params) => {

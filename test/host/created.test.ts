@@ -21,12 +21,15 @@ const host = useHost(() => ({
   ],
 }));
 
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const answer = await fetch(host.current.url + path, {
+const send = (path: string, body: unknown) =>
+  fetch(host.current.url + path, {
     method: "POST",
     body: JSON.stringify(body),
     headers: { "Content-Type": "application/json" },
   });
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await send(path, body);
   expect(answer.status).toBe(200);
   const { data } = (await answer.json()) as { data: unknown };
   return (Array.isArray(data) ? data[0] : data) as Record<string, unknown>;
@@ -88,6 +91,21 @@ test("a task moved on keeps what its maker may do and takes the rights of its ne
   expect(moved.status).toBe("delayed");
   expect(hasRights(moved, "act_edit")).toBe(true);
   expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
+});
+
+test("a record that carries its actions rather than rights takes the actions of its new status and keeps its others", async () => {
+  host.current.data.put({
+    contentType: "Project",
+    id: 40,
+    name: "Филиал",
+    status: "accepted",
+    possibleActions: ["act_edit", "act_done", "act_pause", "requestDeadline"],
+  });
+  const moved = await post("/api/v3/project/40/doAction", { action: "act_pause" });
+  expect(moved.status).toBe("delayed");
+  expect(moved.possibleActions).toEqual(["act_edit", "requestDeadline", "act_resume", "act_cancel"]);
+  expect(actions(moved)).toEqual(["act_resume", "act_cancel"]);
+  expect((await send("/api/v3/project/40/doAction", { action: "act_pause" })).status).toBe(403);
 });
 
 test("rights the writer sends with a new record are the account's to give, not the writer's", async () => {
