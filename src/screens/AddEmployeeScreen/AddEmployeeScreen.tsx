@@ -52,6 +52,8 @@ const getStyles = makeStyles(({ colors, space, text }) =>
       borderWidth: 1,
       borderColor: colors.brandPrimary,
       marginBottom: space.l,
+      // the chosen half's fill keeps inside the rounded border
+      overflow: "hidden",
     },
     tab: { flex: 1, alignItems: "center", paddingVertical: space.s },
     tabOn: { backgroundColor: colors.brandPrimary },
