@@ -1,6 +1,7 @@
 // The account's realtime socket. Subscriptions are held here whether or not a connection exists,
 // sent after every accepted auth and kept across reconnections; a lost connection is reopened
-// after `reconnectDelay`, a refused one only when new options or a new `connect()` arrive.
+// after `reconnectDelay` (one whose auth gets no answer in `AUTH_ANSWER_TIMEOUT_MS` counts as
+// lost), a refused one only when new options or a new `connect()` arrive.
 // The wire format is described in socketFrames.ts.
 import { action, computed, makeObservable, observable } from "mobx";
 import {
