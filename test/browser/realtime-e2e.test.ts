@@ -82,4 +82,30 @@ describe.each([
     const now = await shown(first, "status-text").textContent();
     await expect.poll(() => shown(second, "status-text").textContent(), { timeout: 15_000 }).toBe(now);
   });
+
+  test("what was read and written while the socket was away shows in the chats tab once it is back", async () => {
+    stack.host.data.update("Topic", "2", { unreadCommentsCount: 2 });
+    await openApp(second, dark);
+    await second.getByTestId("bottom-tabs").getByText("Чаты").click();
+    const chat = shown(second, "topic-2");
+    await expect.poll(() => chat.getByTestId("topic-counter").textContent(), { timeout: 20_000 }).toBe("2");
+    // Read on another device and answered there while this one's socket was down: no event reaches it.
+    stack.realtime.drop();
+    const said = `Ответ, пока сокет молчал (${name})`;
+    const last = stack.host.data.put({
+      contentType: "Comment",
+      id: dark ? 99_802 : 99_801,
+      content: said,
+      owner: { contentType: "Employee", id: 1 },
+      subject: { contentType: "Topic", id: 2 },
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+    });
+    stack.host.data.update("Topic", "2", {
+      unreadCommentsCount: 0,
+      lastComment: { contentType: "Comment", id: last.id },
+    });
+    await expect.poll(() => chat.getByTestId("topic-last-comment").textContent(), { timeout: 15_000 }).toContain(said);
+    expect(await chat.getByTestId("topic-counter").count()).toBe(0);
+    await second.screenshot({ path: `${screenshotDir}/realtime-chats-after-socket-${name}.png` });
+  });
 });

@@ -1,7 +1,7 @@
 // The realtime endpoint of the account-host double. It speaks the client's framing (see
 // src/live/socket/socketFrames.ts) on one path of any http.Server, leaving other upgrade requests
 // to whoever else listens, and gives tests the controls of the server side: push an event to a
-// channel, drop every connection, refuse auth, and wait for what clients have sent.
+// channel, drop every connection, refuse auth or leave it unanswered, and wait for what clients have sent.
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
@@ -53,6 +53,8 @@ export interface RealtimeHost {
   drop(): void;
   /** While on, every auth is refused. */
   refuseAuth(refuse: boolean): void;
+  /** While on, an auth gets no answer at all: the connection stays open and silent, as a hung server's does. */
+  holdAuth(hold: boolean): void;
   /** Resolves once `condition` holds, checked now and after everything clients do. */
   waitFor(condition: () => boolean): Promise<void>;
   close(): Promise<void>;
@@ -73,6 +75,7 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
   const waiters = new Set<{ condition: () => boolean; resolve: () => void }>();
   let connectionCount = 0;
   let refusing = false;
+  let holding = false;
 
   const check = () => {
     for (const waiter of [...waiters]) {
@@ -114,6 +117,7 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
 
   const handle = (peer: Peer, frame: SocketFrame) => {
     if (frame.event === AuthEventName) {
+      if (holding) return;
       if (authorise(frame.data)) {
         peer.authorised = true;
         send(peer, { event: AuthEventName, data: { ok: true } });
@@ -182,6 +186,9 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
     },
     refuseAuth(refuse) {
       refusing = refuse;
+    },
+    holdAuth(hold) {
+      holding = hold;
     },
     waitFor(condition) {
       return new Promise((resolve) => {

@@ -17,6 +17,7 @@ import { FETCH_FULL_NAME, getEntityFetchState } from "../../data/state";
 import type { ApiStore } from "../../data/store";
 import type { Intl } from "../../i18n/Intl";
 import type { Ovolet } from "../../live/Ovolet";
+import { afterReconnection } from "../../live/subscriptions";
 import type { ContactTypeSource } from "../../lib/cards";
 import { failureText, isAccessDenied } from "../../lib/cards/failureText";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -64,6 +65,7 @@ export class CardStore {
   readonly chatScreenNavigatorStore: CardScreenNavigatorStore;
   readonly tagsList: ListStore | undefined;
   readonly usersInEntitySubscription: UsersInEntitySubscription | undefined;
+  private readonly stopReconnectionReads: (() => void) | undefined;
 
   constructor(
     readonly componentId: string,
@@ -119,6 +121,11 @@ export class CardStore {
     if (kind !== "Topic") {
       this.usersInEntitySubscription = new UsersInEntitySubscription(ovolet, this.usersInEntityListener, defaultEntity);
       this.usersInEntitySubscription.subscribe();
+      // A change made elsewhere while the socket was away sent its event into the void: the card
+      // reads its entity again once the socket is back (its thread reads its comments itself).
+      this.stopReconnectionReads = afterReconnection(ovolet, () => {
+        if (!this.disposed) this.entityStore.refresh().catch(() => {});
+      });
     }
   }
 
@@ -247,6 +254,7 @@ export class CardStore {
     this.disposed = true;
     this.threadWatch?.();
     this.usersInEntitySubscription?.unsubscribe();
+    this.stopReconnectionReads?.();
     for (const entry of this.usersInEntity) clearTimeout(entry.timeoutId);
     this.chatFactory?.dispose();
     this.tagsList?.dispose(true);

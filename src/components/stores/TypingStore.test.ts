@@ -86,3 +86,24 @@ test("ignores its own signals, other threads' signals and messages that are no s
   receive({ contentType: "Task", id: 13 }, "text");
   expect([typing.isTyping(task), typing.isTyping({ contentType: "Task", id: 13 })]).toEqual([false, true]);
 });
+
+test("a signal whose sender or thread is no link changes nothing; a first name that is no text is left out", async () => {
+  const { socket, typing, receive } = await setup();
+  const handler = socket.handlers.get(TYPING_EVENT)!;
+  const subject = { id: "12", contentType: "Task" };
+  for (const user of [
+    "Вера",
+    null,
+    { firstName: "Вера" },
+    { id: "6", firstName: "Вера" },
+    { id: {}, contentType: "Employee" },
+  ])
+    handler(JSON.stringify({ type: "text", user, subject }), TYPING_EVENT);
+  handler(JSON.stringify({ type: "text", user: VERA, subject: "Task12" }), TYPING_EVENT);
+  handler(JSON.stringify({ type: "text", user: VERA, subject: { contentType: "Task" } }), TYPING_EVENT);
+  expect([typing.isTyping(task), [...typing.typingMap.keys()]]).toEqual([false, []]);
+  receive(task, "text", { id: "6", contentType: "Employee", firstName: { text: "Вера" } } as never);
+  expect(typing.typingText(task)).toBe("пишет");
+  receive(task, "text", oleg);
+  expect(typing.typingText(task)).toBe("Олег и еще 1 пишут");
+});

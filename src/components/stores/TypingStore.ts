@@ -35,6 +35,13 @@ export interface TypingEntry {
 export const subjectKey = (subject: { contentType?: unknown; id?: unknown }) =>
   `${String(subject.contentType)}${String(subject.id)}`;
 
+/** A link as a signal carries one: a content type and an id, each text or a number. */
+const isLink = (value: unknown): value is TypingUser => {
+  if (typeof value !== "object" || value === null) return false;
+  const { id, contentType } = value as { id?: unknown; contentType?: unknown };
+  return typeof contentType === "string" && (typeof id === "string" || typeof id === "number") && id !== "";
+};
+
 const sameUser = (a: { id?: unknown; contentType?: unknown }, b: { id?: unknown; contentType?: unknown }) =>
   String(a.id) === String(b.id) && a.contentType === b.contentType;
 
@@ -97,8 +104,8 @@ export class TypingStore implements TypingSource {
           : ChatMessages.isTyping,
     );
     if (subject.contentType === "Topic" && subject.isPrivate === true) return verb;
-    const name = String(last.user.firstName ?? "");
-    if (list.length === 1) return `${name} ${verb}`;
+    const name = last.user.firstName ?? "";
+    if (list.length === 1) return name === "" ? verb : `${name} ${verb}`;
     return this.intl.formatMessage(ChatMessages.isTypingMultiple, { name, number: list.length - 1 });
   }
 
@@ -109,8 +116,14 @@ export class TypingStore implements TypingSource {
     } catch {
       return;
     }
-    if (!signal || typeof signal !== "object" || !signal.user || !signal.subject) return;
-    const { user, subject, type } = signal;
+    // Signals come from other clients as they wrote them: a sender or a thread that is no link is
+    // no signal, and a first name that is no text is not shown.
+    if (!signal || typeof signal !== "object" || !isLink(signal.user) || !isLink(signal.subject)) return;
+    const { subject, type } = signal;
+    const user: TypingUser =
+      typeof signal.user.firstName === "string" || signal.user.firstName === undefined
+        ? signal.user
+        : { ...signal.user, firstName: undefined };
     const me = this.userStore.userOrNull;
     if (me && sameUser(me, user)) return;
     const key = subjectKey(subject);

@@ -217,6 +217,25 @@ describe("the channel handlers", () => {
     expect(player.play).toHaveBeenCalledTimes(sound ? 1 : 0);
   });
 
+  test.each([
+    { name: "a text", value: "abc" },
+    { name: "nothing", value: null },
+    { name: "a number as text", value: "7" },
+    { name: "below zero", value: -3 },
+    { name: "a fraction", value: 2.5 },
+  ])("a total that is $name is not a count: the counter keeps its number, the badges theirs", async ({ value }) => {
+    const { sub, store, badges, informer, player } = subscription();
+    await loaded(informer);
+    expect([store.inboxCount, store.notificationsCount]).toEqual([3, 1]);
+    await sub.onCounterTotals({ Notifications: value, Approvals: 5 });
+    expect([store.inboxCount, store.notificationsCount]).toEqual([1 + 5, 1]);
+    expect(badges.at(-1)).toBe(1 + 5 + 4);
+    // The approvals' total still rings, once the informer's sound setting is known.
+    await vi.waitFor(() => expect(informer.isCompleted).toBe(true));
+    await settle();
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
   test("a new comment's subject gets its last comment as first unread unless the cache has one", async () => {
     const { sub, apiStore } = subscription();
     await apiStore.fetchEntities("/api/v3/topic");

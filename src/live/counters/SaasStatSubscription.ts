@@ -19,6 +19,8 @@ const SOUND_BUBBLES: ReadonlySet<BubbleType> = new Set([
   BubbleType.Burnings,
 ]);
 
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
 /** Settles once no comment of this device is being created; a new create started meanwhile is waited for too. */
 export async function waitForCommentCreates(apiStore: Pick<CountersApiStore, "pendingCreates">): Promise<void> {
   for (;;) {
@@ -90,9 +92,11 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
     for (const [name, value] of Object.entries(payload)) {
       const bubble = getBubbleTypeBySaasStatName(name);
       const id = bubble === undefined ? undefined : countersIds[bubble];
-      if (bubble === undefined || id === undefined) continue;
+      // A total that is no count (a text, nothing, below zero, a fraction) would blank every badge
+      // it is summed into: the counter keeps the number it had.
+      if (bubble === undefined || id === undefined || !isCount(value)) continue;
       counters.push({ contentType: COUNTER_TYPE, id, count: value });
-      if (typeof value === "number" && value > 0 && SOUND_BUBBLES.has(bubble)) soundWanted = true;
+      if (value > 0 && SOUND_BUBBLES.has(bubble)) soundWanted = true;
     }
     if (soundWanted) void this.playNotificationSound("informer");
     if (counters.length > 0) await this.apiStore.updateEntitiesFromJson(counters);

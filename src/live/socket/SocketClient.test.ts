@@ -7,7 +7,7 @@ import {
 import { untilTrue } from "../../../test/support/turns";
 import { SocketStateSubscription } from "../socketProtocol";
 import { buildSocketOptions, RovoletFeature } from "./buildSocketOptions";
-import type { SocketClient } from "./SocketClient";
+import { AUTH_ANSWER_TIMEOUT_MS, type SocketClient } from "./SocketClient";
 
 const accessToken = "access-1";
 let host: StartedRealtimeHost;
@@ -101,6 +101,43 @@ describe.each(["feature", "oauth"] as const)("in %s mode", (mode) => {
     await vi.waitFor(() => expect(client.isConnected).toBe(true));
     expect(states).toEqual([{ state: "socketDisconnected" }, { state: "socketConnected" }]);
   });
+});
+
+test("a connection whose auth gets no answer counts as lost after 15 s and is opened again", async () => {
+  const client = newClient(100);
+  const received = collect(client, channel);
+  host.holdAuth(true);
+  fakeClientTimers();
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  await host.waitFor(() => host.frames.some((f) => f.connection === 1 && f.event === "auth"));
+  await vi.advanceTimersByTimeAsync(AUTH_ANSWER_TIMEOUT_MS - 1);
+  expect(client.connectionState).toBe("connecting");
+  // A connect() meanwhile, as the network's return gives, changes nothing while it still waits.
+  client.connect();
+  expect(host.connectionCount).toBe(1);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(client.connectionState).toBe("reconnecting");
+  expect(client.lastError).toBe("No answer to the auth");
+  host.holdAuth(false);
+  await vi.advanceTimersByTimeAsync(100);
+  vi.useRealTimers();
+  await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  expect(host.connectionCount).toBe(2);
+  await host.waitFor(() => host.subscribedChannels().includes(channel));
+  host.push(channel, { id: 6 });
+  await vi.waitFor(() => expect(received).toEqual([[{ id: 6 }, channel]]));
+});
+
+test("an answered auth leaves no deadline behind: the connection stays", async () => {
+  const client = newClient(100);
+  fakeClientTimers();
+  client.setOptions(optionsFor("feature"));
+  client.connect();
+  await untilTrue(() => client.isConnected, "the connection");
+  await vi.advanceTimersByTimeAsync(AUTH_ANSWER_TIMEOUT_MS * 2);
+  expect(client.isConnected).toBe(true);
+  expect(host.connectionCount).toBe(1);
 });
 
 test("a dropped connection is reopened after 2000 ms and its subscriptions renewed", async () => {

@@ -1,6 +1,7 @@
 // The account's realtime socket. Subscriptions are held here whether or not a connection exists,
 // sent after every accepted auth and kept across reconnections; a lost connection is reopened
-// after `reconnectDelay`, a refused one only when new options or a new `connect()` arrive.
+// after `reconnectDelay` (one whose auth gets no answer in `AUTH_ANSWER_TIMEOUT_MS` counts as
+// lost), a refused one only when new options or a new `connect()` arrive.
 // The wire format is described in socketFrames.ts.
 import { action, computed, makeObservable, observable } from "mobx";
 import {
@@ -34,9 +35,14 @@ import {
 import type { SocketOptions } from "./SocketOptions";
 import { socketUrl } from "./socketUrl";
 
+/** How long an opened connection waits for the answer to its auth before it counts as lost. */
+export const AUTH_ANSWER_TIMEOUT_MS = 15_000;
+
 export interface SocketClientSettings {
   reconnectDelay: number;
   mobile: boolean;
+  /** `AUTH_ANSWER_TIMEOUT_MS` unless given. */
+  authTimeout?: number;
   webSocket?: WebSocketService;
 }
 
@@ -62,6 +68,7 @@ export class SocketClient extends Ovolet {
   /** Each opened connection gets a number; events of an abandoned one are ignored. */
   private generation = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private authTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly handlers = new Map<string, Set<SocketHandler>>();
   private readonly removalTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly stateHandlers = new Set<SocketHandler>();
@@ -203,7 +210,18 @@ export class SocketClient extends Ovolet {
     this.setState("connecting", wasConnected);
     try {
       this.connection = this.webSocket.open(url, {
-        onOpen: () => current() && this.send(authFrameOf(options, this.settings.mobile)),
+        onOpen: () => {
+          if (!current()) return;
+          this.send(authFrameOf(options, this.settings.mobile));
+          // A server that takes the connection and never answers would leave it connecting for ever.
+          this.authTimer = setTimeout(() => {
+            this.authTimer = undefined;
+            if (!current() || this.connectionState !== "connecting") return;
+            this.lastError = "No answer to the auth";
+            this.connection?.close(1000, "no answer to the auth");
+            this.lost(0, this.lastError);
+          }, this.settings.authTimeout ?? AUTH_ANSWER_TIMEOUT_MS);
+        },
         onMessage: (text) => current() && this.receive(text),
         onClose: (code, reason) => current() && this.lost(code, reason),
       });
@@ -229,7 +247,13 @@ export class SocketClient extends Ovolet {
     }
   }
 
+  private clearAuthTimer(): void {
+    if (this.authTimer !== undefined) clearTimeout(this.authTimer);
+    this.authTimer = undefined;
+  }
+
   private accepted(): void {
+    this.clearAuthTimer();
     this.lastError = undefined;
     this.send({ event: ResubscriptionEventName, channel: SubscriptionChannelName, data: this.channels });
     this.setState("connected");
@@ -248,6 +272,7 @@ export class SocketClient extends Ovolet {
       return;
     }
     const wasConnected = this.isConnected;
+    this.clearAuthTimer();
     this.connection = undefined;
     this.generation++;
     if (!this.wanted) {
@@ -264,6 +289,7 @@ export class SocketClient extends Ovolet {
   private abandonConnection(): void {
     if (this.reconnectTimer !== undefined) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
+    this.clearAuthTimer();
     this.generation++;
     const connection = this.connection;
     this.connection = undefined;

@@ -4,3 +4,4 @@ export {
   type ChannelHandler,
   type MultiSubscriptionEvents,
 } from "./AbstractMultiSubscription";
+export { afterReconnection } from "./afterReconnection";

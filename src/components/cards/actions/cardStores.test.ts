@@ -481,6 +481,26 @@ describe("the card store", () => {
     topic.card.dispose();
   });
 
+  it("reads its entity again when the socket is back after a loss, not at its first connection", async () => {
+    const state = (connected: boolean) =>
+      socket.emit("socketStateSubscription", { state: connected ? "socketConnected" : "socketDisconnected" });
+    const reads = () => host.current.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/task/10").length;
+    const { card, socket } = cardOf({ contentType: "Task", id: "10" });
+    await vi.waitFor(() => expect(card.isCompleted).toBe(true));
+    const before = reads();
+    state(false);
+    state(true);
+    expect(reads()).toBe(before);
+    // Changed while the socket was away: its event never came.
+    state(false);
+    host.current.data.update("Task", "10", { name: "Отчёт за квартал" });
+    state(true);
+    await vi.waitFor(() => expect(card.entity?.name).toBe("Отчёт за квартал"));
+    expect(reads()).toBe(before + 1);
+    card.dispose();
+    expect(socket.handlers.size).toBe(0);
+  });
+
   it("shows a failed load as its message", async () => {
     host.current.faults.set("/api/v3/task/11", {
       kind: "error",
