@@ -92,6 +92,12 @@ describe("what a todo saved or changed elsewhere does to a day of the widget", (
     ["one whose status is not read", todo({ status: { contentType: "TodoStatus", id: 5 } }), "stays"],
     ["one whose status is not read moved away", todo({ status: { id: 5 }, when: day(9) }), "leaves"],
     ["one whose people were not read", todo({ responsible: undefined }), "stays"],
+    [
+      "one I take part in whose responsible was not read",
+      todo({ responsible: undefined, participants: [{ subject: me }] }),
+      "joins",
+    ],
+    ["one that names no status", todo({ status: null }), "stays"],
     ["one whose people were not read moved away", todo({ responsible: undefined, when: day(9) }), "leaves"],
     ["one whose time was not read", { status: open, responsible: me }, "stays"],
     ["a repeating one, listed by its occurrences", todo({ schedule: { interval: "day" } }), "stays"],
