@@ -22,7 +22,7 @@ import { DEMO_CABINET_WIDGETS } from "../test/fixtures/demoCabinet";
 import { DEMO_CARD_TASK_ID, DEMO_TAB_MODULES } from "../test/fixtures/demo";
 import { DEMO_DEAL_IDS } from "../test/fixtures/demoCards";
 import { DEMO_CHAT_ID } from "../test/fixtures/demoChat";
-import { putCalendarInTabs } from "../test/browser/calendarTab";
+import { calendarInTabs } from "../test/browser/calendarTab";
 import { DEMO_ONE_TIME_KEYS, startDemoStack } from "../test/host/demoStack";
 import { QUIET_MS } from "../src/live/screenOpenings";
 
@@ -248,8 +248,9 @@ async function measureFirstOpens(appUrl: string, signInLink: string, runs: numbe
     await page.goto(signInLink);
     await rowsDrawn();
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
-    // The calendar is one of the five tabs, in the chats' place.
-    await putCalendarInTabs(page);
+    // The calendar is one of the five tabs, in the chats' place: put there as every later load of
+    // the page starts, since the running client may store its tabs again after an edit made under it.
+    await page.addInitScript(calendarInTabs, DEMO_TAB_MODULES);
     const figures: FirstOpen[] = [];
     for (const opening of openings) {
       const samples: Sample[] = [];

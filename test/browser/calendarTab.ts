@@ -3,17 +3,20 @@
 import type { Page } from "playwright-core";
 import { DEMO_TAB_MODULES } from "../fixtures/demo";
 
+/** In the page: the stored tabs with the calendar in the chats' place (self-contained, so a page can run it before its scripts). */
+export function calendarInTabs(modules: readonly string[]): void {
+  const key = "quorvel.storage:interfaceStore";
+  const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { bottomTabModules?: unknown[] };
+  const tabs = stored.bottomTabModules ?? modules;
+  stored.bottomTabModules = tabs.map((tab) => {
+    const id = typeof tab === "string" ? tab : (tab as { id: string }).id;
+    return id === "messages" ? { id: "todoList", isActive: true } : tab;
+  });
+  localStorage.setItem(key, JSON.stringify(stored));
+}
+
 export async function putCalendarInTabs(page: Page): Promise<void> {
-  await page.evaluate((modules) => {
-    const key = "quorvel.storage:interfaceStore";
-    const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { bottomTabModules?: unknown[] };
-    const tabs = stored.bottomTabModules ?? modules;
-    stored.bottomTabModules = tabs.map((tab) => {
-      const id = typeof tab === "string" ? tab : (tab as { id: string }).id;
-      return id === "messages" ? { id: "todoList", isActive: true } : tab;
-    });
-    localStorage.setItem(key, JSON.stringify(stored));
-  }, DEMO_TAB_MODULES);
+  await page.evaluate(calendarInTabs, DEMO_TAB_MODULES);
 }
 
 /** A row of a day in the calendar's list: its test id, drawn height and text. */
