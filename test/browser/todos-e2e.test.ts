@@ -6,6 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
+import { expectPageErrors } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -148,6 +149,33 @@ describe.each([
     // The seven of the warehouse round and the demo's other todos of that day, all of them.
     await expect.poll(async () => (await kinds()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(7);
     expect(new Set(await kinds())).toEqual(new Set(["todo"]));
+  });
+
+  test("a day whose read is refused tells it with a retry, and the retry shows its todos", async () => {
+    const reads = /\/employee\/\d+\/todos(\?|$)/;
+    expectPageErrors(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /);
+    await page.route(reads, (route) => route.fulfill({ status: 500, contentType: "application/json", body: "{}" }));
+    try {
+      await openTab(dark);
+      const day = keyOf(2);
+      const failed = demo.visible(`calendar-failed-${day}`);
+      await expect
+        .poll(
+          async () => {
+            await demo.visible(`calendar-header-${day}`).scrollIntoViewIfNeeded();
+            return failed.isVisible();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await failed.textContent()).toBe("Не удалось загрузитьПовторить");
+      await page.screenshot({ path: `/tmp/calendar2/day-failed-${theme}.png` });
+      await page.unroute(reads);
+      await demo.visible(`calendar-failed-${day}-retry`).click();
+      await expect.poll(() => dayTodos(day), { timeout: 20_000 }).toEqual(["todo:100"]);
+    } finally {
+      await page.unroute(reads);
+    }
   });
 
   test("a todo with a client has the taller row", async () => {
