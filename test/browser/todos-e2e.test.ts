@@ -6,7 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
-import { expectPageErrors } from "./harness";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -176,6 +176,31 @@ describe.each([
     } finally {
       await page.unroute(reads);
     }
+  });
+
+  test("offline, a day waiting for its todos says the internet is unavailable under its spinner, and no more once it is back", async () => {
+    expectPageErrors(...OFFLINE_NOISE);
+    const path = "/api/v3/employee/1/todos";
+    const held = heldAnswer();
+    stack.host.faults.set(path, held.fault, { method: "GET" });
+    onTestFinished(async () => {
+      await page.context().setOffline(false);
+      held.release();
+      stack.host.faults.clear(path);
+    });
+    await openTab(dark);
+    const loaders = demo.visible("calendar-list").locator("[data-testid='calendar-loading']");
+    await loaders.first().waitFor({ timeout: 20_000 });
+    const notice = async () => {
+      const notices = loaders.locator("[data-testid='network-wait']");
+      return (await notices.count()) > 0 ? notices.first().textContent() : null;
+    };
+    expect(await notice()).toBeNull();
+    await page.context().setOffline(true);
+    await expect.poll(notice).toBe("Интернет недоступен");
+    await page.screenshot({ path: `/tmp/calendar2/day-offline-${theme}.png` });
+    await page.context().setOffline(false);
+    await expect.poll(notice).toBeNull();
   });
 
   test("a todo with a client has the taller row", async () => {
