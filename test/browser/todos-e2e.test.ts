@@ -6,6 +6,7 @@ import type { DemoStack } from "../host/demoStack";
 import { dayRows, putCalendarInTabs } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
+import { expectPageErrors, heldAnswer, OFFLINE_NOISE } from "./harness";
 
 const demo = useDemoPage();
 let page: Page;
@@ -148,6 +149,58 @@ describe.each([
     // The seven of the warehouse round and the demo's other todos of that day, all of them.
     await expect.poll(async () => (await kinds()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(7);
     expect(new Set(await kinds())).toEqual(new Set(["todo"]));
+  });
+
+  test("a day whose read is refused tells it with a retry, and the retry shows its todos", async () => {
+    const reads = /\/employee\/\d+\/todos(\?|$)/;
+    expectPageErrors(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /);
+    await page.route(reads, (route) => route.fulfill({ status: 500, contentType: "application/json", body: "{}" }));
+    try {
+      await openTab(dark);
+      const day = keyOf(2);
+      const failed = demo.visible(`calendar-failed-${day}`);
+      await expect
+        .poll(
+          async () => {
+            await demo.visible(`calendar-header-${day}`).scrollIntoViewIfNeeded();
+            return failed.isVisible();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await failed.textContent()).toBe("Не удалось загрузитьПовторить");
+      await page.screenshot({ path: `/tmp/calendar2/day-failed-${theme}.png` });
+      await page.unroute(reads);
+      await demo.visible(`calendar-failed-${day}-retry`).click();
+      await expect.poll(() => dayTodos(day), { timeout: 20_000 }).toEqual(["todo:100"]);
+    } finally {
+      await page.unroute(reads);
+    }
+  });
+
+  test("offline, a day waiting for its todos says the internet is unavailable under its spinner, and no more once it is back", async () => {
+    expectPageErrors(...OFFLINE_NOISE);
+    const path = "/api/v3/employee/1/todos";
+    const held = heldAnswer();
+    stack.host.faults.set(path, held.fault, { method: "GET" });
+    onTestFinished(async () => {
+      await page.context().setOffline(false);
+      held.release();
+      stack.host.faults.clear(path);
+    });
+    await openTab(dark);
+    const loaders = demo.visible("calendar-list").locator("[data-testid='calendar-loading']");
+    await loaders.first().waitFor({ timeout: 20_000 });
+    const notice = async () => {
+      const notices = loaders.locator("[data-testid='network-wait']");
+      return (await notices.count()) > 0 ? notices.first().textContent() : null;
+    };
+    expect(await notice()).toBeNull();
+    await page.context().setOffline(true);
+    await expect.poll(notice).toBe("Интернет недоступен");
+    await page.screenshot({ path: `/tmp/calendar2/day-offline-${theme}.png` });
+    await page.context().setOffline(false);
+    await expect.poll(notice).toBeNull();
   });
 
   test("a todo with a client has the taller row", async () => {

@@ -35,7 +35,18 @@ import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";
 import { InterfaceStore } from "../../session/interface";
 import { MobileUrlStore } from "../../session/links";
-import { KeptWritesStore, MobileNetworkStatus, ReconnectApiTransport } from "../../session/network";
+import {
+  KEPT_WRITES_STORE_FIELDS,
+  KEPT_WRITES_STORE_KEY,
+  keptWriteOf,
+  KeptWritesStore,
+  MobileNetworkStatus,
+  ReconnectApiTransport,
+} from "../../session/network";
+import { PersistedStore } from "../../session/persist";
+import { accountRef } from "../../session/scope/AccountRef";
+import { MemoryStorage } from "../../platform/storage";
+import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
@@ -364,6 +375,29 @@ test("the new-entity list pusher shares its list-name index with the entity upda
   const created = await api.update({ contentType: "Task", title: "Новая" });
   await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()[0]).toBe(created));
   expect(api.getList("allTasks").items.toArray()).toHaveLength(2);
+});
+
+test("a todo an earlier run kept is made once the signed-in stores stand, and is told as a saved todo", async () => {
+  await start();
+  // The earlier run kept the create of a todo on the device and ended before it went out.
+  const storage = new MemoryStorage();
+  const earlier = new KeptWritesStore();
+  const persistence = new PersistedStore(earlier, KEPT_WRITES_STORE_KEY, KEPT_WRITES_STORE_FIELDS, storage);
+  await persistence.load();
+  earlier.setAccount(accountRef(host.url, "anna@acme.example"));
+  earlier.keep(
+    keptWriteOf("/api/v3/todo", { method: "POST", bodyEntity: { contentType: "Todo", name: "Заказать бумагу" } })!,
+  );
+  await persistence.flush();
+  persistence.dispose();
+
+  const { stores } = await restored({ storage });
+  const saved: unknown[] = [];
+  stores.get(CallbackOverScreen).listen(CallbackConstantEvents.todoSaved, (todo: never) => saved.push(todo));
+  await vi.waitFor(() => expect(saved).toHaveLength(1));
+  const made = host.data.all("Todo").find((todo) => todo.name === "Заказать бумагу");
+  expect(saved[0]).toMatchObject({ contentType: "Todo", id: String(made?.id), name: "Заказать бумагу" });
+  expect(saved[0]).toBe(stores.get(ApiStore).getEntity({ contentType: "Todo", id: String(made?.id) }, undefined));
 });
 
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */

@@ -24,7 +24,7 @@ import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
 import { LateApiStore } from "./lateApiStore";
-import { forgetSignedInDeps, keepSignedInDeps } from "./signedInStoresLoader";
+import { forgetSignedInDeps, keepSignedInDeps, signedInStores } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
 // Builds every application-wide store and the request chain once per process, in a fixed order,
@@ -162,10 +162,12 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     .then(async () => {
       const earlier = keptWritesStore.fromEarlierRuns();
       if (earlier.length === 0) return;
-      // Only a run that has writes of an earlier one to send fetches what sends them.
+      // Only a run that has writes of an earlier one to send fetches what sends them. They go once
+      // the signed-in stores stand, so what they create reaches the open lists as a save of this run.
       const [{ replayKeptWrites }, api] = await Promise.all([
         import("../../session/network/replayKeptWrites"),
         lateApi.ready(),
+        signedInStores(storesMap).catch(() => undefined),
       ]);
       await replayKeptWrites(api, reconnectTransport, keptWritesStore, earlier);
     })

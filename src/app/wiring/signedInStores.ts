@@ -1,3 +1,4 @@
+import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { ApiStore } from "../../data/store";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
@@ -23,7 +24,9 @@ export function buildSignedInStores(stores: StoresMap, deps: WiringDeps): void {
   const apiStore = stores.get(ApiStore);
   const tokensStore = stores.get(TokensStore);
   const listNamesByFilterGidStore = new ListNamesByFilterGidStore();
-  apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore));
+  // A todo made is told as a saved todo, which the calendar and the todos widget keep up with.
+  const tellSaved = (todo: unknown) => stores.get(CallbackOverScreen).callback(CallbackConstantEvents.todoSaved)(todo);
+  apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore, tellSaved));
   const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
     apiStore,
     listNamesByFilterGidStore,

@@ -100,3 +100,15 @@ test("clients go to the CrmFilter all lists; other kinds and an empty registry c
   expect(items("clients")).toEqual(["ContractorCompany/3"]);
   await setup({}).pusher.push({ contentType: "Task", id: "1" });
 });
+
+test("a created todo goes to no filter's list and is told as a saved todo; other kinds are not", async () => {
+  const apiStore = new ApiStore();
+  const told: string[] = [];
+  const pusher = new NewEntityToListPusher(apiStore, new ListNamesByFilterGidStore(), (todo) =>
+    told.push(`${todo.contentType}/${String(todo.id)}`),
+  );
+  await pusher.push({ contentType: "Todo", id: "8" });
+  await pusher.push({ contentType: "Task", id: "9" });
+  await pusher.push({ contentType: "Deal", id: "10" });
+  expect(told).toEqual(["Todo/8"]);
+});

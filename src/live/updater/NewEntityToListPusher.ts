@@ -1,6 +1,8 @@
 // Puts an entity the user has just created at the head of the loaded lists of the filters that
 // every new entity of its kind belongs to ("all" and the like), so those lists show it without
-// being read again. The entity cache calls `push` once the entity has its server id.
+// being read again. The entity cache calls `push` once the entity has its server id. A todo has no
+// such lists: the views of todos (the calendar's days, the cabinet's widget) hear of it as a saved
+// todo (`onTodo`), whether it was saved on a screen or by a write an earlier run kept.
 import { getGID, isRecord, type BaseEntity } from "../../api/entity";
 import type { ApiStore } from "../../data/store";
 import type { NewEntityToListPusher as NewEntityReceiver } from "../../data/store";
@@ -11,6 +13,7 @@ export class NewEntityToListPusher implements NewEntityReceiver {
   constructor(
     private readonly apiStore: ApiStore,
     private readonly listNamesByFilterGidStore: ListNamesByFilterGidStore,
+    private readonly onTodo: (todo: BaseEntity) => void = () => {},
   ) {
     this.push = this.push.bind(this);
   }
@@ -19,6 +22,7 @@ export class NewEntityToListPusher implements NewEntityReceiver {
     if (isTaskOrProject(entity)) await this.pushTaskOrProject(entity);
     else if (isClient(entity)) await this.prependAll(this.names([filterGid(CrmFilterType, "all")]), entity);
     else if (entity.contentType === "Deal") await this.prependAll(this.names(this.dealFilterGids(entity)), entity);
+    else if (entity.contentType === "Todo") this.onTodo(entity);
   }
 
   private async pushTaskOrProject(entity: BaseEntity): Promise<void> {

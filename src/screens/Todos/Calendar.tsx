@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { AgendaStrip } from "../../components/calendar/AgendaStrip";
+import type { ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import type { Intl } from "../../i18n/Intl";
 import { CalendarList, type CalendarListHandle } from "./CalendarList";
 import { CalendarSearchList } from "./CalendarSearchList";
@@ -19,6 +20,7 @@ export interface CalendarProps {
   intl: Intl;
   user: unknown;
   componentId?: string;
+  network?: ConnectionReport;
 }
 
 export const Calendar = observer(
@@ -44,6 +46,7 @@ export const Calendar = observer(
           intl={props.intl}
           user={props.user}
           componentId={props.componentId}
+          network={props.network}
           onDayChange={(key) => setSelected((current) => (current === key ? current : key))}
         />
       </AgendaStrip>

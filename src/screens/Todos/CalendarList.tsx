@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useImperativeHandle, useRef } from "react";
 import { FlatList } from "react-native";
 import { renderScroller } from "../../components/kit/scroll/listScroller";
+import type { ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import type { Intl } from "../../i18n/Intl";
 import { CalendarListItem } from "./CalendarListItem";
 import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
@@ -17,6 +18,7 @@ export interface CalendarListProps {
   intl: Intl;
   user: unknown;
   componentId?: string;
+  network?: ConnectionReport;
   onDayChange(dayKey: string): void;
 }
 
@@ -75,6 +77,7 @@ export const CalendarList = observer(
             intl={props.intl}
             user={props.user}
             componentId={props.componentId}
+            network={props.network}
           />
         )}
       />

@@ -7,10 +7,12 @@ import { TodoListItem } from "../../components/list/rows/TodoListItem";
 import { ShowMore } from "../../components/kit/ShowMore";
 import type { EntityLike } from "../../components/stores";
 import { CreateScreen } from "../../components/subjects/CreateScreen";
-import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZText } from "../../components/kit/ZText";
 import { EditorAddButton } from "../../forms/editors";
 import type { Intl } from "../../i18n/Intl";
+import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
 import { StyleSheet } from "../../platform/toolkit";
 import { mayAddTodo } from "../../lib/cards/task/taskCardRules";
@@ -38,6 +40,8 @@ export interface CalendarListItemProps {
   intl: Intl;
   user: unknown;
   componentId?: string;
+  /** The device's connectivity: offline, a day's spinner says that it waits for the network. */
+  network?: ConnectionReport;
 }
 
 export const CalendarListItem = observer(function CalendarListItem(props: CalendarListItemProps) {
@@ -68,7 +72,18 @@ export const CalendarListItem = observer(function CalendarListItem(props: Calend
     case CalendarItemType.LOADING:
       return (
         <View style={[styles.centred, { height }]} testID="calendar-loading">
-          <ZActivityIndicator size="small" color={theme.colors.brandPrimary} />
+          <NetworkWait network={props.network} size="small" formatMessage={(d) => intl.formatMessage(d)} />
+        </View>
+      );
+    case CalendarItemType.ERROR:
+      return (
+        <View style={[styles.centred, { height }]}>
+          <ZLoadError
+            testID={`calendar-failed-${item.key}`}
+            text={intl.formatMessage(MobileMainMessages.widgetFailed)}
+            formatMessage={(d) => intl.formatMessage(d)}
+            onRetry={() => store.retryDay(item.key)}
+          />
         </View>
       );
     case CalendarItemType.MORE:

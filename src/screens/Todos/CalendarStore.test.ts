@@ -178,7 +178,7 @@ describe("keeping the days in step", () => {
     await show(store, "2024-03-05");
     expect(dayRows(store, "2024-03-05")).toEqual([
       [CalendarItemType.HEADER, 34],
-      [CalendarItemType.LOADING, 75],
+      [CalendarItemType.ERROR, 75],
     ]);
     expect(errors()).toEqual([
       expect.stringMatching(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /),
@@ -186,6 +186,40 @@ describe("keeping the days in step", () => {
     errors.stop();
     await show(store, "2024-03-05");
     await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
+  });
+
+  test.each([
+    ["a refusal", { kind: "error", status: 500 } as const],
+    ["a dropped connection", { kind: "drop" } as const],
+  ])("tells a day whose read failed through %s, and reads it at once on the user's retry", async (_, fault) => {
+    const { store } = build();
+    host.current.faults.set(/employee\/1\/todos/, fault, { times: 1 });
+    const errors = catchConsoleErrors();
+    await show(store, "2024-03-05");
+    expect(dayRows(store, "2024-03-05")).toEqual([
+      [CalendarItemType.HEADER, 34],
+      [CalendarItemType.ERROR, 75],
+    ]);
+    expect(CalendarStore.isErrorSubItem(store.originalItems[store.getDayIndex("2024-03-05") + 1])).toBe(true);
+    errors.stop();
+    const reads = dayReads().length;
+    store.retryDay("2024-03-05");
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
+    expect(dayReads()).toHaveLength(reads + 1);
+  });
+
+  it("keeps the todos a day showed when its next page fails, the failure told below them", async () => {
+    const { store } = build();
+    await show(store, "2024-03-06");
+    host.current.faults.set(/employee\/1\/todos/, { kind: "error", status: 500 }, { times: 1 });
+    const errors = catchConsoleErrors();
+    store.loadMore("2024-03-06");
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-06").at(-1)).toEqual([CalendarItemType.ERROR, 75]));
+    expect(dayRows(store, "2024-03-06").map(([type]) => type)).toEqual([2, 3, 3, 3, 3, 3, 5]);
+    errors.stop();
+    store.retryDay("2024-03-06");
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-06")).toHaveLength(8));
+    expect(dayRows(store, "2024-03-06").every(([type], i) => (i === 0 ? type === 2 : type === 3))).toBe(true);
   });
 
   it("moves an edited todo from the day it left to the day it went to, once, sending nothing", async () => {

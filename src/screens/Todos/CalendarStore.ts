@@ -28,6 +28,8 @@ export enum CalendarItemType {
   HEADER = 2,
   TODO = 3,
   MORE = 4,
+  /** A day whose read failed: told in place, with a retry. */
+  ERROR = 5,
 }
 
 export interface CalendarItem {
@@ -112,6 +114,7 @@ export class CalendarStore {
   static isLoaderSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.LOADING;
   static isEmptySubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.EMPTY;
   static isMoreSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.MORE;
+  static isErrorSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.ERROR;
 
   get todoCurrentFilterId(): TodoFilterId | undefined {
     const value = this.todoCurrentFilterStore.get();
@@ -161,18 +164,21 @@ export class CalendarStore {
       const list = this.listStores.get(header.key);
       const todos = list ? (list.originalItems.toArray() as unknown as Todo[]) : [];
       const loading = list?.loadStateNext.isPending() ?? false;
-      // A failed day is not shown as empty: it waits to be asked again when next in view.
-      if (!list || list.loadStateNext.isError() || (loading && (todos.length === 0 || !list.isValid))) {
+      // A failed read is told in the day, with a retry, below the todos the day already showed; it is
+      // neither an empty day nor a spinner that never ends.
+      const failed = !loading && (list?.loadStateNext.isError() ?? false);
+      if (!list || (loading && (todos.length === 0 || !list.isValid))) {
         push({ type: CalendarItemType.LOADING, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
         continue;
       }
-      if (todos.length > 0) {
+      if (todos.length > 0 || failed) {
         for (const todo of todos)
           push(
             { type: CalendarItemType.TODO, ...day, data: todo },
             getTodoContractor(todo) ? CALENDAR_ITEM_HEIGHT : CALENDAR_MINI_ITEM_HEIGHT,
           );
-        if (loading) push({ type: CalendarItemType.LOADING, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
+        if (failed) push({ type: CalendarItemType.ERROR, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
+        else if (loading) push({ type: CalendarItemType.LOADING, ...day }, CALENDAR_MINI_ITEM_HEIGHT);
         else if (list.hasMoreNext) push({ type: CalendarItemType.MORE, ...day }, CALENDAR_MORE_HEIGHT);
         continue;
       }
@@ -281,6 +287,12 @@ export class CalendarStore {
   loadMore = (dayKey: string): void => {
     const list = this.listStores.get(dayKey);
     if (list && list.hasMoreNext && !list.loadStateNext.isPending()) list.loadNext();
+  };
+
+  /** The user's retry of a day whose read failed: asked for at once. */
+  retryDay = (dayKey: string): void => {
+    const list = this.listStores.get(dayKey);
+    if (list?.loadStateNext.isError()) list.retry();
   };
 
   refresh(): void {

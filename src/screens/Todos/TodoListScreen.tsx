@@ -13,6 +13,7 @@ import { Intl } from "../../i18n/Intl";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { device } from "../../platform/device";
 import { UserStore } from "../../session/user";
+import { MobileNetworkStatus } from "../../session/network";
 import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { showBottomSheet } from "../../lib/display";
@@ -33,6 +34,7 @@ const STORES = {
   intl: Intl,
   api: ApiStore,
   user: UserStore,
+  network: MobileNetworkStatus,
 };
 let localeReady = false;
 
@@ -102,7 +104,7 @@ export class TodoListScreen extends NavigatorScreen {
   }
 
   override renderView(): ReactNode {
-    const { intl, calendar, search, user } = this.stores;
+    const { intl, calendar, search, user, network } = this.stores;
     if (!localeReady) {
       generateGlobalizeCalendar(intl);
       localeReady = true;
@@ -117,6 +119,7 @@ export class TodoListScreen extends NavigatorScreen {
           intl={intl}
           user={user.userOrNull}
           componentId={this.props.componentId}
+          network={network}
         />
       </View>
     );
