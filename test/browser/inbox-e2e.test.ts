@@ -3,7 +3,7 @@
 // section kept over a reload, a swipe that reads (and a refused one that comes back), a realtime
 // add, an approval tapped offline that says so and stays, an approval confirmed, a burning finished,
 // a decision path off the account host that sends nothing, a report tap that brings no file and a
-// read swiped offline, both told.
+// read swiped offline, both told; a todo, a letter and a chat opened from their rows.
 import type { Page } from "playwright-core";
 import { DEMO_CHAT_ID } from "../fixtures/demoChat";
 import { demoInboxEntities } from "../fixtures/demoInbox";
@@ -33,10 +33,10 @@ function resetInbox(): void {
   for (const entity of demoInboxEntities()) stack.host.data.put(structuredClone(entity));
   // What the realtime road added goes, so the active notifications fit one page again.
   for (const id of ADDED) stack.host.data.remove("Notification", id);
-  // The counters count what is there: six unread (one of them counts two), three approvals, three burnings.
-  for (const [id, count] of Object.entries({ notifications: 6, approval: 3, burnings: 3 }))
+  // The counters count what is there: nine unread (one of them counts two), three approvals, three burnings.
+  for (const [id, count] of Object.entries({ notifications: 9, approval: 3, burnings: 3 }))
     stack.host.data.put({ contentType: "Counter", id, count });
-  expect(unreadNotifications(stack.host.data)).toBe(6);
+  expect(unreadNotifications(stack.host.data)).toBe(9);
 }
 
 /**
@@ -89,7 +89,7 @@ describe.each([
     await openInbox(dark);
     await visible("category-burnings").waitFor({ timeout: 10_000 });
     await visible("category-approvals").waitFor({ timeout: 10_000 });
-    await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("6 НОВЫХ УВЕДОМЛЕНИЙ");
+    await expect.poll(() => visible("inbox-new-title").textContent(), { timeout: 10_000 }).toBe("9 НОВЫХ УВЕДОМЛЕНИЙ");
     await row(31).waitFor();
     // The text names the one the avatar shows, with the comment itself.
     await expect.poll(() => visible("notification-31").textContent()).toContain("Игорь Кузнецов");
@@ -124,7 +124,7 @@ describe.each([
 
   test("a swipe reads with one DELETE and lowers the badge; a refused one comes back; a realtime add shows once", async () => {
     // Each theme reads a notification of its own: the other theme's read stays read on the device.
-    const [read, left] = dark ? [32, "10"] : [34, "11"];
+    const [read, left] = dark ? [32, "13"] : [34, "14"];
     await openInbox(dark);
     await row(read).waitFor({ timeout: 10_000 });
     // With the past section closed a read row leaves the list instead of moving down to it. Its
@@ -132,7 +132,7 @@ describe.each([
     await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
     if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
     await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("15");
     const before = deletesOf(read).length;
     // A drag short of the activation distance springs back and reads nothing.
     await swipe(page, row(read), 40, { inset: 20, steps: 4 });
@@ -165,6 +165,33 @@ describe.each([
     ]);
     await row(id).waitFor({ timeout: 10_000 });
     expect(await page.getByTestId(`inbox-row-${id}`).count()).toBe(1);
+  });
+
+  test("a todo, a letter and a chat open from their rows, Back comes back to the inbox, and each read lowers the badge", async () => {
+    await openInbox(dark);
+    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
+    if ((await page.getByTestId("inbox-past-open").count()) > 0) await visible("inbox-past-toggle").click();
+    await visible("inbox-past-closed").waitFor({ timeout: 10_000 });
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("15");
+    const roads: [number, string, string, string][] = [
+      [37, "Игорь Кузнецов пригласил вас в дело «Звонок Павлу Григорьеву»", "screen-todoCard", "14"],
+      [38, "Новое письмо от Анны Петровой: «Коммерческое предложение на поставку»", "screen-mailCard", "13"],
+      [39, "Мария Лебедева добавила вас в чат «Отдел продаж»", "chat-screen", "12"],
+    ];
+    for (const [id, text, opened, left] of roads) {
+      await row(id).scrollIntoViewIfNeeded({ timeout: 10_000 });
+      await expect.poll(() => visible(`notification-${id}`).textContent()).toContain(text);
+      // The sender's avatar, or the product's own for a letter the system tells of.
+      expect(await visible(`notification-${id}`).locator("img, [data-testid^='avatar']").count()).toBeGreaterThan(0);
+      const before = deletesOf(id).length;
+      await row(id).click();
+      await visible(opened).waitFor({ timeout: 20_000 });
+      await expect.poll(() => deletesOf(id).length, { timeout: 10_000 }).toBe(before + 1);
+      await page.goBack();
+      await visible("inbox-list").waitFor({ timeout: 10_000 });
+      await row(id).waitFor({ state: "detached", timeout: 10_000 });
+      await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe(left);
+    }
   });
 
   test("the list shows it refreshes until the burnings have first come in", async () => {
@@ -247,10 +274,10 @@ describe.each([
     await page.goBack();
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
     await expect.poll(() => badge().count(), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("10");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("13");
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("10");
+    await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("13");
     await page.getByTestId("tab-inbox").click();
     await expect.poll(counts, { timeout: 10_000 }).toEqual(["2", "2"]);
   });
@@ -300,7 +327,7 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
     await expect.poll(() => readSince(sent).includes(31), { timeout: 10_000 }).toBe(true);
     expect(bulks(sent)).toBeGreaterThanOrEqual(1);
     // Only notifications shown while active; the past ones are never read again.
-    expect(readSince(sent).every((id) => [31, 32, 33, 34, 42].includes(id))).toBe(true);
+    expect(readSince(sent).every((id) => [31, 32, 33, 34, 37, 38, 39, 42].includes(id))).toBe(true);
   } finally {
     await demo.loadEdited((into) => autoRead(into, false));
     resetInbox();
@@ -324,7 +351,7 @@ test("a report tap that brings no file says so, and a read swiped offline comes 
   await row(42).click();
   await expect.poll(toasts, { timeout: 10_000 }).toContain("Что-то пошло не так");
   expect(deletesOf(42).length).toBe(reports);
-  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
+  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("15");
 
   onTestFinished(() => page.context().setOffline(false));
   await page.context().setOffline(true);
@@ -334,7 +361,7 @@ test("a report tap that brings no file says so, and a read swiped offline comes 
   await swipeRight(34);
   await expect.poll(() => toasts().then((all) => all.filter((text) => text.startsWith("Проверьте")).length)).toBe(2);
   await row(34).waitFor({ timeout: 10_000 });
-  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("12");
+  await expect.poll(() => badge().textContent(), { timeout: 10_000 }).toBe("15");
   await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
   expect(deletesOf(34).length).toBe(reads);
   await page.context().setOffline(false);
