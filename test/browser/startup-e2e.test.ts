@@ -37,10 +37,10 @@ test("a counter event on the user's channel adds to the tab badge, and 0 takes i
   await vi.waitFor(() => expect(stack.realtime.subscribedChannels()).toContain(demoCountersChannel), {
     timeout: 10_000,
   });
-  // The demo's unread notifications (six, by their sizes), three approvals and three burnings wait
+  // The demo's unread notifications (nine, by their sizes), three approvals and three burnings wait
   // from the start, and the chats' unread messages are counted on their own tab.
   const chats = String(unreadInChats(stack.host.data));
-  await expect.poll(shown, { timeout: 10_000 }).toEqual(["12", chats]);
+  await expect.poll(shown, { timeout: 10_000 }).toEqual(["15", chats]);
   expect(stack.pushCounters({ Notifications: 3 })).toBeGreaterThan(0);
   await expect.poll(shown, { timeout: 10_000 }).toEqual(["9", chats]);
   await page.screenshot({ path: `${screenshotDir}/startup-badge.png` });
