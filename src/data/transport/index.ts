@@ -5,7 +5,7 @@ export { realFetch } from "./realFetch";
 export { createAppTypedTransport, APP_TYPE_HEADER } from "./createAppTypedTransport";
 export { createResponse, UNEXPECTED_RESPONSE_MESSAGE } from "./createResponse";
 export { createErrorResponse } from "./createErrorResponse";
-export { readFailure, type FailureKind, type FailureReading } from "./readFailure";
+export { isPassingFailure, readFailure, type FailureKind, type FailureReading } from "./readFailure";
 export { ApiErrorSubscriber, type ApiErrorHandler } from "./ApiErrorSubscriber";
 export { NormalizeQueryStringTransport } from "./NormalizeQueryStringTransport";
 export type { ApiError, ApiErrors, ApiErrorResponse, ApiPagination, ApiResponse } from "../../api/entity";

@@ -65,3 +65,13 @@ export function readFailure(failure: unknown): FailureReading {
   if (words !== undefined) return { kind: "refused", ...(status !== undefined ? { status } : {}), words };
   return status !== undefined ? { kind: "refused", status } : { kind: "unknown" };
 }
+
+/**
+ * Whether a failure says nothing of what was asked for, so that another try may well come through:
+ * no connection, no answer in time, or a server that failed or was busy. A refusal stays one.
+ */
+export function isPassingFailure(failure: unknown): boolean {
+  const { kind, status } = readFailure(failure);
+  if (kind === "offline" || kind === "timeout") return true;
+  return kind === "server" && (status === undefined || status >= 500 || status === 429);
+}

@@ -5,7 +5,7 @@ import { when } from "mobx";
 import { hostChain, mailHost, useHost, type HostFault } from "../../../test/host";
 import { EntityStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
-import { isPassingReadFailure } from "./mailRules";
+import { isPassingFailure } from "../../data/transport/readFailure";
 
 const host = useHost(() => ({
   modules: [mailHost],
@@ -27,5 +27,5 @@ test.each([
     false,
   );
   await when(() => store.get().state === "rejected", { timeout: 5000 });
-  expect(isPassingReadFailure(store.failure()!.reason)).toBe(passing);
+  expect(isPassingFailure(store.failure()!.reason)).toBe(passing);
 });

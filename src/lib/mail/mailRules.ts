@@ -1,8 +1,7 @@
 // The rules of mail that the store and the screens share: which of the user's e-mail accounts
 // count and in what order, which account a message belongs to, the preview of a list row and how
-// the recipients line reads, and which failed read of a letter is worth another try.
+// the recipients line reads.
 import { isRecord } from "../../api/entity";
-import { readFailure } from "../../data/transport/readFailure";
 import { htmlToPlainText } from "../../i18n/components/htmlToPlainText";
 
 export interface MailAccount {
@@ -81,13 +80,4 @@ export function recipientsLine(recipients: readonly Contact[], isOutgoing: boole
   if (recipients.length <= 1 || expanded) return { kind: "all", contacts: [...recipients] };
   if (isOutgoing) return { kind: "count", count: recipients.length };
   return { kind: "firstAndMore", first: recipients[0]!, more: recipients.length - 1 };
-}
-
-/**
- * Whether a letter that failed to be read may come on another try: no connection, no answer in
- * time, or a server that failed. A refusal (no access, no such letter) stays what it is.
- */
-export function isPassingReadFailure(reason: unknown): boolean {
-  const { kind } = readFailure(reason);
-  return kind === "offline" || kind === "timeout" || kind === "server";
 }

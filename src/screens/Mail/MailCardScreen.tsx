@@ -23,7 +23,8 @@ import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
 import { ZContext } from "../../session/ZContext";
 import { failureText } from "../../lib/cards/failureText";
-import { isPassingReadFailure, MESSAGE_ENDPOINT, type Contact } from "../../lib/mail";
+import { isPassingFailure } from "../../data/transport/readFailure";
+import { MESSAGE_ENDPOINT, type Contact } from "../../lib/mail";
 import { makeStyles, theme } from "../../theme";
 import { share } from "../ShareScreen";
 import { MailCardBottomBar } from "./MailCardBottomBar";
@@ -117,7 +118,7 @@ export class MailCardScreen extends NavigatorScreen<MailCardScreenProps> {
     const { intl, mail, features, user, api } = this.stores;
     const state = this.entityStore.get();
     const failure = state.state === "rejected" ? this.entityStore.failure() : undefined;
-    if (failure && isPassingReadFailure(failure.reason))
+    if (failure && isPassingFailure(failure.reason))
       return (
         <View style={styles.screen} testID="mail-card">
           <CError

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { fetch } from "../../data/fetch";
-import { readFailure } from "../../data/transport/readFailure";
+import { isPassingFailure } from "../../data/transport/readFailure";
 import type { LinkFormatter } from "../links/linkSeams";
 import type { LinkSettings } from "../links/linkSettings";
 import { accountHostOf, hostOf, isServiceHost } from "../links/serviceHosts";
@@ -35,13 +35,6 @@ export function inviteOrigin(url: string, settings: LinkSettings): string | unde
 }
 
 const instances = new Map<string, RegisterByLinkStore>();
-
-/** A check that got no answer, or met a server that failed, says nothing of the link itself. */
-function unanswered(failure: unknown): boolean {
-  const { kind, status } = readFailure(failure);
-  if (kind === "offline" || kind === "timeout") return true;
-  return kind === "server" && (status === undefined || status >= 500 || status === 429);
-}
 
 export class RegisterByLinkStore {
   readonly steps = REGISTRATION_STEPS.map((name) => ({ name }));
@@ -142,7 +135,8 @@ export class RegisterByLinkStore {
         await fetch(`${this.origin}${INVITE_REGISTRATION_ENDPOINT}/testLink/${encodeURIComponent(this.hash)}`);
       } catch (failure) {
         enabled = false;
-        if (unanswered(failure)) checkFailure = failure;
+        // a check that got no answer, or met a server that failed, says nothing of the link itself
+        if (isPassingFailure(failure)) checkFailure = failure;
       }
     }
     action(() => {
