@@ -580,10 +580,27 @@ describe.each([
     await expect.poll(() => page.getByText("Что-то пошло не так").count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await visible("mail-bar-createTask").click({ timeout: 10_000 });
     await expect.poll(converts, { timeout: 10_000 }).toBe(before + 2);
-    await expect.poll(() => page.getByText("Заявка на монтаж").count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // The task's card is on top before Back: the mail card names the task as the card comes.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-testid='screen-taskCard']:visible [data-testid='card-title']")
+            .first()
+            .textContent({ timeout: 1_000 })
+            .catch(() => null),
+        { timeout: 10_000 },
+      )
+      .toBe("Заявка на монтаж");
     await page.goBack();
     await expect
-      .poll(() => visible("mail-converted").textContent(), { timeout: 10_000 })
+      .poll(
+        () =>
+          visible("mail-converted")
+            .textContent({ timeout: 1_000 })
+            .catch(() => null),
+        { timeout: 10_000 },
+      )
       .toBe("Из задачи Заявка на монтаж");
     expect(await page.locator("[data-testid='mail-bar-createTask']:visible").count()).toBe(0);
 
