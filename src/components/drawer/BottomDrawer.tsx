@@ -116,18 +116,24 @@ export const BottomDrawer = forwardRef<BottomDrawerHandle, BottomDrawerProps>(fu
     latest.current = { props, height, moveMs };
   });
 
+  // Once its owner has shown or hidden it, the sheet's first settle a moment after mounting is
+  // not made: a tap that came first (a quick one, or on a busy device) would be undone by it.
+  const moved = useRef(false);
+  const snapTo = (index: 0 | 1) => {
+    moved.current = true;
+    draggable.current?.snapTo(index);
+  };
   const handle: BottomDrawerHandle = {
-    showDrawer: () => draggable.current?.snapTo(0),
-    hideDrawer: () => draggable.current?.snapTo(1),
+    showDrawer: () => snapTo(0),
+    hideDrawer: () => snapTo(1),
     setShift: (points) => animate(values.shift, points, moveMs),
   };
   useImperativeHandle(ref, () => handle);
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => draggable.current?.snapTo(latest.current.props.appearVisible ? 0 : 1),
-      DRAWER_APPEAR_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      if (!moved.current) draggable.current?.snapTo(latest.current.props.appearVisible ? 0 : 1);
+    }, DRAWER_APPEAR_DELAY_MS);
     // Standing on the keyboard: the whole sheet rises by its height and comes back with it.
     const rest = (keyboardHeight: number) => {
       const now = latest.current;
