@@ -215,7 +215,9 @@ describe.each([
   test("«Поделиться» of a todo whose screen does not come says so and opens it on the retry", async () => {
     await openCabinet(dark);
     await visible(`todo-widget-name-${DEMO_RESULT_TODO_ID}`).click({ timeout: 20_000 });
-    // From the tap on, no script comes: the share screen's module cannot be fetched.
+    // The todo's menu is up before the scripts go, since it may need a module of its own.
+    await visible("bottom-sheet").getByText("Поделиться", { exact: true }).waitFor({ timeout: 10_000 });
+    // From here on, no script comes: the share screen's module cannot be fetched.
     const scripts = /\/assets\/[^/]+\.js$/;
     const refused: string[] = [];
     await page.route(scripts, (route) => {
