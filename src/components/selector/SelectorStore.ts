@@ -16,12 +16,22 @@ export interface SelectorSettings {
 const noop = () => undefined;
 const ownKeys = new WeakMap<object, string>();
 let nextOwnKey = 0;
+/** The GID of the person a contact info belongs to, or nothing. */
+function subjectKey(value: EntityLike): string {
+  const subject = (value as { subject?: EntityLike | null }).subject;
+  return subject && subject.contentType && subject.id !== undefined && subject.id !== null
+    ? `@${subject.contentType}/${String(subject.id)}`
+    : "";
+}
+
 /**
- * The key of a value: an entity's GID; a contact info's value, content type and type; any other
- * value without id is keyed by itself (two mail recipients of one address stay two).
+ * The key of a value: an entity's GID; a contact info's value, content type and type, and the
+ * person it belongs to (a company and its person may share an office phone, each a choice of its
+ * own); any other value without id is keyed by itself (two mail recipients of one address stay two).
  */
 export function keyOf(value: EntityLike): string {
-  if (value.contentType === "ContactInfo") return `${String(value.value)}${value.contentType}${String(value.type)}`;
+  if (value.contentType === "ContactInfo")
+    return `${String(value.value)}${value.contentType}${String(value.type)}${subjectKey(value)}`;
   if (value.contentType && value.id !== undefined && value.id !== null)
     return `${value.contentType}/${String(value.id)}`;
   if (typeof value !== "object" || value === null) return String(value as unknown);

@@ -11,3 +11,4 @@ export {
 } from "./displayUtils";
 export { firstLetterToUpperCase } from "./capitalised";
 export { birthdayDate, getCurrentWeekDays, whenDate, whenTime } from "./dates";
+export { rowKeys } from "./rowKeys";

@@ -16,6 +16,7 @@ import type { ContactLike } from "../../lib/contact";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { openContactsSelector } from "./openContactsSelector";
+import { rowKeys } from "../../lib/display";
 
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
@@ -34,6 +35,8 @@ export const TodoContacts = observer(function TodoContacts(props: { form: Mobile
   return form.renderValue<React.ReactNode, unknown>("contactInfo", ({ value, onChange }) => {
     const contacts = itemsOf(value) as ContactLike[];
     if (contacts.length === 0) return null;
+    // Two people may share a value (an office phone): each chip keeps a key of its own.
+    const keys = rowKeys(contacts.map((contact) => String(contact.value)));
     const remove = (removed: ContactLike) =>
       onChange(List(contacts.filter((contact) => contact.value !== removed.value)));
     return (
@@ -49,9 +52,9 @@ export const TodoContacts = observer(function TodoContacts(props: { form: Mobile
           <CImage source={ZIcon.regular.contactAdd as never} size={24} color={theme.colors.icons} />
         </CTouchable>
         <View style={styles.chips}>
-          {contacts.map((contact) => (
+          {contacts.map((contact, index) => (
             <CContactInfo
-              key={String(contact.value)}
+              key={keys[index]}
               contact={contact}
               intl={intl}
               isChip

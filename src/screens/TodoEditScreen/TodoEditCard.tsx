@@ -77,7 +77,7 @@ export const TodoEditCard = observer(function TodoEditCard(props: { form: Mobile
         <EditPeopleRow
           responsible={responsible as EntityLike | null}
           subTitle={intl.formatMessage(TodoMessages.responsible)}
-          people={form.participants.length === 0 ? undefined : form.allParticipants}
+          people={form.allParticipants.length === 0 ? undefined : form.allParticipants}
           onPickResponsible={() => pickResponsible(responsible, onChange)}
           onOpenPeople={openUsers}
           testID="todo"

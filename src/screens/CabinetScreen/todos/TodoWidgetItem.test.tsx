@@ -60,6 +60,14 @@ const actions = () =>
     .filter((r) => r.method === "POST" && r.path.endsWith("/doAction"))
     .map((r) => (r.body as { contentType?: string }).contentType);
 
+/** The next action on the todo is refused with the server's words. */
+const refuseOnce = (id: string, message: string) =>
+  host.current.faults.set(
+    `/api/v3/todo/${id}/doAction`,
+    { kind: "error", status: 403, errors: [{ type: "Forbidden", message }] },
+    { method: "POST", times: 1 },
+  );
+
 test("an invitation asks to take part before finishing: refusing it sends the refusal, cancelling sends nothing", async () => {
   await drawTodo("41");
   expect(await screen.findByText("Хотите принять участие прежде чем завершить?")).toBeTruthy();
@@ -73,6 +81,21 @@ test("an invitation asks to take part before finishing: refusing it sends the re
   await waitFor(() => expect(actions()).toEqual(["TodoRejectInvitationActionRequest"]));
 });
 
+test("a refusal of the invitation that the server turns down is told in its words, and may be sent again", async () => {
+  refuseOnce("41", "Приглашение уже отозвано");
+  await drawTodo("41");
+  fireEvent.click(await screen.findByText("Отказаться"));
+  expect(await screen.findByText("Приглашение уже отозвано")).toBeTruthy();
+  expect(screen.getByText("Ошибка")).toBeTruthy();
+  expect(actions()).toEqual(["TodoRejectInvitationActionRequest"]);
+  fireEvent.click(screen.getByText("OK"));
+  fireEvent.click(screen.getByTestId("todo-widget-check-41"));
+  fireEvent.click(await screen.findByText("Отказаться"));
+  await waitFor(() =>
+    expect(actions()).toEqual(["TodoRejectInvitationActionRequest", "TodoRejectInvitationActionRequest"]),
+  );
+});
+
 test("a finished todo the user may not reopen says so and sends nothing", async () => {
   await drawTodo("42");
   expect(await screen.findByText("У вас нет прав на возобновление дела")).toBeTruthy();
@@ -81,11 +104,7 @@ test("a finished todo the user may not reopen says so and sends nothing", async 
 });
 
 test("a reopening the server refuses says so, keeps the todo finished and may be tried again", async () => {
-  host.current.faults.set(
-    "/api/v3/todo/43/doAction",
-    { kind: "error", status: 403, errors: [{ type: "Forbidden", message: "Дело нельзя возобновить" }] },
-    { method: "POST", times: 1 },
-  );
+  refuseOnce("43", "Дело нельзя возобновить");
   await drawTodo("43");
   expect(await screen.findByText("Что-то пошло не так")).toBeTruthy();
   expect(actions()).toEqual(["TodoRenewActionRequest"]);

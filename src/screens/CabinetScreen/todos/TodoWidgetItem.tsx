@@ -27,6 +27,7 @@ import { CallbackConstantEvents, CallbackOverScreen } from "../../../components/
 import { dismissKeyboard } from "../../../lib/dismissKeyboard";
 import { showBottomSheet } from "../../../lib/display";
 import { makeStyles, theme } from "../../../theme";
+import { alertFailure } from "../../../lib/cards/alertFailure";
 import { acceptInvitation, finishTodo, rejectInvitation, renewTodo } from "../../../lib/todo";
 import { ListCheckCircle } from "./ListCheckCircle";
 import { todoStart } from "./todoRules";
@@ -160,7 +161,8 @@ export const TodoWidgetItem = observer(function TodoWidgetItem({
         {
           text: intl.formatMessage(TodoMessages.rejectInvite),
           style: "destructive",
-          onPress: () => void rejectInvitation(api, value).catch(() => {}),
+          // a refused refusal is told: the user would otherwise take the invitation for declined
+          onPress: () => void rejectInvitation(api, value).catch((failure: unknown) => alertFailure(intl, failure)),
         },
         { text: intl.formatMessage(MobileMainMessages.cancel), style: "cancel" },
       ]);

@@ -56,7 +56,7 @@ import {
   renewTodoWithOptimisticStatusChange,
   withOptimisticStatus,
 } from "../../../lib/todo";
-import { showBottomSheet } from "../../../lib/display";
+import { rowKeys, showBottomSheet } from "../../../lib/display";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
 import { openParticipants } from "../../ParticipantsModernScreen/openParticipants";
@@ -133,18 +133,13 @@ export const TodoCardContacts = observer(function TodoCardContacts({
   const list = itemsOf(contacts) as ContactLike[];
   // A heading with no contact under it is not drawn, whether the list is empty or absent.
   if (list.length === 0) return null;
+  // Two people may share a contact (an office phone): each row keeps a key of its own.
+  const keys = rowKeys(list.map((contact) => `${String(contact.type)}-${String(contact.value)}`));
   return (
     <View testID="todo-contacts">
       <WidgetHeader header={header} size={20} />
-      {list.map((contact) => (
-        <CContactInfo
-          key={`${String(contact.type)}-${String(contact.value)}`}
-          contact={contact}
-          intl={intl}
-          isDivider
-          avatarSize={36}
-          textSize="caption1"
-        />
+      {list.map((contact, index) => (
+        <CContactInfo key={keys[index]} contact={contact} intl={intl} isDivider avatarSize={36} textSize="caption1" />
       ))}
     </View>
   );
