@@ -12,7 +12,7 @@ import {
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { freshDevice } from "./freshDevice";
-import { screenshotDir } from "./harness";
+import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -74,6 +74,23 @@ async function signUpTo(email: string, theme: string): Promise<void> {
 // anew rather than meeting the account its first run made.
 let runs = 0;
 const newAddress = (name: string, theme: string) => `${name}-${theme}-${++runs}@acme.example`;
+
+/** A new account whose user the account knows only by e-mail, signed up without the bot, at its tabs. */
+async function signUpNameless(dark: boolean, theme: string, name: string): Promise<string> {
+  await freshStart(dark);
+  const script = stack.operator.robotScript;
+  stack.operator.robotScript = null;
+  stack.operator.namesFromEmail = true;
+  const email = newAddress(name, theme);
+  try {
+    await signUpTo(email, theme);
+    await tabShell().waitFor({ timeout: 20_000 });
+  } finally {
+    stack.operator.robotScript = script;
+    stack.operator.namesFromEmail = false;
+  }
+  return email;
+}
 
 async function answer(id: string): Promise<void> {
   await visible(`robot-answer-${id}`).click({ timeout: 10_000 });
@@ -173,18 +190,7 @@ describe.each([
   });
 
   test("a user known only by e-mail is asked for a name after the tabs; the modal closes only after the save", async () => {
-    await freshStart(dark);
-    const script = stack.operator.robotScript;
-    stack.operator.robotScript = null;
-    stack.operator.namesFromEmail = true;
-    const email = newAddress("nameless", theme);
-    try {
-      await signUpTo(email, theme);
-      await tabShell().waitFor({ timeout: 20_000 });
-    } finally {
-      stack.operator.robotScript = script;
-      stack.operator.namesFromEmail = false;
-    }
+    const email = await signUpNameless(dark, theme, "nameless");
     await visible("new-user-step-0").waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${screenshotDir}/signup-new-user-${theme}.png` });
     await visible("new-user-next").click();
@@ -203,4 +209,28 @@ describe.each([
       lastName: "Петрова",
     });
   });
+
+  test("names sent offline say they wait for the network; the modal closes once they have gone", async () => {
+    const email = await signUpNameless(dark, theme, "offline");
+    await visible("new-user-next").click({ timeout: 10_000 });
+    await visible("new-user-firstName-input").fill("Ольга");
+    await visible("new-user-next").click();
+    await visible("new-user-lastName-input").fill("Смирнова");
+    expectPageErrors(...OFFLINE_NOISE);
+    await page.context().setOffline(true);
+    onTestFinished(() => page.context().setOffline(false));
+    await visible("new-user-next").click();
+    await expect
+      .poll(() => visible("kept-writes-notice").textContent(), { timeout: 10_000 })
+      .toBe("Нет сетиИзменения сохранены на устройстве и будут отправлены, когда появится сеть");
+    await page.screenshot({ path: `${screenshotDir}/signup-new-user-offline-${theme}.png` });
+    expect(await visible("new-user-step-2").count()).toBe(1);
+    await page.context().setOffline(false);
+    await expect.poll(() => page.getByTestId("new-user-step-0").count(), { timeout: 20_000 }).toBe(0);
+    const created = stack.operator.created.find((account) => account.email === email)!;
+    expect(stack.host.data.get("Employee", created.employeeId)).toMatchObject({
+      firstName: "Ольга",
+      lastName: "Смирнова",
+    });
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { deferred } from "../../../test/fixtures/deferred";
-import { hostChain, useHost } from "../../../test/host";
+import { hostChain, hostChainOnDevice, useHost } from "../../../test/host";
 import {
   ORDER_LEAD_PATH,
   POWER_UPS_PATH,
@@ -41,10 +41,11 @@ afterEach(() => vi.useRealTimers());
 
 type Contact = { value: string } | undefined;
 
-function rig(options: { phone?: Contact; email?: Contact; viewed?: number } = {}) {
+function rig(options: { phone?: Contact; email?: Contact; viewed?: number; onDevice?: boolean } = {}) {
   if (options.viewed !== undefined)
     host.current.data.put({ contentType: "UserSetting", id: POWER_UPS_VIEWED_SETTING, value: options.viewed });
-  const apiStore = new ApiStore(hostChain(() => host.current));
+  const onDevice = options.onDevice ? hostChainOnDevice(() => host.current) : undefined;
+  const apiStore = new ApiStore(onDevice?.chain ?? hostChain(() => host.current));
   const events: unknown[][] = [];
   const user = observable({
     userOrNull: { contentType: "Employee", id: 5, contactInfo: [] as unknown[] } as PowerUpsUser["userOrNull"],
@@ -54,7 +55,7 @@ function rig(options: { phone?: Contact; email?: Contact; viewed?: number } = {}
   const store = new PowerUpsStore(apiStore, { trackEvent: (...args: unknown[]) => void events.push(args) }, user, {
     settings: localOperatorSettings(host.current.url),
   });
-  return { store, apiStore, events, user };
+  return { store, apiStore, events, user, device: onDevice?.device };
 }
 
 const loaded = (store: PowerUpsStore) => vi.waitFor(() => expect(store.loadStateNext.isCompleted()).toBe(true));
@@ -309,6 +310,22 @@ describe("a request", () => {
     await store.powerUpOrder(consulting());
     expect(store.getOrderState(consulting()).isCompleted()).toBe(true);
     expect(store.getOrderState({ id: "other" }).isNone()).toBe(true);
+  });
+
+  test("a request made offline ends in the error state at once, and its repeat once online is sent", async () => {
+    const { store, device, events } = rig({ onDevice: true });
+    await loaded(store);
+    device!.setConnected(false);
+    const errors = catchConsoleErrors();
+    await store.powerUpOrder(consulting());
+    expect(store.getOrderState(consulting()).isError()).toBe(true);
+    expect(events).toContainEqual(["power", "error", "consulting-crm"]);
+    expect(errors()).toHaveLength(1);
+    expect(operator.leads).toEqual([]);
+    device!.setConnected(true);
+    await store.powerUpOrder(consulting(), "+79990001122");
+    expect(store.getOrderState(consulting()).isCompleted()).toBe(true);
+    expect(operator.leads).toEqual([lead("+79990001122")]);
   });
 
   test("a request that the host holds past 5000 ms times out into the error state", async () => {

@@ -4,7 +4,7 @@
 // The store has the face of a paged source, so the list view takes it as its data.
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { List, itemsOf } from "../../api/list";
-import { fetch as plainFetch, isFetchError } from "../../data/fetch";
+import { ONE_TAP, fetch as plainFetch, isFetchError } from "../../data/fetch";
 import { LoadState } from "../../data/state";
 import { ApiStore } from "../../data/store";
 import { OperatorServices } from "../../session/config";
@@ -155,9 +155,11 @@ export class PowerUpsStore {
       comment: `${textOf(item.request)} id: ${String(item.id)} phone: ${sent}`,
     };
     try {
+      // Offline the request fails at once, as its time limit would, rather than waiting for the
+      // network with the drawer's spinner up and no way to repeat it.
       await this.apiStore.fetch(
         MOBILE_ORDER_LEAD_ENDPOINT,
-        { method: "POST", bodyEntity: body, timeout: ORDER_TIMEOUT_MS },
+        { method: "POST", bodyEntity: body, timeout: ORDER_TIMEOUT_MS, ...ONE_TAP },
         false,
       );
       this.tracker.trackEvent(TrackerEvents.power, given !== "" ? "retry" : "send", key);

@@ -1,6 +1,7 @@
 // The modal that asks a user known only by e-mail for a name; the tab application opens it.
 import { Intl } from "../../i18n";
 import type { Options } from "../../platform/navigation";
+import { KeptWritesStore } from "../../session/network";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen, type NavigatorScreenProps } from "../../components/frame/NavigatorScreen";
 import { theme } from "../../theme";
@@ -12,7 +13,10 @@ export interface NewUserScreenProps extends NavigatorScreenProps {
 }
 
 export class NewUserScreen extends NavigatorScreen<NewUserScreenProps> {
-  private readonly stores = ZContext.getAll({ intl: Intl, newUser: NewUserStore });
+  private readonly stores = ZContext.getAll({ intl: Intl, newUser: NewUserStore, keptWrites: KeptWritesStore });
+  // The names sent offline wait on the device: the button spins until they have gone, and a
+  // refusal then is told here, by the store, not again later.
+  private releaseTelling: (() => void) | undefined;
 
   static readonly translateError = translateError;
 
@@ -33,7 +37,20 @@ export class NewUserScreen extends NavigatorScreen<NewUserScreenProps> {
     } as Options;
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.releaseTelling = this.stores.keptWrites.tellsItsOwnFailures();
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseTelling?.();
+    super.componentWillUnmount();
+  }
+
   override renderView() {
-    return <NewUserView intl={this.stores.intl} store={this.stores.newUser} step={this.props.step ?? 0} />;
+    const { intl, newUser, keptWrites } = this.stores;
+    return (
+      <NewUserView intl={intl} store={newUser} step={this.props.step ?? 0} waiting={keptWrites.current.length > 0} />
+    );
   }
 }

@@ -7,6 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { MaterialTextInput, STEP_FIELD_PROPS } from "../../components/input";
 import { KeyboardAvoid } from "../../components/frame/KeyboardAvoid";
+import { KeptWritesNotice } from "../../components/kit/indicators/KeptWritesNotice";
 import { LoginTitle } from "../../components/kit/LoginTitle";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
@@ -35,9 +36,11 @@ export interface NewUserViewProps {
   intl: Intl;
   store: NewUserStore;
   step: number;
+  /** Whether a write waits on the device for the network (the names sent offline). */
+  waiting: boolean;
 }
 
-export const NewUserView = observer(function NewUserView({ intl, store, step }: NewUserViewProps) {
+export const NewUserView = observer(function NewUserView({ intl, store, step, waiting }: NewUserViewProps) {
   const f = intl.formatMessage;
   const styles = getStyles();
   const form = store.form;
@@ -84,6 +87,7 @@ export const NewUserView = observer(function NewUserView({ intl, store, step }: 
     current.name === "welcome" ? () => store.next(step) : last ? () => void store.submit() : () => store.next(step);
   return (
     <KeyboardAvoid style={styles.screen}>
+      <KeptWritesNotice waiting={waiting} formatMessage={f} />
       <ScrollView {...tapsWithKeyboard} testID={`new-user-step-${step}`} contentContainerStyle={styles.content}>
         {body}
       </ScrollView>

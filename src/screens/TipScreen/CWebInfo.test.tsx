@@ -17,7 +17,7 @@ import { ONE_TIME_KEY_URL_PATH } from "./CWebInfo";
 import { getTipProps } from "./getTipProps";
 
 const probes = signInProbes({ oneTimeKey: "k-7" });
-const { host, makeStore } = useHostStore(() => ({ modules: [probes.module] }));
+const { host, makeStoreOnDevice } = useHostStore(() => ({ modules: [probes.module] }));
 const events: string[] = [];
 const transport: Transport = {
   trackEvent: (c, a) => void events.push(`${c} ${a}`),
@@ -28,10 +28,13 @@ const tokens = new TokensStore(new MemoryStorage(), new MemorySecureStorage());
 const services = { clipboard: new MemoryClipboard(), alerts: new AlertRecorder(), share: new MemoryShareSheet() };
 
 let intl: Intl;
+let network: ReturnType<typeof makeStoreOnDevice>["device"];
 beforeAll(async () => {
+  const onDevice = makeStoreOnDevice();
+  network = onDevice.device;
   ({ intl } = await screenStores([
     [TokensStore, tokens],
-    [ApiStore, makeStore()],
+    [ApiStore, onDevice.store],
     [Tracker, new Tracker(transport)],
     [SystemServices, services],
   ]));
@@ -48,6 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   device.setOS("android");
+  network.setConnected(true);
 });
 
 function renderTip() {
@@ -100,6 +104,7 @@ test.each<[string, () => void]>([
   ],
   ["the answer is no envelope", () => host.current.faults.set(ONE_TIME_KEY_URL_PATH, { kind: "body", body: "oops" })],
   ["the session has no host", () => void (tokens.host = "")],
+  ["the device is offline", () => network.setConnected(false)],
 ])("when %s, the account and login are shared instead, without a message", async (_, arrange) => {
   device.setOS("ios");
   arrange();
@@ -107,6 +112,7 @@ test.each<[string, () => void]>([
   pressShare();
   expect(await shared()).toEqual(twoLines());
   expect(services.alerts.alerts).toEqual([]);
+  await waitFor(() => expect(screen.queryByTestId("button-spinner")).toBeNull());
 });
 
 test("the button spins while the link is requested, ignores presses meanwhile, and stops whatever the answer", async () => {

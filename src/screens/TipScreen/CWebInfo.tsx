@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Observer, observer } from "mobx-react-lite";
 import { PureComponent } from "react";
 import { View } from "react-native";
+import { ONE_TAP } from "../../data/fetch";
 import { ApiStore } from "../../data/store";
 import { Intl } from "../../i18n";
 import { MobileMainMessages as m } from "../../i18n/messages";
@@ -74,7 +75,8 @@ export class CWebInfo extends PureComponent {
     this.setLoading(true);
     let link: string | undefined;
     try {
-      link = oneTimeKeyUrlOf((await this.api.fetch(ONE_TIME_KEY_URL_PATH)).value?.data);
+      // Offline the link is not waited for: the account and login are shared at once.
+      link = oneTimeKeyUrlOf((await this.api.fetch(ONE_TIME_KEY_URL_PATH, { ...ONE_TAP })).value?.data);
     } catch {
       // no link: the account and login are shared instead
     }
