@@ -289,7 +289,7 @@ export const EmployeeContent = observer(function EmployeeContent({
   return (
     <View style={styles.sheet} testID="card-main">
       <View style={styles.nameRow}>
-        <ZText size="h1" style={styles.name} testID="card-title">
+        <ZText size="h1" style={styles.name} numberOfLines={2} testID="card-title">
           {subjectName(employee) ?? ""}
         </ZText>
         <ChatButton item={employee} componentId={cardStore.componentId} />
