@@ -129,6 +129,33 @@ describe.each([
     await visible("task-edit-card").waitFor({ timeout: 10_000 });
   });
 
+  test("employee: a long name takes two lines at most beside the chat button", async () => {
+    const id = 903;
+    const lastName = "Константинопольский-Череззаборногузадерищенский";
+    stack.host.data.put({
+      contentType: "Employee",
+      id,
+      firstName: "Игорь",
+      lastName,
+      name: `Игорь ${lastName}`,
+      gender: "male",
+      position: "Менеджер",
+    });
+    onTestFinished(() => void stack.host.data.remove("Employee", id));
+    await openCard(dark, `staff/${id}`);
+    const title = visible("card-title");
+    await expect.poll(() => title.textContent()).toContain(lastName);
+    const [height, lineHeight] = await title.evaluate((node) => [
+      node.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(node).lineHeight),
+    ]);
+    expect(height).toBeLessThanOrEqual(2 * lineHeight + 1);
+    const [box, chat] = [(await title.boundingBox())!, (await visible("employee-chat").boundingBox())!];
+    expect(box.x + box.width).toBeLessThanOrEqual(chat.x + 1);
+    await page.screenshot({ path: `${screenshotDir}/card-employee-long-name-${name}.png` });
+    await visible("button-back").click();
+  });
+
   test("employee: a card the account cannot give keeps a back arrow one can see, and it leads back", async () => {
     await demo.openCardLink("staff/999999", dark);
     await visible("card-retry").waitFor({ timeout: 20_000 });

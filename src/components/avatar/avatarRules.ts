@@ -1,6 +1,6 @@
 // The rules of avatars as pure functions: the diameter, the drawing of a kind, the picture, the
 // initials and the marks. The components only draw what these decide.
-import { extractInitialsFromContact, getMessageInitials, topicCompanion } from "../../lib/chat";
+import { extractInitialsFromContact, firstLetter, getMessageInitials, topicCompanion } from "../../lib/chat";
 import type { EntityLike } from "../stores";
 import {
   isContractor,
@@ -101,10 +101,6 @@ export function avatarPicture(entity: EntityLike, user: unknown): unknown {
   if (isMessage(entity) || isMessageContact(entity)) return undefined;
   return thumbnailOf(entity) || undefined;
 }
-
-/** The first letter of a name in upper case; a digit, a quote or a dash before it is not a letter ("10-й" gives "Й"). */
-const firstLetter = (value: unknown) =>
-  typeof value === "string" ? (/\p{L}/u.exec(value)?.[0]?.toUpperCase() ?? "") : "";
 
 export function avatarInitials(entity: EntityLike): string {
   if (isEmployee(entity)) return firstLetter(entity.lastName) + firstLetter(entity.firstName);

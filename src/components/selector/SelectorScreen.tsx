@@ -99,8 +99,13 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
     return this.searchStore?.queryString ?? "";
   }
 
+  /** The text a new value is made of: the query without the blanks around it, as the search reads it. */
+  get newValueText(): string {
+    return this.query.trim();
+  }
+
   get canAdd(): boolean {
-    return !!this.store.settings.onAddNewElement && this.query !== "";
+    return !!this.store.settings.onAddNewElement && this.newValueText !== "";
   }
 
   /**
@@ -233,7 +238,7 @@ export class SelectorScreen extends NavigatorScreen<SelectorScreenProps> {
           placeholder={this.stores.intl.formatMessage(MobileMainMessages.search)}
         />
         {this.canAdd ? (
-          <CTouchable testID="selector-add" onPress={() => void this.addSelection(this.query)}>
+          <CTouchable testID="selector-add" onPress={() => void this.addSelection(this.newValueText)}>
             <CImage source={ZIcon.regular.addCircle} size={24} color={theme.colors.icons} />
           </CTouchable>
         ) : null}

@@ -63,6 +63,22 @@ test("with onAddNewElement the add button shows for a query and picks what the c
   await waitFor(() => expect(h.nav.modals).toHaveLength(0));
 });
 
+test("a query of blanks offers no add, and the blanks around a name are not made part of it", async () => {
+  const made = { contentType: "Employee", id: 9, uid: "u9", firstName: "Новый", lastName: "Человек" };
+  const onAddNewElement = vi.fn(async () => made);
+  const view = open(
+    { value: List<EntityLike>([]), list: "/api/v3/employee", onAddNewElement },
+    { onMultiChange: vi.fn() },
+  );
+  await waitFor(() => expect(view.getAllByTestId(/^selector-item-/)).toHaveLength(2));
+  fireEvent.change(view.getByTestId("selector-search-input"), { target: { value: "   " } });
+  await waitFor(() => expect((view.getByTestId("selector-search-input") as HTMLInputElement).value).toBe("   "));
+  expect(view.queryByTestId("selector-add")).toBeNull();
+  fireEvent.change(view.getByTestId("selector-search-input"), { target: { value: "  Новый " } });
+  fireEvent.click(await view.findByTestId("selector-add"));
+  await waitFor(() => expect(onAddNewElement).toHaveBeenCalledWith("Новый"));
+});
+
 test.each([
   ["refused", { kind: "error", status: 500 }, "Injected 500"],
   ["cut off", { kind: "drop" }, expect.stringMatching(/\S/)],

@@ -68,6 +68,15 @@ describe("mail correspondents", () => {
     expect(extractInitialsFromContact({ name: "" })).toBeUndefined();
   });
 
+  test.each([
+    ['"Анна Ли"', "АЛ"],
+    ["«Ромашка» Поддержка", "РП"],
+    ["😀 Команда", "К"],
+    ["1С Бухгалтерия", "СБ"],
+  ])("the initials of the correspondent %s are its words' first letters: %s", (name, initials) => {
+    expect(extractInitialsFromContact({ contentType: "MessageContact", name, email: "a@x.ru" })).toBe(initials);
+  });
+
   test.each<[unknown, number]>([
     [{ id: 15 }, 1],
     [{ id: 14 }, 0],

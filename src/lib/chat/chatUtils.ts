@@ -71,6 +71,14 @@ export function getMessagePeer(message: unknown): string | null | undefined {
   return getMessageContactName(messagePeer(message));
 }
 
+/**
+ * The first letter of a name in upper case: a digit, a quote, a bracket or a dash before it is not
+ * a letter ("10-й" gives "Й", a mail's display name in quotes gives its first letter), and a sign
+ * drawn with two code units (an emoji) is never cut in half. Nothing for a text without a letter.
+ */
+export const firstLetter = (value: unknown): string =>
+  typeof value === "string" ? (/\p{L}/u.exec(value)?.[0]?.toUpperCase() ?? "") : "";
+
 export function extractInitialsFromContact(contact: unknown): string | undefined {
   if (!isRecord(contact)) return undefined;
   const name = typeof contact.name === "string" ? contact.name : "";
@@ -78,11 +86,7 @@ export function extractInitialsFromContact(contact: unknown): string | undefined
     return typeof contact.email === "string" && contact.email !== ""
       ? contact.email.charAt(0).toUpperCase()
       : undefined;
-  return name
-    .split(" ")
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join("");
+  return name.split(" ").slice(0, 2).map(firstLetter).join("");
 }
 
 export function getMessageInitials(message: unknown): string {

@@ -3,6 +3,7 @@ export {
   ALL_CHATS_FOLDER_ID,
   AVATAR_COLORS,
   extractInitialsFromContact,
+  firstLetter,
   getMessageContactName,
   getMessageInitials,
   getMessagePeer,

@@ -162,6 +162,21 @@ describe("changes", () => {
     });
   });
 
+  it.each([
+    ["the responsible, who must stay", responsible, true],
+    ["a single field that may be left empty", { name: "contact" }, false],
+    ["a many-valued field", executors, false],
+  ])(
+    "the selector of %s keeps its chosen value from a tap that takes it off: %s",
+    (_, field: FieldDescriptor, required) => {
+      const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+      const store = new TestParticipants(task, makeStore(), false);
+      void store.openSelector(field);
+      const props = modal.mock.calls[0]![1] as { settings: () => { required?: boolean } };
+      expect(props.settings().required === true).toBe(required);
+    },
+  );
+
   it("runs the only add choice at once", () => {
     const store = new TestParticipants(task, makeStore(), false);
     store.addSubjectOpen();

@@ -234,16 +234,18 @@ export abstract class ParticipantStore {
   itemButtonSetting(field: FieldDescriptor, item: EntityLike): Pick<ParticipantRow, "actionType" | "onPress"> {
     if (!this.hasRight(field.name)) return {};
     const multiple = this.isMultiField(field);
-    const replaceOnly =
-      (this.requiredFieldsName.includes(field.name) && !multiple) ||
-      (field.isRequired === true && !multiple) ||
-      (multiple && this.isLastInMultipleRequiredField(field));
+    const replaceOnly = this.isRequiredSingle(field) || (multiple && this.isLastInMultipleRequiredField(field));
     if (replaceOnly)
       return {
         actionType: "replace",
         onPress: () => this.openSelector(field, this.isLastInMultipleRequiredField(field)),
       };
     return { actionType: "remove", onPress: () => this.onRemove(field, item).catch(this.reportFailure) };
+  }
+
+  /** A single field that must keep a value: it may be replaced, never left empty. */
+  isRequiredSingle(field: FieldDescriptor): boolean {
+    return !this.isMultiField(field) && (this.requiredFieldsName.includes(field.name) || field.isRequired === true);
   }
 
   prepareEntitiesToSave(entities: readonly EntityLike[]): EntityLink[] {
@@ -263,7 +265,13 @@ export abstract class ParticipantStore {
     const value = replaceLast ? List<EntityLike>([]) : multiple ? List<EntityLike>(current) : current[0];
     return ZNavigation.modal(ScreenIds.selector, {
       title: title ?? ParticipantStore.getSelectorName(field, this.intl, this.entity),
-      settings: () => ({ list: this.endpoint(field), value }),
+      // The chosen person of a field that must keep one is not taken off by a tap in the selector:
+      // only another one replaces them.
+      settings: () => ({
+        list: this.endpoint(field),
+        value,
+        ...(this.isRequiredSingle(field) ? { required: true } : {}),
+      }),
       onChange: (chosen?: EntityLike | null) => void this.onChange(field, chosen ?? null).catch(this.reportFailure),
       ...(multiple
         ? {

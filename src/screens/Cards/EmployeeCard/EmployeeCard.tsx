@@ -21,6 +21,7 @@ import { HtmlTextView } from "../../../components/chat/html/HtmlTextView";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import { ListLoadFailure } from "../../../components/list/paged/CEmptyComponent";
 import { CardScreen } from "../../../cards/frame/CardScreen";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
 import type { EntityLike } from "../../../components/stores";
@@ -162,7 +163,12 @@ export const ZFieldEmployees = observer(function ZFieldEmployees({
   icon: unknown;
   componentId: string;
 }) {
-  if (!listStore.isCompleted) return <ZActivityIndicator size="small" />;
+  if (!listStore.isCompleted) {
+    // A first page that did not come is told with a retry, not a spinner that would never end.
+    if (listStore.loadStateNext.isError() && listStore.originalItems.length === 0)
+      return <ListLoadFailure list={listStore} testID={`employee-${type}-failed`} />;
+    return <ZActivityIndicator size="small" />;
+  }
   const total = listStore.totalItemsCount;
   if (total <= 0) return null;
   const loaded = listStore.originalItems.toArray();
@@ -289,7 +295,7 @@ export const EmployeeContent = observer(function EmployeeContent({
   return (
     <View style={styles.sheet} testID="card-main">
       <View style={styles.nameRow}>
-        <ZText size="h1" style={styles.name} testID="card-title">
+        <ZText size="h1" style={styles.name} numberOfLines={2} testID="card-title">
           {subjectName(employee) ?? ""}
         </ZText>
         <ChatButton item={employee} componentId={cardStore.componentId} />
