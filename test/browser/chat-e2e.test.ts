@@ -6,6 +6,7 @@ import { getGUID } from "../../src/api/entity";
 import { blackTheme } from "../../src/theme/colors/blackTheme";
 import { whiteTheme } from "../../src/theme/colors/whiteTheme";
 import { DEMO_CHAT_ID, DEMO_CHAT_READERS, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import { DEMO_PHOTO_SIZE } from "../fixtures/demoPicture";
 import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -340,6 +341,40 @@ describe.each([
     expect(named(/\/assets\/(animoji\w+)-[\w-]+\.js$/).sort()).toEqual(["animojiTearsOfJoy", "animojiThumbsUp"]);
     expect(named(/\/assets\/(lottie\w*)-[\w-]+\.js$/)).toEqual(["lottie_light"]);
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
+  });
+
+  test("the photos of the demo's message fill its bubble as a phone's photos do, each as wide as a bubble may be", async () => {
+    await openChat(dark);
+    const photos = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1009']");
+    await rows().first().hover();
+    await expect
+      .poll(
+        async () => {
+          const count = await photos.count();
+          if (count === 0) await page.mouse.wheel(0, -600);
+          return count;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await photos.scrollIntoViewIfNeeded();
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const pictures = photos.getByTestId("image-attach-picture");
+    await expect.poll(() => pictures.count()).toBe(2);
+    const sizes = async () =>
+      Promise.all(
+        (await pictures.all()).map(async (picture) => {
+          const box = (await picture.boundingBox())!;
+          return [Math.round(box.width), Math.round(box.height)];
+        }),
+      );
+    // As wide as the window less two avatars' room, and as tall as the photo's proportions give.
+    const widest = width - 84;
+    await expect.poll(sizes).toEqual([
+      [widest, Math.round((widest * DEMO_PHOTO_SIZE.height) / DEMO_PHOTO_SIZE.width)],
+      [widest, Math.round((widest * DEMO_PHOTO_SIZE.height) / DEMO_PHOTO_SIZE.width)],
+    ]);
+    await page.screenshot({ path: `${screenshotDir}/chat-photos-${name}.png` });
   });
 
   test("the readers of the user's newest message and the likers of Игорь's thanks open from their marks, each time at its row's right", async () => {
