@@ -5,7 +5,8 @@ import type { Page, Request } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
 import { blackTheme } from "../../src/theme/colors/blackTheme";
 import { whiteTheme } from "../../src/theme/colors/whiteTheme";
-import { DEMO_CHAT_ID, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import { DEMO_CHAT_ID, DEMO_CHAT_READERS, DEMO_PRIVATE_CHAT_ID } from "../fixtures/demoChat";
+import { DEMO_PHOTO_SIZE } from "../fixtures/demoPicture";
 import { rgb } from "../fixtures/themeColors";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -340,6 +341,73 @@ describe.each([
     expect(named(/\/assets\/(animoji\w+)-[\w-]+\.js$/).sort()).toEqual(["animojiTearsOfJoy", "animojiThumbsUp"]);
     expect(named(/\/assets\/(lottie\w*)-[\w-]+\.js$/)).toEqual(["lottie_light"]);
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
+  });
+
+  test("the photos of the demo's message fill its bubble as a phone's photos do, each as wide as a bubble may be", async () => {
+    await openChat(dark);
+    const photos = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1009']");
+    await rows().first().hover();
+    await expect
+      .poll(
+        async () => {
+          const count = await photos.count();
+          if (count === 0) await page.mouse.wheel(0, -600);
+          return count;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    await photos.scrollIntoViewIfNeeded();
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const pictures = photos.getByTestId("image-attach-picture");
+    await expect.poll(() => pictures.count()).toBe(2);
+    const sizes = async () =>
+      Promise.all(
+        (await pictures.all()).map(async (picture) => {
+          const box = (await picture.boundingBox())!;
+          return [Math.round(box.width), Math.round(box.height)];
+        }),
+      );
+    // As wide as the window less two avatars' room, and as tall as the photo's proportions give.
+    const widest = width - 84;
+    await expect.poll(sizes).toEqual([
+      [widest, Math.round((widest * DEMO_PHOTO_SIZE.height) / DEMO_PHOTO_SIZE.width)],
+      [widest, Math.round((widest * DEMO_PHOTO_SIZE.height) / DEMO_PHOTO_SIZE.width)],
+    ]);
+    await page.screenshot({ path: `${screenshotDir}/chat-photos-${name}.png` });
+  });
+
+  test("the readers of the user's newest message and the likers of Игорь's thanks open from their marks, each time at its row's right", async () => {
+    await openChat(dark);
+    const newest = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1059']");
+    await newest.scrollIntoViewIfNeeded();
+    const readers = newest.locator("[data-testid='comment-readers']");
+    await expect.poll(() => readers.textContent(), { timeout: 10_000 }).toBe(String(DEMO_CHAT_READERS.length));
+    await readers.click();
+    const stat = visible("comment-stat");
+    await expect.poll(() => stat.getByTestId("stat-count").textContent(), { timeout: 10_000 }).toBe("Видели: 2");
+    await expect
+      .poll(() => stat.getByTestId("cuser-name").allTextContents())
+      .toEqual(["Кузнецов Игорь", "Лебедева Мария"]);
+    // The time of each read stands at the right of its row, apart from the name and position.
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    for (const row of await stat.getByTestId("stat-row").all()) {
+      const nameBox = (await row.getByTestId("cuser-name").boundingBox())!;
+      const time = (await row.getByTestId("stat-time").boundingBox())!;
+      expect(await row.getByTestId("stat-time").textContent()).toMatch(/^(сегодня|вчера)\sв\s\d{1,2}:\d{2}$/);
+      expect(time.x).toBeGreaterThanOrEqual(nameBox.x + nameBox.width - 0.5);
+      expect(width - (time.x + time.width)).toBeLessThan(24);
+    }
+    await page.screenshot({ path: `${screenshotDir}/chat-readers-${name}.png` });
+    await page.goBack();
+    const thanks = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1058']");
+    await thanks.scrollIntoViewIfNeeded();
+    await expect.poll(() => thanks.getByTestId("comment-likes-count").textContent()).toBe("1");
+    await pressLong(page, thanks.getByTestId("comment-like"), visible("comment-stat"));
+    await expect.poll(() => visible("stat-count").textContent(), { timeout: 10_000 }).toBe("Нравится: 1");
+    expect(await visible("comment-stat").getByTestId("cuser-name").allTextContents()).toEqual(["Лебедева Мария"]);
+    await page.goBack();
+    await visible("chat-screen").waitFor();
   });
 
   test("the user's own recent message is edited from its menu and saved", async () => {

@@ -130,6 +130,29 @@ describe.each([
     await page.close();
   });
 
+  test("a picked file's tile stands under the input row, and taken back, the strip takes no room", async () => {
+    const page = await openComposer(dark);
+    await input(page).fill("");
+    const rowBottom = async () => {
+      const box = (await page.getByTestId("attach-button").boundingBox())!;
+      return box.y + box.height;
+    };
+    const barHeight = async () => (await page.getByTestId("comment-bar").boundingBox())!.height;
+    const bare = await barHeight();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("attach-button").click();
+    await (await chooser).setFiles({ name: "смета.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF") });
+    const tile = page.getByTestId("attach-file");
+    await tile.waitFor();
+    const tileTop = (await tile.boundingBox())!.y;
+    expect(tileTop).toBeGreaterThanOrEqual(await rowBottom());
+    await harness.screenshot(page, `composer-strip-${name}`);
+    await tile.click();
+    await expect.poll(() => tile.count()).toBe(0);
+    await expect.poll(barHeight).toBe(bare);
+    await page.close();
+  });
+
   test("a draft survives a reload", async () => {
     const page = await openComposer(dark);
     await input(page).fill("");

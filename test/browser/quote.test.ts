@@ -5,7 +5,8 @@ import { expectPageErrors, startHarness, type Harness } from "./harness";
 import { closeThemedPage, openThemedPage } from "./themedPage";
 
 // A shared position and the quote bar in chromium against the host double: the map of a readable
-// position opens the maps application with the point; an unreadable one is shown as its link.
+// position opens the maps application with the point; an unreadable one is shown as its link. The
+// worked-time entry keeps its hours, minutes and their words on the screen.
 
 let harness: Harness;
 let host: Host;
@@ -53,5 +54,25 @@ describe.each(["light", "dark"] as const)("the %s theme", (themeName) => {
       "Спасибо! Скидку для «Северного ветра» оставим 5%.",
     );
     await harness.screenshot(page, `quote-map-${themeName}`);
+  });
+
+  test("the worked-time entry's hours, minutes and their words stand in one row on a phone's width", async () => {
+    await page.getByTestId("work-time").waitFor();
+    await page.getByTestId("work-time-hours").fill("12");
+    await page.getByTestId("work-time-minutes").fill("45");
+    await expect.poll(() => page.getByTestId("work-time-minutes-unit").textContent()).toBe("минут");
+    const pieces = ["work-time-hours", "work-time-hours-unit", "work-time-minutes", "work-time-minutes-unit"];
+    const boxes = await Promise.all(pieces.map(async (id) => (await page.getByTestId(id).boundingBox())!));
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    expect(width).toBe(390);
+    const placed = boxes.map((box, index) => ({
+      id: pieces[index],
+      inside: box.x >= 0 && box.x + box.width <= width,
+      afterTheOneBefore: index === 0 || box.x >= boxes[index - 1]!.x + boxes[index - 1]!.width,
+    }));
+    expect(placed).toEqual(pieces.map((id) => ({ id, inside: true, afterTheOneBefore: true })));
+    // Each field keeps room for the four digits it takes.
+    for (const box of [boxes[0]!, boxes[2]!]) expect(box.width).toBeGreaterThanOrEqual(32);
+    await harness.screenshot(page, `quote-work-time-${themeName}`);
   });
 });

@@ -19,7 +19,7 @@ import {
   DEMO_USER_UID,
   demoSeed,
 } from "../fixtures/demo";
-import { demoChatComments } from "../fixtures/demoChat";
+import { demoChatComments, demoChatReads } from "../fixtures/demoChat";
 import { DEMO_CHANNEL_FEATURES } from "../fixtures/demoChannels";
 import { announceEntityUpdates } from "./entityEvents";
 import { attachRealtime, type RealtimeHost } from "./realtime";
@@ -283,6 +283,7 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
     ...demoMailLists(),
     [REPORTS_FOR_DESKTOP]: demoReports,
+    ...demoChatReads(),
   };
   // The finished report of the inbox and of the activity feed, served behind the bearer.
   files.add("Продажи за месяц.xlsx", reportBytes("42"), { path: DEMO_REPORT_PATH });

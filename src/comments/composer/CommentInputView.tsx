@@ -211,11 +211,7 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
         <MentionList mentionStore={mentionStore} onUserSelect={choose} formatMessage={props.formatMessage} />
       ) : null}
       {props.header}
-      {props.voice ? (
-        props.voice.notice
-      ) : (
-        <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
-      )}
+      {props.voice ? props.voice.notice : null}
       {sendError ? (
         <ZText style={styles.error} testID="send-error">
           {sendError}
@@ -269,6 +265,10 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
           </CTouchable>
         )}
       </View>
+      {/* What the message will carry stands under the input row, over the worked-time panel. */}
+      {props.voice ? null : (
+        <AttachBar form={form as never} files={props.files} host={props.host} formatMessage={props.formatMessage} />
+      )}
       {props.footer}
     </View>
   );

@@ -41,7 +41,9 @@ const getStyles = makeStyles(({ colors, space }) =>
     },
     row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", minHeight: 40 },
     fields: { flexDirection: "row", alignItems: "center" },
-    field: { minWidth: 28, padding: 0, textAlign: "center", fontSize: 14, lineHeight: 20, color: colors.primary },
+    // A web text field is as wide as its default twenty characters unless told: the field is as
+    // wide as the four digits it takes, so both fields and their words stay on a phone's width.
+    field: { width: 40, padding: 0, textAlign: "center", fontSize: 14, lineHeight: 20, color: colors.primary },
     unit: { marginHorizontal: 6 },
   }),
 );

@@ -64,15 +64,22 @@ export const CommentStatView = observer(function CommentStatView(props: CommentS
           const title = row.isMain ? `@${subjectName(person, intl) ?? ""}` : undefined;
           return (
             <View style={styles.row} testID="stat-row">
-              <CUser
-                entity={person}
-                title={title}
-                titleColor={row.isMain ? theme.colors.link : undefined}
-                subTitle={typeof person?.position === "string" ? person.position : undefined}
-                style={styles.user}
-                list
-              />
-              {row.time ? <ZText style={styles.time}>{getCasualDateTime(intl, row.time)}</ZText> : null}
+              {/* A linked person row stands in its touchable, which the row's style does not
+                  reach: the box around it takes the room the time leaves, so the time is at the right. */}
+              <View style={styles.user}>
+                <CUser
+                  entity={person}
+                  title={title}
+                  titleColor={row.isMain ? theme.colors.link : undefined}
+                  subTitle={typeof person?.position === "string" ? person.position : undefined}
+                  list
+                />
+              </View>
+              {row.time ? (
+                <ZText style={styles.time} testID="stat-time">
+                  {getCasualDateTime(intl, row.time)}
+                </ZText>
+              ) : null}
             </View>
           );
         }}

@@ -1,12 +1,14 @@
 // A shared position and a quote in the browser: the map of a readable position and the text of an
-// unreadable one, and the composer's quote bar over a comment the host double holds. Links the
-// system would open are recorded for the suite.
+// unreadable one, the composer's quote bar over a comment the host double holds, and the worked-time
+// entry of a task's composer, open. Links the system would open are recorded for the suite.
+import { computed, makeObservable, runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { View } from "react-native";
 import { commentFormOver } from "../../fixtures/commentForms";
 import { CMap } from "../../../src/components/chat";
 import { SystemServices } from "../../../src/components/kit/SystemServices";
-import { QuoteMessage } from "../../../src/comments/composer";
+import { QuoteMessage, WorkTime } from "../../../src/comments/composer";
+import { WORK_TIME_SECONDS } from "../../../src/comments/thread/ChatStore";
 import { ApiStore } from "../../../src/data/store";
 import { Intl } from "../../../src/i18n";
 import { theme } from "../../../src/theme";
@@ -30,6 +32,27 @@ const { form } = commentFormOver([], intl);
 const quoted = await api.fetchEntities("/api/v3/comment/2");
 form.set("originalComment", quoted.value.data[0]);
 
+// A task's thread as the worked-time entry sees it, the entry opened as the attach sheet opens it.
+const workForm = commentFormOver([], intl).form;
+class TaskThread {
+  readonly form = workForm;
+  readonly canWork = true;
+  constructor() {
+    makeObservable(this, { isWork: computed });
+  }
+  get isWork() {
+    return this.form.value.workTime !== null && this.form.value.workTime !== undefined;
+  }
+  toggleWorkTime = () =>
+    runInAction(() => {
+      const on = !this.isWork;
+      this.form.set("workTime", on ? { contentType: "DateInterval", value: WORK_TIME_SECONDS } : null);
+      this.form.set("workDate", on ? new Date() : null);
+    });
+}
+const thread = new TaskThread();
+thread.toggleWorkTime();
+
 function Page() {
   return (
     <StoresProvider stores={stores}>
@@ -37,6 +60,7 @@ function Page() {
         <CMap href="https://maps.example/search/?api=1&query=55.75,37.62" host={new URL(host).host} />
         <CMap href="https://maps.example/search/?api=1&query=55.75" testID="bad-map" />
         <QuoteMessage form={form} forceTextReset={() => {}} formatMessage={intl.formatMessage} />
+        <WorkTime store={thread} intl={intl} />
       </View>
     </StoresProvider>
   );
