@@ -9,7 +9,7 @@ import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
 import { UNIT_ENDPOINT } from "../../src/screens/OfferCreateScreen/OfferCreateScreen";
 import { startDemoStack, type DemoStack } from "./demoStack";
-import { HostStore, type HostEntity } from "./store";
+import { HostStore, sameLink, type HostEntity } from "./store";
 
 test.each([
   ["a status the type lists", { contentType: "Task", id: 1, status: "assigned" }, []],
@@ -436,6 +436,24 @@ test("a client's payers and contact persons come whole in its record, as the scr
     return missing.length > 0 ? [`${at} ${String(item.id)}: no ${missing.join(", ")}`] : [];
   });
   expect(bare).toEqual([]);
+});
+
+test("a client's payers name that client, as the account sends them, in its record and in its payers list", () => {
+  // The pickers of a deal's payer and of an invoice's payer call a payer a legal or a natural
+  // person by the kind of the client it belongs to.
+  const clients = ["ContractorCompany", "ContractorHuman"].flatMap((kind) => stack.host.data.all(kind));
+  const { lists = {} } = stack.host.data.snapshot();
+  const payersOf = (client: HostEntity) =>
+    [
+      ...(Array.isArray(client.payers) ? (client.payers as HostEntity[]) : []),
+      ...(lists[`/api/v3/contractor/${String(client.id)}/payers`] ?? []),
+    ].map((payer) => stack.host.data.resolve(payer) ?? (payer as HostEntity));
+  const held = clients.flatMap((client) => payersOf(client).map((payer) => ({ client, payer })));
+  expect(held.length).toBeGreaterThan(4);
+  const strays = held
+    .filter(({ client, payer }) => !sameLink(payer.contractor, client))
+    .map(({ client, payer }) => `${client.contentType} ${String(client.id)}: payer ${String(payer.id)}`);
+  expect(strays).toEqual([]);
 });
 
 test.each([
