@@ -382,6 +382,19 @@ test("a card's counts of linked records agree with the lists its rows open", asy
     }
 });
 
+test("a deal of a program that keeps order positions carries its own, as many as it counts", () => {
+  // The card opens the order of a deal that carries its positions, and tells of a program without
+  // them otherwise: deals of one program are all of one kind.
+  const deals = stack.host.data.all("Deal");
+  const programOf = (deal: HostEntity) => String((deal.program as { id?: unknown } | undefined)?.id);
+  const ordered = new Set(deals.filter((deal) => Array.isArray(deal.positions)).map(programOf));
+  const found = deals
+    .filter((deal) => ordered.has(programOf(deal)))
+    .map((deal) => [deal.id, Array.isArray(deal.positions) ? deal.positions.length : "none", deal.positionsCount]);
+  expect(found.length).toBeGreaterThan(1);
+  expect(found.filter(([, held, counted]) => held !== (counted ?? 0))).toEqual([]);
+});
+
 test("a task or project names its responsible and its people, and its parent by the parent's own name", () => {
   const records = [...stack.host.data.all("Task"), ...stack.host.data.all("Project")];
   // A template is no one's work yet.
