@@ -295,6 +295,38 @@ describe.each([
     await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
   });
 
+  test("positions: an invoice trigger that asks first for a step of another kind opens that step, and performs it", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    const path = `/api/v3/deal/${id}/applyTrigger`;
+    const deal = stack.host.data.get("Deal", String(id))!;
+    const trigger = (deal.possibleTriggers as Array<Record<string, unknown>>).find((each) => each.id === 9033)!;
+    const asked = trigger.asksFor;
+    try {
+      trigger.asksFor = [{ contentType: "Confirm", question: "Счёт уже согласован с клиентом?", confirmed: false }];
+      await demo.openCardLink(`deals/${id}`, dark);
+      await visible("deal-payment").click({ timeout: 20_000 });
+      await visible("positions-screen").waitFor({ timeout: 20_000 });
+      const before = posts(path).length;
+      await visible("footer_button_invoice").click({ timeout: 20_000 });
+      // Not an end in nothing: the step asked is shown, and performing it sends it.
+      await visible("scenario-screen").waitFor({ timeout: 20_000 });
+      await expect.poll(modalTitle).toBe("Спросить подтверждение");
+      expect(await visible("scenario-screen").textContent()).toContain("Счёт уже согласован с клиентом?");
+      await page.screenshot({ path: `${screenshotDir}/deal-invoice-other-step-${dark ? "dark" : "light"}.png` });
+      expect(await visible("scenario-next").textContent()).toBe("Выполнить");
+      await visible("scenario-next").click();
+      await expect.poll(() => posts(path).length).toBe(before + 2);
+      expect(posts(path).at(-1)!.body).toMatchObject({
+        id: "9033",
+        operations: [{ contentType: "Confirm", confirmed: true }],
+      });
+      await visible("scenario-screen").waitFor({ state: "detached", timeout: 10_000 });
+      expect(await page.getByTestId("alert").count()).toBe(0);
+    } finally {
+      trigger.asksFor = asked;
+    }
+  });
+
   test("positions: a rule refusing the invoice trigger is said in the account's words, before and after its step", async () => {
     const id = DEMO_DEAL_IDS.entry;
     const deal = stack.host.data.get("Deal", String(id))!;

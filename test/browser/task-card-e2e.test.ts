@@ -360,6 +360,11 @@ describe.each([
     await expect.poll(() => groups.allTextContents()).toEqual(["Не приняли решения", "Согласовали", "Отклонили"]);
     const names = page.locator("[data-testid='coordinators-screen']:visible [data-testid='cuser-name']");
     await expect.poll(() => names.allTextContents()).toEqual(["Соколова Ольга", "Кузнецов Игорь", "Лебедева Мария"]);
+    // Each under the post they decide in, the one on vacation too.
+    const subtitles = page.locator("[data-testid='coordinators-screen']:visible [data-testid='cuser-subtitle']");
+    await expect
+      .poll(() => subtitles.allTextContents())
+      .toEqual(["Руководитель отдела продаж", "Менеджер", "Бухгалтер"]);
     const times = page.locator("[data-testid='coordinator-time']:visible");
     await expect.poll(() => times.count()).toBe(1);
     // The decision was made on 2 March 2026: written with its year once that year is over.

@@ -9,7 +9,7 @@ import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
 import { UNIT_ENDPOINT } from "../../src/screens/OfferCreateScreen/OfferCreateScreen";
 import { startDemoStack, type DemoStack } from "./demoStack";
-import { HostStore, type HostEntity } from "./store";
+import { HostStore, sameLink, type HostEntity } from "./store";
 
 test.each([
   ["a status the type lists", { contentType: "Task", id: 1, status: "assigned" }, []],
@@ -382,6 +382,19 @@ test("a card's counts of linked records agree with the lists its rows open", asy
     }
 });
 
+test("a deal of a program that keeps order positions carries its own, as many as it counts", () => {
+  // The card opens the order of a deal that carries its positions, and tells of a program without
+  // them otherwise: deals of one program are all of one kind.
+  const deals = stack.host.data.all("Deal");
+  const programOf = (deal: HostEntity) => String((deal.program as { id?: unknown } | undefined)?.id);
+  const ordered = new Set(deals.filter((deal) => Array.isArray(deal.positions)).map(programOf));
+  const found = deals
+    .filter((deal) => ordered.has(programOf(deal)))
+    .map((deal) => [deal.id, Array.isArray(deal.positions) ? deal.positions.length : "none", deal.positionsCount]);
+  expect(found.length).toBeGreaterThan(1);
+  expect(found.filter(([, held, counted]) => held !== (counted ?? 0))).toEqual([]);
+});
+
 test("a task or project names its responsible and its people, and its parent by the parent's own name", () => {
   const records = [...stack.host.data.all("Task"), ...stack.host.data.all("Project")];
   // A template is no one's work yet.
@@ -436,6 +449,24 @@ test("a client's payers and contact persons come whole in its record, as the scr
     return missing.length > 0 ? [`${at} ${String(item.id)}: no ${missing.join(", ")}`] : [];
   });
   expect(bare).toEqual([]);
+});
+
+test("a client's payers name that client, as the account sends them, in its record and in its payers list", () => {
+  // The pickers of a deal's payer and of an invoice's payer call a payer a legal or a natural
+  // person by the kind of the client it belongs to.
+  const clients = ["ContractorCompany", "ContractorHuman"].flatMap((kind) => stack.host.data.all(kind));
+  const { lists = {} } = stack.host.data.snapshot();
+  const payersOf = (client: HostEntity) =>
+    [
+      ...(Array.isArray(client.payers) ? (client.payers as HostEntity[]) : []),
+      ...(lists[`/api/v3/contractor/${String(client.id)}/payers`] ?? []),
+    ].map((payer) => stack.host.data.resolve(payer) ?? (payer as HostEntity));
+  const held = clients.flatMap((client) => payersOf(client).map((payer) => ({ client, payer })));
+  expect(held.length).toBeGreaterThan(4);
+  const strays = held
+    .filter(({ client, payer }) => !sameLink(payer.contractor, client))
+    .map(({ client, payer }) => `${client.contentType} ${String(client.id)}: payer ${String(payer.id)}`);
+  expect(strays).toEqual([]);
 });
 
 test.each([

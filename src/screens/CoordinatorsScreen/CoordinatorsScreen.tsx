@@ -53,7 +53,7 @@ export const CoordinatorsView = observer(function CoordinatorsView({
         ) : (
           <View key={line.key} style={styles.row} testID="coordinator">
             <View style={styles.user}>
-              <CUser entity={line.user as never} list />
+              <CUser entity={line.user as never} subTitle={line.position} list />
             </View>
             {line.time ? (
               <ZText size="caption1" color={theme.colors.secondary} style={styles.time} testID="coordinator-time">

@@ -38,7 +38,7 @@ import { useStoresOf } from "../../session/StoresProvider";
 import { DealStore } from "../../lib/cards/deal/DealStore";
 import { invoiceRow } from "../../lib/deal/invoiceRows";
 import { positionsRights } from "./positionsRights";
-import { runScenarioTrigger } from "../../lib/cards/deal/scenarioRun";
+import { invoiceSteps, runScenarioTrigger } from "../../lib/cards/deal/scenarioRun";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles, theme } from "../../theme";
 import { InvoicesListItem } from "../InvoicesScreen";
@@ -187,11 +187,10 @@ const PositionsContainer = observer(function PositionsContainer(props: Positions
     try {
       const outcome = await runScenarioTrigger(dealStore, trigger, intl);
       if (outcome.kind === "alert") Alert.alert(outcome.text);
-      // Only the invoice step is shown; the others go back as the server gave them.
-      const invoicing = (dealStore.scenarioForms?.getForm as ScenarioStepForm[] | undefined)?.find(
-        (form) => form.kind === "CreateInvoice",
-      );
-      if (outcome.kind === "steps" && invoicing) await ScenarioScreen.open([invoicing], dealStore);
+      if (outcome.kind === "steps") {
+        const steps = invoiceSteps((dealStore.scenarioForms?.getForm as ScenarioStepForm[] | undefined) ?? []);
+        await ScenarioScreen.open(steps, dealStore);
+      }
     } catch (failure) {
       // The run or the scenario's screen did not come: said, with a second try at hand.
       Alert.alert(intl.formatMessage(MobileMainMessages.somethingWrong), failureMessage(failure, intl.formatMessage), [

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { getIntl, type Intl } from "../../../i18n";
 import { ApplyActionError, MODEL_ERROR_TYPE } from "./dealActionErrors";
-import { runScenarioTrigger } from "./scenarioRun";
+import { invoiceSteps, runScenarioTrigger } from "./scenarioRun";
 
 let intl: Intl;
 beforeAll(async () => {
@@ -80,5 +80,18 @@ describe("running a scenario", () => {
       intl,
     );
     expect(outcome).toEqual(expected);
+  });
+});
+
+describe("the steps of the order's invoice button", () => {
+  // The steps shown, by their place among the forms of the answer.
+  it.each([
+    ["the invoice alone, among others", ["Confirm", "CreateInvoice", "AddComment"], [1]],
+    ["the first invoice of two", ["CreateInvoice", "CreateInvoice"], [0]],
+    ["every step, when none is an invoice", ["Confirm", "SendLead"], [0, 1]],
+    ["nothing of nothing", [], []],
+  ])("%s", (_name, kinds, shown) => {
+    const forms = kinds.map((kind) => ({ kind }));
+    expect(invoiceSteps(forms).map((each) => forms.indexOf(each))).toEqual(shown);
   });
 });

@@ -32,3 +32,13 @@ export async function runScenarioTrigger(
     return { kind: "alert", text: intl.formatMessage(MobileMainMessages.dealActionError) };
   return { kind: "steps" };
 }
+
+/**
+ * The steps the order's invoice button shows of an answer: the invoice step alone when the answer
+ * asks for one (the others go back as the server gave them), else every step asked, so that the
+ * invoice scenario can still be walked and performed rather than end in nothing.
+ */
+export function invoiceSteps<T extends { readonly kind: string }>(forms: readonly T[]): T[] {
+  const invoicing = forms.find((form) => form.kind === "CreateInvoice");
+  return invoicing ? [invoicing] : [...forms];
+}

@@ -40,8 +40,21 @@ describe("coordinators list lines", () => {
       resolve,
     );
     expect(lines.slice(1)).toEqual([
-      { kind: "user", key: "0-0", user: cached },
-      { kind: "user", key: "0-1", user: employee(4, "Денис"), time: when },
+      { kind: "user", key: "0-0", user: cached, position: "Менеджер" },
+      { kind: "user", key: "0-1", user: employee(4, "Денис"), position: "", time: when },
+    ]);
+  });
+
+  it("names each person by their position, also one on vacation, and one without a position by nothing", () => {
+    const onLeave = { ...employee(3, "Мария"), position: "Бухгалтер", vacation: { contentType: "Vacation" } };
+    const lines = coordinatorLines([
+      { title: "Не приняли решения", list: [{ ...employee(1, "Ольга"), position: "Руководитель" }] },
+      { title: "Отклонили", list: [visa("bad", onLeave, when), visa("bad", { ...employee(5), position: 7 }, when)] },
+    ]);
+    expect(lines.flatMap((line) => (line.kind === "user" ? [line.position] : []))).toEqual([
+      "Руководитель",
+      "Бухгалтер",
+      "",
     ]);
   });
 

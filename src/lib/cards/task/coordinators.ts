@@ -1,4 +1,5 @@
-// The lines of the coordinators list: each group's title, then its members as people; a decision
+// The lines of the coordinators list: each group's title, then its members as people under their
+// position (an approver is named by the post they decide in, also while on vacation); a decision
 // brings its author and, when the server dated it, the moment it was made.
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
@@ -11,7 +12,10 @@ export interface CoordinatorGroupLike {
 }
 
 export type CoordinatorLine =
-  { kind: "title"; key: string; title: string } | { kind: "user"; key: string; user: Value; time?: Date };
+  | { kind: "title"; key: string; title: string }
+  | { kind: "user"; key: string; user: Value; position: string; time?: Date };
+
+const positionOf = (user: Value): string => (typeof user.position === "string" ? user.position : "");
 
 const validDate = (value: unknown): Date | undefined =>
   value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
@@ -28,11 +32,13 @@ export function coordinatorLines(
       if (!isRecord(member)) return;
       const key = `${groupIndex}-${index}`;
       if (member.contentType === "Employee") {
-        lines.push({ kind: "user", key, user: resolve(member) ?? member });
+        const user = resolve(member) ?? member;
+        lines.push({ kind: "user", key, user, position: positionOf(user) });
       } else if (member.contentType === "NegotiationVisa" && isRecord(member.userCreated)) {
         const user = resolve(member.userCreated) ?? member.userCreated;
         const time = validDate(member.timeCreated);
-        lines.push(time ? { kind: "user", key, user, time } : { kind: "user", key, user });
+        const position = positionOf(user);
+        lines.push(time ? { kind: "user", key, user, position, time } : { kind: "user", key, user, position });
       }
     });
   });
