@@ -2,7 +2,8 @@
 // opens the invoices (a draft answers a tap with the status alert, a sent invoice opens its public
 // link, one whose link did not come offers no download and says it can't be opened); the "Сценарии"
 // row lists the enabled triggers, one runs, an after-rule refusal shows once as plain text, and an
-// answer asking for steps is reported as not applied.
+// answer asking for steps is reported as not applied. An offer made from the position selector keeps
+// a price typed a key at a time, and a refused save of it is told and goes through on the next try.
 import type { Locator, Page } from "playwright-core";
 import { DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -209,6 +210,54 @@ describe.each([
     await expect.poll(names).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
     await expect.poll(total).toMatch(/120\s000/);
     expect(stack.host.data.get("OfferRow", String(added.id))).toBeUndefined();
+  });
+
+  test("positions: an offer made from the selector's search keeps a price typed a key at a time; a refused save is told and the next try adds it once", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    restoreOrder();
+    const title = `Плёнка упаковочная ${dark ? "dark" : "light"}`;
+    await demo.openCardLink(`deals/${id}`, dark);
+    await visible("deal-payment").click({ timeout: 20_000 });
+    await visible("positions-screen").waitFor({ timeout: 20_000 });
+    await visible("button-add").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    await visible("selector-search-input").fill(title);
+    await visible("selector-add").click({ timeout: 10_000 });
+    await visible("offer-create").waitFor({ timeout: 10_000 });
+    expect(await visible("offer-name-input").locator("input, textarea").first().inputValue()).toBe(title);
+
+    // As on a phone's keyboard, one key at a time: the comma stays, and the digit after it is a decimal.
+    const price = visible("offer-price-input").locator("input, textarea").first();
+    await price.click();
+    const shown: string[] = [];
+    for (const key of ["1", "2", ",", "5"]) {
+      await page.keyboard.type(key);
+      shown.push(await price.inputValue());
+    }
+    expect(shown).toEqual(["1", "12", "12,", "12,5"]);
+    await page.screenshot({ path: `${screenshotDir}/offer-create-${dark ? "dark" : "light"}.png` });
+
+    const made = () => stack.host.data.all("Offer").filter((offer) => offer.name === title);
+    // A gateway's page in place of the account's answer: the banner says the server is unavailable.
+    stack.host.faults.set("/api/v3/offer", { kind: "html", status: 502 }, { method: "POST", times: 1 });
+    const creates = () => posts("/api/v3/offer").length;
+    const before = creates();
+    await visible("button-save").click();
+    await expect.poll(creates, { timeout: 10_000 }).toBe(before + 1);
+    await page
+      .locator("[data-testid='drop-down-error']")
+      .getByText("Сервер недоступен", { exact: false })
+      .waitFor({ timeout: 10_000 });
+    expect(made()).toHaveLength(0);
+    expect(await price.inputValue()).toBe("12,5");
+    await visible("button-save").click();
+    await visible("offer-create").waitFor({ state: "detached", timeout: 10_000 });
+    expect(made()).toHaveLength(1);
+    expect(made()[0]!.price).toMatchObject({ value: 12.5, currency: "RUB" });
+    const names = () =>
+      page.locator("[data-testid='positions-screen']:visible [data-testid='position-name']").allTextContents();
+    await expect.poll(names, { timeout: 10_000 }).toEqual(["Стеллаж складской", "Монтаж стеллажей", title]);
+    restoreOrder();
   });
 
   test("positions: an order the user may not change offers no add button, and its rows neither open nor swipe away", async () => {

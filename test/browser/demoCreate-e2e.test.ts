@@ -1,7 +1,8 @@
 // The demo user is the company's administrator: in both themes she creates a task from the task
 // list and a person client of a type picked in the top bar from the contacts tab, and each is saved
 // and opens its card; the task she made is hers to edit and to move on. A new task takes a
-// template's description and a tag made in its settings.
+// template's description and a tag made in its settings, and a client found by name in its
+// participants' picker; one refused for its responsible says why and goes on the next try.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
@@ -148,6 +149,59 @@ describe.each([
         return tags.map((tag) => stack.host.data.resolve({ contentType: "Tag", id: tag.id })?.name);
       })
       .toEqual([tagName]);
+    await visible("task-card-main").waitFor({ timeout: 20_000 });
+  });
+
+  test("a new task's client is found in the participants' picker by a part of its name typed in its search, and saved with the task", async () => {
+    const title = `Для клиента ${name}`;
+    const company = stack.host.data.all("ContractorCompany").find((c) => String(c.name).includes("Стеллаж"))!;
+    await openNewTask();
+    await input("task-name-input").fill(title);
+    await visible("task-add-people").click();
+    await visible("users-contractor").click();
+    await visible("selector").waitFor({ timeout: 10_000 });
+    const items = page.locator("[data-testid='selector']:visible [data-testid^='selector-item-']");
+    await visible("selector-search-input").fill("стеллаж");
+    await expect
+      .poll(() => items.evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid"))), { timeout: 10_000 })
+      .toEqual([`selector-item-ContractorCompany/${String(company.id)}`]);
+    await page.screenshot({ path: `${screenshotDir}/demo-create-client-search-${name}.png` });
+    await items.first().click();
+    await expect.poll(() => visible("users-contractor").textContent(), { timeout: 10_000 }).toContain(company.name);
+    await visible("button-confirmButton").click();
+    await visible("button-save").click();
+    await expect
+      .poll(
+        () => {
+          const made = stack.host.data.all("Task").find((task) => task.name === title);
+          return String((made?.contractor as { id?: unknown } | undefined)?.id);
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(String(company.id));
+    await visible("task-card-main").waitFor({ timeout: 20_000 });
+  });
+
+  test("a new task the server refuses for its responsible says why, keeps what was typed, and the next try saves it", async () => {
+    const title = `Ответственный отказан ${name}`;
+    const refusal = "Сотрудник в отпуске и не может быть ответственным";
+    await openNewTask();
+    await input("task-name-input").fill(title);
+    stack.host.faults.set(
+      "/api/v3/task/",
+      { kind: "error", status: 400, errors: [{ type: "BadRequest", message: refusal, field: "responsible" }] },
+      { method: "POST", times: 1 },
+    );
+    await visible("button-save").click();
+    // The responsible is edited in the participants' modal: the banner is where the refusal is told.
+    await page.locator("[data-testid='drop-down-error']").getByText(refusal).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${screenshotDir}/demo-create-refused-${name}.png` });
+    expect(stack.host.data.all("Task").some((task) => task.name === title)).toBe(false);
+    expect(await input("task-name-input").inputValue()).toBe(title);
+    await visible("button-save").click();
+    await expect
+      .poll(() => stack.host.data.all("Task").filter((task) => task.name === title).length, { timeout: 10_000 })
+      .toBe(1);
     await visible("task-card-main").waitFor({ timeout: 20_000 });
   });
 

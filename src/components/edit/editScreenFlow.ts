@@ -33,6 +33,14 @@ export interface EditForm {
   /** Drops the errors of no field that were set on the form, keeping those of its fields. */
   removeOwnErrors?(): void;
   save(onSuccess: (saved: EntityLike) => unknown): Promise<unknown>;
+  /** The errors the server answered the last save with (a modal form keeps them), if any. */
+  readonly lastRefusal?: RefusalTree | null;
+}
+
+/** The server's errors of a save: those of no field, and those of each field by its path. */
+export interface RefusalTree {
+  own: ReadonlyArray<OwnError>;
+  children: Record<string, RefusalTree>;
 }
 
 /** An error of no field: the server's words, or the status line of an answer that had none. */
@@ -131,23 +139,47 @@ export async function runEditSave(form: EditForm | undefined, ctx: EditSaveConte
     ctx.callback?.();
     return;
   }
+  let saved = false;
   try {
-    await form.save(async (saved) => {
-      ctx.callback?.(saved);
+    await form.save(async (entity) => {
+      saved = true;
+      ctx.callback?.(entity);
       if (hasId(own)) void ZNavigation.dismissModal(ctx.componentId);
       else {
-        if (isSubject(saved)) subjectTopicOpen(ctx.users, saved, false, ctx.underModalComponentId);
+        if (isSubject(entity)) subjectTopicOpen(ctx.users, entity, false, ctx.underModalComponentId);
         await ZNavigation.dismissModal(ctx.componentId);
       }
-      if (isContractor(saved) && saved.contentType !== opened.contentType) {
-        const listName = `/api/v3/contractor/${idPath(saved.id)}`;
+      if (isContractor(entity) && entity.contentType !== opened.contentType) {
+        const listName = `/api/v3/contractor/${idPath(entity.id)}`;
         ctx.api.listRemoveEntities(listName, [opened as BaseEntity]);
-        await ctx.api.listAppendEntities(listName, [saved]);
+        await ctx.api.listAppendEntities(listName, [entity]);
       }
     });
+    if (!saved) tellFieldRefusal(form, ctx.intl);
   } catch (failure) {
     Alert.dropDown("error", ctx.intl.formatMessage(ERROR_TITLE), saveFailureText(failure, ctx.intl));
   }
+}
+
+/**
+ * A save the server refused only for fields is told in the banner by its first such error too: a
+ * field's error shows under its editor, but the responsible, the parent or a contact row are edited
+ * in other modals or rows that show none, and such a refusal was told nowhere (Save only came back).
+ * Errors of no field are the banner's already (`watchOwnErrors`).
+ */
+function tellFieldRefusal(form: EditForm, intl: Formatter): void {
+  const refusal = form.lastRefusal;
+  if (!refusal || refusal.own.length > 0) return;
+  const first = firstFieldError(refusal);
+  if (first) Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), formErrorText(first, intl));
+}
+
+function firstFieldError(tree: RefusalTree): OwnError | undefined {
+  for (const child of Object.values(tree.children)) {
+    const found = child.own.find((error) => String(error.message ?? "").trim() !== "") ?? firstFieldError(child);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** Cancel of a function screen's modal: tracked with the form's content type when there is a form. */

@@ -12,9 +12,6 @@ import { View } from "react-native";
 import { hairlineWidth } from "../../platform/toolkit";
 import type { ListClass } from "../../api/list";
 import { CImage } from "../../components/kit/images/CImage";
-import { ZContext } from "../../session/ZContext";
-import { ApiStore } from "../../data/store";
-import { AutocompleteFilterStore } from "../../lib/autocomplete";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import type { SelectorSettings } from "../../components/selector";
 import type { EntityLike } from "../../components/stores";
@@ -145,9 +142,10 @@ export function openSelector(
 }
 
 /**
- * As `openSelector`, with a picker source named by its endpoint text read through the
- * autocomplete, which adds the fields and rights the choices need; tag endpoints, fixed arrays
- * and list stores pass as given.
+ * As `openSelector`, for a picker whose source is named by its endpoint text: the selector searches
+ * that endpoint through the autocomplete (which adds the fields and rights the choices need) as
+ * the user types, so a choice among an account's thousands of clients or tasks is found by name
+ * rather than by scrolling. Fixed arrays and list stores pass as given.
  */
 export function openEndpointSelector(
   title: string | undefined,
@@ -155,14 +153,5 @@ export function openEndpointSelector(
   onChange?: (value?: EntityLike | null) => void,
   onMultiChange?: (values: ListClass<EntityLike>) => void,
 ): void {
-  openSelector(title, { ...settings, list: candidatesOf(settings.list) }, onChange, onMultiChange);
-}
-
-function candidatesOf(list: unknown): unknown {
-  if (typeof list !== "string" || list.split("?")[0]!.split("/").pop() === "tags") return list;
-  const api = ZContext.stores?.has(ApiStore) ? ZContext.get(ApiStore) : undefined;
-  if (!api) return list;
-  const source = new AutocompleteFilterStore(api, () => ({ endpoint: list }), 0);
-  source.changeActive(true);
-  return source.listStore;
+  openSelector(title, settings, onChange, onMultiChange);
 }

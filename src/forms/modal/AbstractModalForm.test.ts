@@ -52,6 +52,33 @@ describe("AbstractModalForm saving against the host double", () => {
     expect([form.isErrorShown, form.isPending, form.isDirty]).toEqual([true, false, true]);
   });
 
+  it("keeps the server's errors of a refused save for the frame to tell, and forgets them once a save goes through", async () => {
+    const store = makeStore();
+    const form = await savedTaskForm(store);
+    form.set("name", "Новое название");
+    host.current.faults.set(
+      "/api/v3/task/10",
+      {
+        kind: "error",
+        status: 400,
+        errors: [{ type: "BadRequest", message: "Сотрудник уволен", field: "responsible.id" }],
+      },
+      { times: 1 },
+    );
+    await form.save();
+    expect(form.lastRefusal).toEqual({
+      own: [],
+      children: {
+        responsible: {
+          own: [],
+          children: { id: { own: [{ type: "BadRequest", message: "Сотрудник уволен" }], children: {} } },
+        },
+      },
+    });
+    await form.save();
+    expect([form.lastRefusal, host.current.data.get("Task", "10")!.name]).toEqual([null, "Новое название"]);
+  });
+
   it("creates a task based on a deal through the deal's linkWith, without baseOn in the body", async () => {
     const store = makeStore();
     const deal = { contentType: "Deal", id: "1" };

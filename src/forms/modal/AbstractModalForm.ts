@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { compress, getListEndpoint, prepareEntityToSave, type BaseEntity } from "../../api/entity";
 import type { ApiStore } from "../../data/store";
-import { getFetchError } from "../../session/errors";
+import { getFetchError, type ErrorTree } from "../../session/errors";
 import { Form, type FormValue } from "../model";
 import type { FormValidator } from "../validation";
 
@@ -17,6 +17,8 @@ export type AfterSave = (saved: BaseEntity) => unknown;
 export abstract class AbstractModalForm<V extends FormValue = FormValue> extends Form<V> {
   active = false;
   isPending = false;
+  /** The errors the server answered the last save with; none after a save that went through. */
+  lastRefusal: ErrorTree | null = null;
   fixedFields: readonly string[] = [];
   customSubmitHandler: SubmitHandler | undefined = undefined;
 
@@ -113,6 +115,7 @@ export abstract class AbstractModalForm<V extends FormValue = FormValue> extends
     if (this.isPending) return;
     if (!this.isValid) return void this.showErrors();
     this.changePendingState(true);
+    this.lastRefusal = null;
     try {
       const entity = this.entityForSave;
       if (this.customSubmitHandler) {
@@ -125,6 +128,7 @@ export abstract class AbstractModalForm<V extends FormValue = FormValue> extends
       await afterSave?.(saved);
     } catch (failure) {
       const tree = getFetchError(failure);
+      this.lastRefusal = tree;
       this.setErrors(tree);
       this.showErrors();
     } finally {

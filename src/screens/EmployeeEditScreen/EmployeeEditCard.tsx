@@ -20,13 +20,13 @@ import {
 import type { FieldDescriptor } from "../../lib/extraFields";
 import type { Form } from "../../forms/model";
 import { DateOnlyToDate, getCasualDate, type Intl } from "../../i18n";
-import { CrmMessages, LibMessages, MobileMainMessages } from "../../i18n/messages";
+import { CrmMessages, LibMessages } from "../../i18n/messages";
 import type { Tracker } from "../../live/analytics";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";
 import { makeStyles } from "../../theme";
 import { MESSENGERS } from "../ContractorEditScreen/ContractorContactInfoEditCard";
-import { LOGIN_EMAIL_CODES, type EmployeeForm } from "./EmployeeForm";
+import { loginErrorLines, type EmployeeForm } from "./EmployeeForm";
 
 const getStyles = makeStyles(({ colors, text }) =>
   StyleSheet.create({
@@ -101,10 +101,7 @@ export const EmployeeEditCard = observer(function EmployeeEditCard(props: {
       ))}
       {main
         ? main.renderValue<ReactNode, unknown>("value", ({ value, onChange }) => {
-            const codes = main
-              .getErrors("value")
-              .toArray()
-              .filter((e) => (LOGIN_EMAIL_CODES as readonly string[]).includes(e.message));
+            const lines = loginErrorLines(main.getErrors("value").toArray(), intl);
             return (
               <View>
                 <ExtraFieldsStringEditor
@@ -117,9 +114,9 @@ export const EmployeeEditCard = observer(function EmployeeEditCard(props: {
                   fontWeight="500"
                   testID="employee-login"
                 />
-                {codes.map((e) => (
-                  <ZText key={e.message} style={styles.code} testID="login-error">
-                    {intl.formatMessage(MobileMainMessages[e.message as (typeof LOGIN_EMAIL_CODES)[number]])}
+                {lines.map((line) => (
+                  <ZText key={line} style={styles.code} testID="login-error">
+                    {line}
                   </ZText>
                 ))}
               </View>

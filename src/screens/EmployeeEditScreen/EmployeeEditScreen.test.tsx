@@ -4,7 +4,8 @@ import { editScreensHost } from "../../../test/host";
 import { ApiStore } from "../../data/store";
 import { DateToDateOnly, getIntl } from "../../i18n";
 import { EmployeeEditScreen } from "./EmployeeEditScreen";
-import { EmployeeForm, newEmployeeValue, requiredContactTypes } from "./EmployeeForm";
+import { formValidationErrorType } from "../../forms/validation";
+import { EmployeeForm, loginErrorLines, newEmployeeValue, requiredContactTypes } from "./EmployeeForm";
 
 const saved = {
   contentType: "Employee",
@@ -112,6 +113,50 @@ test("a save that fails keeps what was typed and one spare row of each kind, how
   expect((input(modal.view, "employee-firstName") as HTMLInputElement).value).toBe("Вероника");
   expect([rows("phone").length, rows("messenger").length]).toEqual([1, 1]);
   h.host.current.faults.clear();
+});
+
+test.each([
+  ["a code of the account's", [{ type: "Conflict", message: "email_in_use" }], ["Почта уже используется"]],
+  [
+    "the account's own words",
+    [{ type: "BadRequest", message: "Адрес запрещён политикой компании " }],
+    ["Адрес запрещён политикой компании"],
+  ],
+  ["the client's own check", [{ type: formValidationErrorType, message: "Обязательно к заполнению" }], []],
+  [
+    "a code twice and other words",
+    [
+      { type: "Conflict", message: "email_wrong_format" },
+      { type: "Conflict", message: "email_wrong_format" },
+      { type: "BadRequest", message: "Домен не принимает почту" },
+    ],
+    ["Некорректный формат почты", "Домен не принимает почту"],
+  ],
+])("the login e-mail's lines for %s", async (_, errors, lines) => {
+  expect(loginErrorLines(errors, await getIntl("ru"))).toEqual(lines);
+});
+
+test("a new employee whose login the account refuses in its own words says so under the login, and the next try saves", async () => {
+  const modal = await h.open(EmployeeEditScreen, { entity: () => ({ contentType: "Employee", id: "" }) });
+  await waitFor(() => expect(input(modal.view, "employee-login")).toBeTruthy());
+  fireEvent.change(input(modal.view, "employee-login"), { target: { value: "guest@example.ru" } });
+  fireEvent.change(input(modal.view, "employee-lastName"), { target: { value: "Гостев" } });
+  fireEvent.change(input(modal.view, "employee-firstName"), { target: { value: "Пётр" } });
+  const refusal = "Адреса этого домена компания не принимает";
+  h.host.current.faults.set(
+    "/api/v3/employee",
+    { kind: "error", status: 400, errors: [{ type: "BadRequest", message: refusal, field: "contactInfo.0.value" }] },
+    { method: "POST", times: 1 },
+  );
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(modal.view.getByTestId("login-error").textContent).toBe(refusal));
+  expect(h.nav.modals).toHaveLength(1);
+  expect((input(modal.view, "employee-login") as HTMLInputElement).value).toBe("guest@example.ru");
+  await waitFor(() => expect(modal.bar().rightButtons?.[0]?.enabled).toBe(true));
+  modal.press("save");
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+  expect(h.host.current.data.all("Employee").filter((e) => e.lastName === "Гостев")).toHaveLength(1);
 });
 
 test("a changed contact row of a saved employee reaches the account with what was typed, its id kept", async () => {

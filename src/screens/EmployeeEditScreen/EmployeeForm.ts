@@ -11,9 +11,10 @@ import {
 import { FileStore } from "../../forms/files";
 import { AbstractModalForm } from "../../forms/modal";
 import type { Form, FormValue } from "../../forms/model";
-import { FormValidator } from "../../forms/validation";
+import { FormValidator, formValidationErrorType } from "../../forms/validation";
 import { DateToDateOnly, type Intl } from "../../i18n";
-import { CrmMessages } from "../../i18n/messages";
+import { CrmMessages, MobileMainMessages } from "../../i18n/messages";
+import type { FormError } from "../../session/errors";
 
 // The form of the employee modal: names, position, birthday, gender and contact rows, the main
 // e-mail being the login. A birthday goes as a calendar date; rows without a value, an empty id
@@ -103,3 +104,27 @@ export function requiredContactTypes(value: FormValue, isNew: boolean): readonly
 const LOGIN_CONTACTS: readonly string[] = Object.freeze(["email"]);
 
 export const LOGIN_EMAIL_CODES = ["email_wrong_format", "email_in_use", "email_required"] as const;
+
+type LoginEmailCode = (typeof LOGIN_EMAIL_CODES)[number];
+const isLoginEmailCode = (message: string): message is LoginEmailCode =>
+  (LOGIN_EMAIL_CODES as readonly string[]).includes(message);
+
+/**
+ * The lines under the login e-mail for the errors of its field: a code of the account's comes in
+ * the client's words, any other refusal the account put on the field in its own (else a save it
+ * refused for the address would be told nowhere); the client's own check says nothing here, as the
+ * required mark and the disabled Save already do.
+ */
+export function loginErrorLines(errors: readonly FormError[], intl: Pick<Intl, "formatMessage">): string[] {
+  const lines: string[] = [];
+  for (const { message, type } of errors) {
+    const text = String(message ?? "").trim();
+    const line = isLoginEmailCode(text)
+      ? intl.formatMessage(MobileMainMessages[text])
+      : type === formValidationErrorType
+        ? ""
+        : text;
+    if (line !== "" && !lines.includes(line)) lines.push(line);
+  }
+  return lines;
+}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
@@ -12,11 +12,13 @@ import { theme } from "../../../theme";
 import { useStore } from "../../../session/StoresProvider";
 import { editorStyles, layout, openSelector, percentIcon } from "../editorParts";
 import {
-  amountText,
   discountAfterTyping,
   discountOfType,
   moneyAfterTyping,
   moneyInCurrency,
+  readDiscountText,
+  readMoneyText,
+  shownAmountText,
   type CurrencyRecord,
   type DiscountValue,
   type MoneyValue,
@@ -37,9 +39,10 @@ const CurrencySign = observer(function CurrencySign(props: { code?: string; icon
   );
 });
 
-/** The one-line numeric field of an amount with its sign at the right. */
+/** The one-line numeric field of an amount with its sign at the right, showing what is typed while it holds. */
 const AmountRow = observer(function AmountRow(props: {
-  text: string;
+  amount: number | null | undefined;
+  read(text: string): number | null | undefined;
   onText(text: string): void;
   onSubmit?(): void;
   title?: string;
@@ -48,12 +51,17 @@ const AmountRow = observer(function AmountRow(props: {
   testID?: string;
   sign: ReactNode;
 }) {
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const onText = (text: string) => {
+    setTyped(text);
+    props.onText(text);
+  };
   return (
     <View style={layout.row} testID={props.testID}>
       <View style={layout.grow}>
         <MaterialTextInput
-          value={props.text}
-          onChange={props.onText}
+          value={shownAmountText(typed, props.amount, props.read)}
+          onChange={onText}
           onBlur={props.onSubmit}
           label={props.title}
           required={props.required}
@@ -110,7 +118,8 @@ export const ExtraFieldsMoneyEditor = observer(function ExtraFieldsMoneyEditor(p
     );
   return (
     <AmountRow
-      text={amountText(value?.value)}
+      amount={value?.value}
+      read={readMoneyText}
       onText={onText}
       onSubmit={props.onSubmit}
       title={props.title}
@@ -162,7 +171,8 @@ export const ExtraFieldsDiscountEditor = observer(function ExtraFieldsDiscountEd
     );
   return (
     <AmountRow
-      text={amountText(value?.valueInMain)}
+      amount={value?.valueInMain}
+      read={readDiscountText}
       onText={onText}
       onSubmit={props.onSubmit}
       title={props.title}

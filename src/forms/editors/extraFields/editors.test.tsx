@@ -167,6 +167,21 @@ describe("typed editors over a real form", () => {
     expect(onChange).toHaveBeenCalledWith({ contentType: "Money", currency: "RUB", rate: 1, value: 5, valueInMain: 5 });
   });
 
+  // Keystroke by keystroke, as a user types: a separator or a leading zero stays in the field, so
+  // the digits after it land behind it.
+  it.each([
+    ["12,5", ["1", "12", "12,", "12,5"], 12.5],
+    ["0.75", ["0", "0.", "0.7", "0.75"], 0.75],
+  ])("money: «%s» typed a key at a time stays as typed and holds its amount", (_, keys, amount) => {
+    const { view, value } = bound(
+      { contentType: "MoneyField", name: "budget", hrName: "Бюджет" },
+      { contentType: "Money", currency: "RUB", rate: 1 },
+    );
+    const field = input(view, "field-budget") as HTMLInputElement;
+    const shown = keys.map((text) => (type(field, text), field.value));
+    expect([shown, (value() as { value: number }).value]).toEqual([keys, amount]);
+  });
+
   it("money: the currency is chosen in the selector, and a cleared choice keeps the currency", async () => {
     const { view, value } = bound(
       { contentType: "MoneyField", name: "budget", hrName: "Бюджет" },
@@ -385,6 +400,32 @@ describe("discount, switch and date rows", () => {
     ]);
     act(() => props.onChange!((settings.list as unknown[])[0]));
     expect(onChange).toHaveBeenLastCalledWith({ ...value, type: "absolute" });
+  });
+
+  it("discount: «2.5» typed a key at a time stays as typed; a refused comma shows the amount held", () => {
+    const form = new Form(() => ({ discount: { contentType: "Discount", type: "percent", valueInMain: null } }));
+    const View = observer(() =>
+      form.renderValue("discount", ({ value, onChange }) => (
+        <ExtraFieldsDiscountEditor value={value as never} currency={rub} onChange={onChange} testID="d" />
+      )),
+    );
+    const field = input(h.render(<View />), "d") as HTMLInputElement;
+    const steps: [string, string, number | null][] = [
+      ["2", "2", 2],
+      ["2.", "2.", 2],
+      ["2.5", "2.5", 2.5],
+      ["2.5,", "2.5", 2.5],
+      ["0", "0", 0],
+      ["", "", null],
+    ];
+    for (const [typed, shown, amount] of steps) {
+      type(field, typed);
+      expect([typed, field.value, (form.get("discount") as { valueInMain: unknown }).valueInMain]).toEqual([
+        typed,
+        shown,
+        amount,
+      ]);
+    }
   });
 
   it.each([

@@ -11,6 +11,9 @@ import {
   discountOfType,
   moneyAfterTyping,
   moneyInCurrency,
+  readDiscountText,
+  readMoneyText,
+  shownAmountText,
   type CurrencyRecord,
   type CurrencySource,
 } from "./moneyValue";
@@ -144,6 +147,24 @@ describe("discount", () => {
     expect(discountOfType(percent, { id: "absolute" })).toEqual({ ...percent, type: "absolute" });
     expect(discountOfType(percent, null)).toBeUndefined();
   });
+});
+
+describe("shown amount", () => {
+  it.each([
+    ["12,", 12, readMoneyText, "12,"],
+    ["0", 0, readMoneyText, "0"],
+    ["12,5", 12.5, readMoneyText, "12,5"],
+    ["12,", 7, readMoneyText, "7"],
+    ["-3", 12.5, readMoneyText, "12.5"],
+    ["", 0, readMoneyText, ""],
+    [undefined, 0, readMoneyText, ""],
+    [undefined, 4.5, readMoneyText, "4.5"],
+    ["3.", 3, readDiscountText, "3."],
+    ["1,5", 3, readDiscountText, "3"],
+    ["", null, readDiscountText, ""],
+  ] as const)("typed %j over the amount %j shows %j", (typed, amount, read, shown) =>
+    expect(shownAmountText(typed, amount, read)).toBe(shown),
+  );
 });
 
 describe("dispatcher shaping", () => {

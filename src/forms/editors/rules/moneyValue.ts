@@ -84,10 +84,16 @@ export function discountAfterTyping(
   previous: DiscountValue | null | undefined,
   text: string,
 ): DiscountValue | undefined {
-  const base = previous ?? { contentType: "Discount" };
-  if (text === "") return { ...base, valueInMain: null };
+  const amount = readDiscountText(text);
+  if (amount === undefined) return undefined;
+  return { ...(previous ?? { contentType: "Discount" }), valueInMain: amount };
+}
+
+/** The amount a typed discount text stands for: null for empty text, undefined for text that is not a number. */
+export function readDiscountText(text: string): number | null | undefined {
+  if (text === "") return null;
   if (text.trim() === "" || !Number.isFinite(Number(text))) return undefined;
-  return { ...base, valueInMain: Number(text) };
+  return Number(text);
 }
 
 export function discountOfType(
@@ -100,3 +106,17 @@ export function discountOfType(
 
 /** What a money or discount field shows: the amount held, with 0 and nothing as empty text. */
 export const amountText = (amount: number | null | undefined): string => (amount ? String(amount) : "");
+
+/**
+ * What an amount field shows while the user types: the typed text as long as it stands for the
+ * amount held («12,» on the way to «12,5», «0» before «0.5»), else the amount. Drawn from the
+ * amount alone, «12,» would turn back into «12» and the next digit would make it 125.
+ */
+export function shownAmountText(
+  typed: string | undefined,
+  amount: number | null | undefined,
+  read: (text: string) => number | null | undefined,
+): string {
+  if (typed !== undefined && read(typed) === amount) return typed;
+  return amountText(amount);
+}
