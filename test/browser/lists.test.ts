@@ -282,6 +282,38 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
   });
 
+  test("a count the server fails stops the button's spinner: it reads «Применить» and still applies the edited copy", async () => {
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Закрыть");
+    await visible(page, "filters-menu-deadline").click();
+    await expect.poll(() => visible(page, "date-filter-today").count(), slow).toBe(1);
+    // the list is in: the next read of the tasks is the count of the edited copy
+    expectPageErrors(/Loading the list \/api\/v3\/task/);
+    host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    await visible(page, "date-filter-today").click();
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Применить");
+    expect(await visible(page, "filters-apply-loading").count()).toBe(0);
+    await shot("09b-drawer-count-failed");
+    await visible(page, "filters-apply").click();
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("2");
+    const fields = () =>
+      (reads("/api/v3/task").at(-1)!.filter as { config: { termGroup: { terms: { field: string }[] } } }).config
+        .termGroup.terms;
+    await expect.poll(() => fields().map((t) => t.field), slow).toEqual(["responsible", "deadline", "filterGroup"]);
+    // the same preset tapped again clears it; the count is back and the list returns to the responsible alone
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
+    await visible(page, "filters-menu-deadline").click();
+    await expect.poll(() => visible(page, "date-filter-today").count(), slow).toBe(1);
+    await visible(page, "date-filter-today").click();
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 3 задачи");
+    await visible(page, "filters-apply").click();
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("1");
+  });
+
   test("a people search the server fails says so with a retry, not the people of the query before; the retry finds them", async () => {
     await visible(page, "panel-filter").click();
     await expect.poll(() => visible(page, "filters-menu-responsible").count(), slow).toBe(1);
