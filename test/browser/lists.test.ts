@@ -476,6 +476,36 @@ test("a custom list pages the opener's request under its title", async () => {
   await page.close();
 });
 
+describe.each(["light", "dark"] as const)("«Мои списки» whose filters fail, in the %s theme", (themeName) => {
+  test("tells it with a retry in place of an endless spinner, and the retry lists them", async () => {
+    host.data.reset(seed());
+    host.faults.set("/api/v3/taskFilter", { kind: "error", status: 500 }, { method: "GET" });
+    expectPageErrors(/Loading the list \/api\/v3\/taskFilter/);
+    const page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=lists&tab=taskList&host=${encodeURIComponent(host.url)}`,
+      themeName === "dark",
+    );
+    try {
+      await waitReady(page);
+      await visible(page, "list-header-name").first().click();
+      await expect.poll(() => visible(page, "filters-screen").count(), slow).toBe(1);
+      await expect
+        .poll(() => visible(page, "filters-failed").textContent(), slow)
+        .toBe("Не удалось загрузитьПовторить");
+      expect(await visible(page, "filters-loading").count()).toBe(0);
+      await harness.screenshot(page, `lists-11-filters-failed-${themeName}`);
+      host.faults.clear("/api/v3/taskFilter");
+      await visible(page, "filters-failed-retry").click();
+      await expect.poll(() => visible(page, "filters-row").first().textContent(), slow).toBe("Все задачи40");
+      expect(await visible(page, "filters-failed").count()).toBe(0);
+    } finally {
+      host.faults.clear();
+      await closeThemedPage(page);
+    }
+  });
+});
+
 test("without the client base the contacts tab shows the employees alone", async () => {
   const page = await harness.open(
     `/test/browser/pages/page.html?page=lists&noCrm=1&host=${encodeURIComponent(host.url)}`,
