@@ -287,14 +287,18 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
     await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Закрыть");
     await visible(page, "filters-menu-deadline").click();
-    await expect.poll(() => visible(page, "date-filter-today").count(), slow).toBe(1);
-    // the list is in: the next read of the tasks is the count of the edited copy
+    await expect.poll(() => visible(page, "date-filter-tomorrow").count(), slow).toBe(1);
+    // the host refuses the tasks' reads while the edited copy (one not counted before) is counted
     expectPageErrors(/Loading the list \/api\/v3\/task/);
-    host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET", times: 1 });
-    await visible(page, "date-filter-today").click();
-    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Применить");
-    expect(await visible(page, "filters-apply-loading").count()).toBe(0);
-    await shot("09b-drawer-count-failed");
+    host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET" });
+    try {
+      await visible(page, "date-filter-tomorrow").click();
+      await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Применить");
+      expect(await visible(page, "filters-apply-loading").count()).toBe(0);
+      await shot("09b-drawer-count-failed");
+    } finally {
+      host.faults.clear("/api/v3/task");
+    }
     await visible(page, "filters-apply").click();
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
     await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("2");
@@ -302,12 +306,12 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
       (reads("/api/v3/task").at(-1)!.filter as { config: { termGroup: { terms: { field: string }[] } } }).config
         .termGroup.terms;
     await expect.poll(() => fields().map((t) => t.field), slow).toEqual(["responsible", "deadline", "filterGroup"]);
-    // the same preset tapped again clears it; the count is back and the list returns to the responsible alone
+    // the same preset tapped again clears it; the list returns to the responsible alone
     await visible(page, "panel-filter").click();
     await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
     await visible(page, "filters-menu-deadline").click();
-    await expect.poll(() => visible(page, "date-filter-today").count(), slow).toBe(1);
-    await visible(page, "date-filter-today").click();
+    await expect.poll(() => visible(page, "date-filter-tomorrow").count(), slow).toBe(1);
+    await visible(page, "date-filter-tomorrow").click();
     await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 3 задачи");
     await visible(page, "filters-apply").click();
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
@@ -476,18 +480,25 @@ test("a custom list pages the opener's request under its title", async () => {
   await page.close();
 });
 
-describe.each(["light", "dark"] as const)("«Мои списки» whose filters fail, in the %s theme", (themeName) => {
-  test("tells it with a retry in place of an endless spinner, and the retry lists them", async () => {
+describe.each(["light", "dark"] as const)("a tab's filters that fail to come, in the %s theme", (themeName) => {
+  afterEach(() => host.faults.clear());
+  /** The tasks tab, opened while the host refuses `path`. */
+  const openRefusing = async (path: string) => {
     host.data.reset(seed());
-    host.faults.set("/api/v3/taskFilter", { kind: "error", status: 500 }, { method: "GET" });
-    expectPageErrors(/Loading the list \/api\/v3\/taskFilter/);
+    host.faults.set(path, { kind: "error", status: 500 }, { method: "GET" });
     const page = await openThemedPage(
       harness,
       `/test/browser/pages/page.html?page=lists&tab=taskList&host=${encodeURIComponent(host.url)}`,
       themeName === "dark",
     );
+    await waitReady(page);
+    return page;
+  };
+
+  test("tells it with a retry in place of an endless spinner, and the retry lists them", async () => {
+    expectPageErrors(/Loading the list \/api\/v3\/taskFilter/);
+    const page = await openRefusing("/api/v3/taskFilter");
     try {
-      await waitReady(page);
       await visible(page, "list-header-name").first().click();
       await expect.poll(() => visible(page, "filters-screen").count(), slow).toBe(1);
       await expect
@@ -499,6 +510,25 @@ describe.each(["light", "dark"] as const)("«Мои списки» whose filters
       await visible(page, "filters-failed-retry").click();
       await expect.poll(() => visible(page, "filters-row").first().textContent(), slow).toBe("Все задачи40");
       expect(await visible(page, "filters-failed").count()).toBe(0);
+    } finally {
+      host.faults.clear();
+      await closeThemedPage(page);
+    }
+  });
+
+  test("a tab whose current filter cannot be read tells it with a retry, and the retry lists the tasks", async () => {
+    expectPageErrors(/task_current_filter/);
+    const page = await openRefusing("/api/v3/userSetting/task_current_filter");
+    try {
+      await expect
+        .poll(() => visible(page, "list-filter-failed").textContent(), slow)
+        .toBe("Не удалось загрузитьПовторить");
+      await harness.screenshot(page, `lists-12-tab-filter-failed-${themeName}`);
+      host.faults.clear();
+      await visible(page, "list-filter-failed-retry").click();
+      await expect.poll(() => visible(page, "list-item").count(), slow).toBeGreaterThan(0);
+      expect(await visible(page, "list-filter-failed").count()).toBe(0);
+      expect(await page.getByText("Все задачи").count()).toBeGreaterThan(0);
     } finally {
       host.faults.clear();
       await closeThemedPage(page);
