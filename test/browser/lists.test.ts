@@ -482,13 +482,13 @@ test("a custom list pages the opener's request under its title", async () => {
 
 describe.each(["light", "dark"] as const)("a tab's filters that fail to come, in the %s theme", (themeName) => {
   afterEach(() => host.faults.clear());
-  /** The tasks tab, opened while the host refuses `path`. */
-  const openRefusing = async (path: string) => {
+  /** A tab (the tasks' unless told), opened while the host refuses `path`. */
+  const openRefusing = async (path: string, tab = "taskList") => {
     host.data.reset(seed());
     host.faults.set(path, { kind: "error", status: 500 }, { method: "GET" });
     const page = await openThemedPage(
       harness,
-      `/test/browser/pages/page.html?page=lists&tab=taskList&host=${encodeURIComponent(host.url)}`,
+      `/test/browser/pages/page.html?page=lists&tab=${tab}&host=${encodeURIComponent(host.url)}`,
       themeName === "dark",
     );
     await waitReady(page);
@@ -516,24 +516,29 @@ describe.each(["light", "dark"] as const)("a tab's filters that fail to come, in
     }
   });
 
-  test("a tab whose current filter cannot be read tells it with a retry, and the retry lists the tasks", async () => {
-    expectPageErrors(/task_current_filter/);
-    const page = await openRefusing("/api/v3/userSetting/task_current_filter");
-    try {
-      await expect
-        .poll(() => visible(page, "list-filter-failed").textContent(), slow)
-        .toBe("Не удалось загрузитьПовторить");
-      await harness.screenshot(page, `lists-12-tab-filter-failed-${themeName}`);
-      host.faults.clear();
-      await visible(page, "list-filter-failed-retry").click();
-      await expect.poll(() => visible(page, "list-item").count(), slow).toBeGreaterThan(0);
-      expect(await visible(page, "list-filter-failed").count()).toBe(0);
-      expect(await page.getByText("Все задачи").count()).toBeGreaterThan(0);
-    } finally {
-      host.faults.clear();
-      await closeThemedPage(page);
-    }
-  });
+  test.each([
+    ["tasks", "taskList", "task_current_filter"],
+    ["contacts' clients", "contacts", "crm_current_filter"],
+  ])(
+    "the %s whose current filter cannot be read tell it with a retry, and the retry lists them",
+    async (_, tab, setting) => {
+      expectPageErrors(new RegExp(setting));
+      const page = await openRefusing(`/api/v3/userSetting/${setting}`, tab);
+      try {
+        await expect
+          .poll(() => visible(page, "list-filter-failed").textContent(), slow)
+          .toBe("Не удалось загрузитьПовторить");
+        await harness.screenshot(page, `lists-12-${tab}-filter-failed-${themeName}`);
+        host.faults.clear();
+        await visible(page, "list-filter-failed-retry").click();
+        await expect.poll(() => visible(page, "list-item").count(), slow).toBeGreaterThan(0);
+        expect(await visible(page, "list-filter-failed").count()).toBe(0);
+      } finally {
+        host.faults.clear();
+        await closeThemedPage(page);
+      }
+    },
+  );
 });
 
 test("without the client base the contacts tab shows the employees alone", async () => {

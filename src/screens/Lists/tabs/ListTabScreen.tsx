@@ -14,15 +14,7 @@ import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type List
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../../Search/SearchScreen";
 import { ZIcon } from "../../../theme/icons";
-import { makeStyles } from "../../../theme";
-import { StyleSheet } from "../../../platform/toolkit";
-import { View } from "react-native";
-import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
-import { MobileMainMessages } from "../../../i18n/messages";
-
-const getStyles = makeStyles(({ colors }) =>
-  StyleSheet.create({ failed: { flex: 1, paddingTop: 80, backgroundColor: colors.backgroundSecondary } }),
-);
+import { FilterFailure } from "./FilterFailure";
 
 /** The pictures of the lists' empty screens, by the names the tabs give. */
 const EMPTY_IMAGES = {
@@ -107,17 +99,7 @@ export abstract class ListTabScreen extends NavigatorScreen {
     const { intl, network } = this.stores;
     const { config, listScreenStore } = this.tab;
     // the tab's saved filter could not be read: no list to ask for until it comes
-    if (listScreenStore.filterFailed)
-      return (
-        <View style={getStyles().failed} testID="list-filter-failed-box">
-          <ZLoadError
-            onRetry={listScreenStore.retryFilter}
-            text={intl.formatMessage(MobileMainMessages.widgetFailed)}
-            formatMessage={(descriptor) => intl.formatMessage(descriptor)}
-            testID="list-filter-failed"
-          />
-        </View>
-      );
+    if (listScreenStore.filterFailed) return <FilterFailure listScreenStore={listScreenStore} intl={intl} />;
     return (
       <ListCardScreen<Row>
         listStore={listScreenStore.listStore as never}
