@@ -531,8 +531,8 @@ describe.each(["light", "dark"] as const)("a tab's filters that fail to come, in
         await harness.screenshot(page, `lists-12-${tab}-filter-failed-${themeName}`);
         host.faults.clear();
         await visible(page, "list-filter-failed-retry").click();
+        await expect.poll(() => visible(page, "list-filter-failed").count(), slow).toBe(0);
         await expect.poll(() => visible(page, "list-item").count(), slow).toBeGreaterThan(0);
-        expect(await visible(page, "list-filter-failed").count()).toBe(0);
       } finally {
         host.faults.clear();
         await closeThemedPage(page);
