@@ -91,7 +91,8 @@ function sortFilters(): number {
     get originalItems() {
       return { toArray: items };
     },
-    list: { loadStateNext: { isCompleted: () => true } },
+    list: { loadStateNext: { isCompleted: () => true, isError: () => false } },
+    retry: () => {},
   });
   const store = new FiltersStore(
     () => ({ entityType: "task", fixedFilterIds: { all: 0 } }),

@@ -282,6 +282,42 @@ describe.each(["light", "dark"] as const)("the list tabs in the %s theme", (them
     await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
   });
 
+  test("a count the server fails stops the button's spinner: it reads «Применить» and still applies the edited copy", async () => {
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Закрыть");
+    await visible(page, "filters-menu-deadline").click();
+    await expect.poll(() => visible(page, "date-filter-tomorrow").count(), slow).toBe(1);
+    // the host refuses the tasks' reads while the edited copy (one not counted before) is counted
+    expectPageErrors(/Loading the list \/api\/v3\/task/);
+    host.faults.set("/api/v3/task", { kind: "error", status: 500 }, { method: "GET" });
+    try {
+      await visible(page, "date-filter-tomorrow").click();
+      await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Применить");
+      expect(await visible(page, "filters-apply-loading").count()).toBe(0);
+      await shot("09b-drawer-count-failed");
+    } finally {
+      host.faults.clear("/api/v3/task");
+    }
+    await visible(page, "filters-apply").click();
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("2");
+    const fields = () =>
+      (reads("/api/v3/task").at(-1)!.filter as { config: { termGroup: { terms: { field: string }[] } } }).config
+        .termGroup.terms;
+    await expect.poll(() => fields().map((t) => t.field), slow).toEqual(["responsible", "deadline", "filterGroup"]);
+    // the same preset tapped again clears it; the list returns to the responsible alone
+    await visible(page, "panel-filter").click();
+    await expect.poll(() => visible(page, "filters-menu-deadline").count(), slow).toBe(1);
+    await visible(page, "filters-menu-deadline").click();
+    await expect.poll(() => visible(page, "date-filter-tomorrow").count(), slow).toBe(1);
+    await visible(page, "date-filter-tomorrow").click();
+    await expect.poll(() => visible(page, "filters-apply").textContent(), slow).toBe("Показать 3 задачи");
+    await visible(page, "filters-apply").click();
+    await expect.poll(() => visible(page, "filters-modal").count(), slow).toBe(0);
+    await expect.poll(() => visible(page, "panel-filter-count").textContent(), slow).toBe("1");
+  });
+
   test("a people search the server fails says so with a retry, not the people of the query before; the retry finds them", async () => {
     await visible(page, "panel-filter").click();
     await expect.poll(() => visible(page, "filters-menu-responsible").count(), slow).toBe(1);
@@ -442,6 +478,67 @@ test("a custom list pages the opener's request under its title", async () => {
   expect(read.limit).toBe(10);
   expect(read.filter).toMatchObject({ config: { termGroup: { join: "or" } } });
   await page.close();
+});
+
+describe.each(["light", "dark"] as const)("a tab's filters that fail to come, in the %s theme", (themeName) => {
+  afterEach(() => host.faults.clear());
+  /** A tab (the tasks' unless told), opened while the host refuses `path`. */
+  const openRefusing = async (path: string, tab = "taskList") => {
+    host.data.reset(seed());
+    host.faults.set(path, { kind: "error", status: 500 }, { method: "GET" });
+    const page = await openThemedPage(
+      harness,
+      `/test/browser/pages/page.html?page=lists&tab=${tab}&host=${encodeURIComponent(host.url)}`,
+      themeName === "dark",
+    );
+    await waitReady(page);
+    return page;
+  };
+
+  test("tells it with a retry in place of an endless spinner, and the retry lists them", async () => {
+    expectPageErrors(/Loading the list \/api\/v3\/taskFilter/);
+    const page = await openRefusing("/api/v3/taskFilter");
+    try {
+      await visible(page, "list-header-name").first().click();
+      await expect.poll(() => visible(page, "filters-screen").count(), slow).toBe(1);
+      await expect
+        .poll(() => visible(page, "filters-failed").textContent(), slow)
+        .toBe("Не удалось загрузитьПовторить");
+      expect(await visible(page, "filters-loading").count()).toBe(0);
+      await harness.screenshot(page, `lists-11-filters-failed-${themeName}`);
+      host.faults.clear("/api/v3/taskFilter");
+      await visible(page, "filters-failed-retry").click();
+      await expect.poll(() => visible(page, "filters-row").first().textContent(), slow).toBe("Все задачи40");
+      expect(await visible(page, "filters-failed").count()).toBe(0);
+    } finally {
+      host.faults.clear();
+      await closeThemedPage(page);
+    }
+  });
+
+  test.each([
+    ["tasks", "taskList", "task_current_filter"],
+    ["contacts' clients", "contacts", "crm_current_filter"],
+  ])(
+    "the %s whose current filter cannot be read tell it with a retry, and the retry lists them",
+    async (_, tab, setting) => {
+      expectPageErrors(new RegExp(setting));
+      const page = await openRefusing(`/api/v3/userSetting/${setting}`, tab);
+      try {
+        await expect
+          .poll(() => visible(page, "list-filter-failed").textContent(), slow)
+          .toBe("Не удалось загрузитьПовторить");
+        await harness.screenshot(page, `lists-12-${tab}-filter-failed-${themeName}`);
+        host.faults.clear();
+        await visible(page, "list-filter-failed-retry").click();
+        await expect.poll(() => visible(page, "list-filter-failed").count(), slow).toBe(0);
+        await expect.poll(() => visible(page, "list-item").count(), slow).toBeGreaterThan(0);
+      } finally {
+        host.faults.clear();
+        await closeThemedPage(page);
+      }
+    },
+  );
 });
 
 test("without the client base the contacts tab shows the employees alone", async () => {

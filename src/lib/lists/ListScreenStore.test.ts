@@ -231,6 +231,17 @@ describe("ListScreenStore against the host double", () => {
     expect(store.currentSystemFilterTitle).toBeNull();
   });
 
+  it("an unreadable setting is told as failed, and its retry lists the filter once the setting comes", async () => {
+    host.current.faults.set("/api/v3/userSetting/task_current_filter", { kind: "error", status: 500 }, { times: 1 });
+    const { store } = await taskTab();
+    await vi.waitFor(() => expect(store.filterFailed).toBe(true));
+    expect(reads("/api/v3/task")).toHaveLength(0);
+    store.retryFilter();
+    await vi.waitFor(() => expect(store.currentSystemFilterId).toBe("all"));
+    expect(store.filterFailed).toBe(false);
+    await firstPage(store);
+  });
+
   it("a deal program switches to its all-deals filter, shown before the server answers", async () => {
     const { store } = await dealTab();
     await vi.waitFor(() => expect(itemIds(store.listStore.list)).toHaveLength(10), SLOW);

@@ -177,6 +177,14 @@ export class ListScreenStore {
     return (filter as SavedFilter).program ?? this.allSchemes;
   }
 
+  /** The current saved filter could not be read (its setting failed to come): the list has no request. */
+  get filterFailed(): boolean {
+    return this.$currentSystemFilter.state === "rejected";
+  }
+
+  /** Reads the current saved filter's setting again after it failed; the list follows once it comes. */
+  retryFilter = (): void => void this.filterStore.currentFilterStore.entityStore.refresh().catch(() => {});
+
   get currentSystemFilterTitle(): string | null {
     return this.currentFilter?.title ?? null;
   }

@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, View } from "react-native";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZText } from "../../components/kit/ZText";
 import { CheckCircle } from "../../components/list/filters/CheckCircle";
+import { ZLoadError, type Formatter } from "../../components/chat/virtualList/ZListError";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ApiStore } from "../../data/store";
 import { CFieldSelectEditor } from "../../forms/editors/fieldEditors";
@@ -118,6 +119,7 @@ export interface FiltersViewProps {
   onChoose: (filter: SavedFilter) => void;
   onToggleGroup: (group: FilterGroup) => void;
   programSelector?: ReactNode;
+  formatMessage: Formatter;
 }
 
 const isGroup = (row: unknown): row is FilterGroup =>
@@ -130,9 +132,21 @@ export const FiltersView = observer(function FiltersView(props: FiltersViewProps
     return (
       <ScrollView style={styles.screen} testID="filters-screen">
         {props.programSelector}
-        <View style={[styles.section, styles.spinner]}>
-          <ActivityIndicator size="large" color={theme.colors.icons} testID="filters-loading" />
-        </View>
+        {filtersStore.loadFailed ? (
+          // the filters could not be read: told in place, with a tap that asks again
+          <View style={styles.section}>
+            <ZLoadError
+              onRetry={filtersStore.retry}
+              text={props.formatMessage(MobileMainMessages.widgetFailed)}
+              formatMessage={props.formatMessage}
+              testID="filters-failed"
+            />
+          </View>
+        ) : (
+          <View style={[styles.section, styles.spinner]}>
+            <ActivityIndicator size="large" color={theme.colors.icons} testID="filters-loading" />
+          </View>
+        )}
       </ScrollView>
     );
   const fixed = filtersStore.fixedFilters;
@@ -216,6 +230,7 @@ function FiltersScreenContainer(props: FiltersScreenProps) {
   return (
     <FiltersView
       programSelector={programSelector}
+      formatMessage={(descriptor) => intl.formatMessage(descriptor)}
       filtersStore={props.filtersStore()}
       currentId={current?.id === undefined || current.id === null ? store.currentSystemFilterId : String(current.id)}
       onChoose={(filter) => {

@@ -20,7 +20,8 @@ test.each([
 test("«Мои списки» draws fixed filters and groups in two sections, marks the current one, hands a pick and a fold back", async () => {
   const loaded = (items: unknown[]) => ({
     originalItems: { toArray: () => items },
-    list: { loadStateNext: { isCompleted: () => true } },
+    list: { loadStateNext: { isCompleted: () => true, isError: () => false } },
+    retry: () => {},
   });
   const store = new FiltersStore(
     () => ({ entityType: "task", fixedFilterIds: { all: 0, inbox: 1 } }),
@@ -45,6 +46,7 @@ test("«Мои списки» draws fixed filters and groups in two sections, ma
       currentId="inbox"
       onChoose={(f) => picked.push(f.id)}
       onToggleGroup={(g) => toggled.push(String(g.id))}
+      formatMessage={(descriptor) => descriptor.defaultMessage}
     />,
   );
   const rows = screen.getAllByTestId("filters-row");
@@ -79,4 +81,76 @@ test.each([
   ["FilterGroup", false],
 ])("%s is a listed saved filter: %s", (contentType, listed) => {
   expect(isAnyFilter({ contentType, id: "1" })).toBe(listed);
+});
+
+describe("«Мои списки» whose reads fail", () => {
+  const list = (state: "done" | "failed" | "loading", retried: string[], name: string) => ({
+    originalItems: { toArray: () => [] },
+    list: { loadStateNext: { isCompleted: () => state === "done", isError: () => state === "failed" } },
+    retry: () => void retried.push(name),
+  });
+  // one value each, as the order store keeps its read
+  const rejected = (retried: string[]) => {
+    const value = fromPromise<null>(() => Promise.reject(new Error("HTTP 500")));
+    return { get: () => value, retry: () => void retried.push("order") };
+  };
+  const fulfilled = () => {
+    const value = fromPromise(() => null);
+    return { get: () => value };
+  };
+  const pendingValue = fromPromise<null>(() => new Promise<null>(() => {}));
+  const pending = { get: () => pendingValue };
+
+  test.each([
+    ["the filters", "failed", "done", false, ["filters"]],
+    ["the groups", "done", "failed", false, ["groups"]],
+    ["both lists", "failed", "failed", false, ["filters", "groups"]],
+    ["the stored order", "done", "done", true, ["order"]],
+  ] as const)(
+    "when %s fail it says so with a retry that asks for them again",
+    async (_, filters, groups, order, asked) => {
+      const retried: string[] = [];
+      const store = new FiltersStore(
+        () => ({ entityType: "task", fixedFilterIds: { all: 0 } }),
+        list(filters, retried, "filters"),
+        list(groups, retried, "groups"),
+        order ? rejected(retried) : fulfilled(),
+      );
+      render(
+        <FiltersView
+          filtersStore={store}
+          currentId="all"
+          onChoose={() => {}}
+          onToggleGroup={() => {}}
+          formatMessage={(descriptor) => descriptor.defaultMessage}
+        />,
+      );
+      expect(await screen.findByTestId("filters-failed")).toBeTruthy();
+      expect(screen.queryByTestId("filters-loading")).toBeNull();
+      expect(screen.getByTestId("filters-failed").textContent).toBe("Не удалось загрузитьПовторить");
+      fireEvent.click(screen.getByTestId("filters-failed-retry"));
+      expect(retried).toEqual(asked);
+    },
+  );
+
+  test("while the reads are on their way it spins, and offers no retry", () => {
+    const retried: string[] = [];
+    const store = new FiltersStore(
+      () => ({ entityType: "task", fixedFilterIds: {} }),
+      list("loading", retried, "filters"),
+      list("done", retried, "groups"),
+      pending,
+    );
+    render(
+      <FiltersView
+        filtersStore={store}
+        currentId={null}
+        onChoose={() => {}}
+        onToggleGroup={() => {}}
+        formatMessage={(descriptor) => descriptor.defaultMessage}
+      />,
+    );
+    expect(screen.getByTestId("filters-loading")).toBeTruthy();
+    expect(screen.queryByTestId("filters-failed")).toBeNull();
+  });
 });

@@ -13,6 +13,8 @@ export type FilterOrder = string[] | null;
 
 export interface OrderSource {
   get(): PromiseBasedValue<FilterOrder>;
+  /** Reads the order again after a failed read. */
+  retry?(): void;
 }
 
 export interface FeatureFlags {
@@ -44,6 +46,8 @@ export class FiltersSortStore implements OrderSource {
   get(): SettingValue<FilterOrder> {
     return this.order;
   }
+
+  retry = (): void => void this.setting.entityStore.refresh().catch(() => {});
 
   set = (entities: Iterable<unknown>): Promise<void> => {
     const gids: string[] = [];

@@ -15,7 +15,8 @@ import type { SavedFilter } from "./filterTypes";
 
 const loaded = (items: unknown[], done = true): LoadedList => ({
   originalItems: { toArray: () => items },
-  list: { loadStateNext: { isCompleted: () => done } },
+  list: { loadStateNext: { isCompleted: () => done, isError: () => false } },
+  retry: () => {},
 });
 const order = (value: FilterOrder, state: "fulfilled" | "pending" = "fulfilled") => ({
   get: (): PromiseBasedValue<FilterOrder> =>
@@ -170,6 +171,16 @@ describe("the stored filter order", () => {
     await expect(sort.get().promise).resolves.toEqual(expected);
     const plain = new CrmFiltersSortStore(makeStore(), { isAvailable: () => false });
     await expect(plain.get().promise).resolves.toEqual(stored);
+  });
+
+  it("an order the server failed to give is read again on a retry", async () => {
+    host.current.faults.set("/api/v3/userSetting/filters_order_task", { kind: "error", status: 500 }, { times: 1 });
+    const sort = new FiltersSortStore(makeStore(), "task");
+    await expect(sort.get().promise).rejects.toMatchObject({ status: 500 });
+    expect(sort.get().state).toBe("rejected");
+    sort.retry();
+    await expect.poll(() => sort.get().state).toBe("fulfilled");
+    expect(sort.get().value).toEqual(["FilterGroup/3", "TaskFilter/15"]);
   });
 
   it("a deal order follows the program and waits without one", async () => {

@@ -37,10 +37,11 @@ export interface FiltersSettings {
   fixedFilterIds: Record<string, unknown>;
 }
 
-/** What this store reads of a list store: the entries loaded so far and whether the load has completed. */
+/** What this store reads of a list store: the entries loaded so far, how the load stands, and a retry. */
 export interface LoadedList {
   readonly originalItems: { toArray(): unknown[] };
-  readonly list: { loadStateNext: { isCompleted(): boolean } };
+  readonly list: { loadStateNext: { isCompleted(): boolean; isError(): boolean } };
+  retry(): void;
 }
 
 const groupGidOf = (filter: SavedFilter) => (filter.group ? getGID(filter.group as EntityLink) : undefined);
@@ -79,6 +80,7 @@ export class FiltersStore {
   ) {
     makeObservable(this, {
       isLoaded: computed,
+      loadFailed: computed,
       filterCountByGroup: computed,
       fixedFilters: computed,
       sortedFiltersAndGroups: computed,
@@ -100,6 +102,22 @@ export class FiltersStore {
   get isLoaded(): boolean {
     return this.sort.get().state === "fulfilled" && this.listsLoaded;
   }
+
+  /** Whether a read the screen waits for has failed: the filters, the groups or the stored order. */
+  get loadFailed(): boolean {
+    if (this.isLoaded) return false;
+    return (
+      this.filters.list.loadStateNext.isError() ||
+      this.groups.list.loadStateNext.isError() ||
+      this.sort.get().state === "rejected"
+    );
+  }
+
+  /** Asks again for what failed; what has come stays. */
+  retry = (): void => {
+    for (const list of [this.filters, this.groups]) if (list.list.loadStateNext.isError()) list.retry();
+    if (this.sort.get().state === "rejected") this.sort.retry?.();
+  };
 
   private loaded(): { filters: SavedFilter[]; groups: FilterGroup[] } {
     if (!this.listsLoaded) throw new Error("Invalid loadState state");

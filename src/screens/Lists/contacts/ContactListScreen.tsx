@@ -23,6 +23,7 @@ import { createFromList, listTabButtons } from "../tabs/listFrame";
 import { SearchScreen } from "../../Search/SearchScreen";
 import { StoredValue } from "../StoredValue";
 import { ContactRow } from "./ContactRow";
+import { FilterFailure } from "../tabs/FilterFailure";
 import { hasContractorListRights } from "../../../lib/lists/fields/listFields";
 
 export const CONTRACTOR = 0;
@@ -143,7 +144,10 @@ export class ContactListScreen extends NavigatorScreen {
   }
 
   private page(index: number): ReactNode {
-    const source = index === EMPLOYEE ? this.employees : this.clients.listScreenStore.listStore;
+    const { listScreenStore } = this.clients;
+    if (index !== EMPLOYEE && listScreenStore.filterFailed)
+      return <FilterFailure listScreenStore={listScreenStore} intl={this.stores.intl} />;
+    const source = index === EMPLOYEE ? this.employees : listScreenStore.listStore;
     return (
       <ListCardScreen<Row>
         listStore={source as never}

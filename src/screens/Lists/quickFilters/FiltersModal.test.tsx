@@ -135,6 +135,26 @@ describe("the quick-filter modal", () => {
     expect(h.events.filter((e) => e.includes("apply"))).toEqual([]);
   });
 
+  it("ends the spinner when the count cannot be had: the button says what it does and still applies", () => {
+    const { store, quick, counter, applied } = tabStore();
+    const view = drawModal(store);
+    const button = () => view.getByTestId("filters-apply");
+    act(() => runInAction(() => (counter.loadStateNext = LoadState.Error(new Error("HTTP 500")))));
+    expect(button().textContent).toBe("Закрыть");
+    fireEvent.click(view.getByTestId("filters-menu-deadline"));
+    fireEvent.click(view.getByTestId("date-filter-today"));
+    expect(view.queryByTestId("filters-apply-loading")).toBeNull();
+    expect(button().textContent).toBe("Применить");
+    // a later count that arrives puts the number back
+    act(() => runInAction(() => Object.assign(counter, { loadStateNext: LoadState.Completed(), totalItemsCount: 4 })));
+    expect(button().textContent).toBe("Показать 4 задачи");
+    act(() => runInAction(() => (counter.loadStateNext = LoadState.Error(new Error("offline")))));
+    fireEvent.click(within(button()).getByText("Применить"));
+    expect(applied).toEqual(["apply"]);
+    expect(h.events).toContain("filter/apply/TaskFilter");
+    expect(quick.appliedFilters.deadline).toMatchObject({ id: "today" });
+  });
+
   it("shows no button in a picker until a value is chosen, then the count of the working copy", async () => {
     const { store, quick, counter, applied } = tabStore();
     const view = drawModal(store);

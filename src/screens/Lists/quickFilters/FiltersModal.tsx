@@ -60,6 +60,30 @@ const APPLY_MESSAGES: Record<string, MessageDescriptor> = {
   TradeFilter: MobileMainMessages.applyTradeFilter,
 };
 
+/** The count request's state as the apply button reads it. */
+export interface ApplyCount {
+  readonly loadStateNext: { isCompleted(): boolean; isError(): boolean };
+  readonly totalItemsCount: number;
+}
+
+/**
+ * The apply button's text, or null while the count of the edited copy is on its way (a spinner).
+ * A count that could not be had ends the spinner: the button then says what it does, without a
+ * number, and applies the copy all the same.
+ */
+export function applyButtonText(
+  intl: Pick<Intl, "formatMessage">,
+  count: ApplyCount,
+  changed: boolean,
+  message: MessageDescriptor,
+): string | null {
+  const state = count.loadStateNext;
+  if (!changed && (state.isCompleted() || state.isError())) return intl.formatMessage(MobileMainMessages.close);
+  if (state.isCompleted()) return intl.formatMessage(message, { number: count.totalItemsCount });
+  if (state.isError()) return intl.formatMessage(MobileMainMessages.apply);
+  return null;
+}
+
 const getStyles = makeStyles(({ colors, space, text }) =>
   StyleSheet.create({
     header: { flexDirection: "row", alignItems: "center", height: 52 },
@@ -190,9 +214,8 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
   const drawer = useRef<BottomDrawerHandle | null>(null);
   const { name, type } = quick.currentScreen;
   const changed = listScreenStore.isFiltersStateChanged;
-  const counter = listScreenStore.quickFiltersCounter;
-  const counted = counter.loadStateNext.isCompleted();
   const applyMessage = APPLY_MESSAGES[listScreenStore.contentType] ?? MobileMainMessages.applyTaskFilter;
+  const applyText = applyButtonText(intl, listScreenStore.quickFiltersCounter, changed, applyMessage);
   const showApply = !type || changed;
 
   const openCategory = (category: QuickFilterCategory) => {
@@ -286,13 +309,7 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
             backgroundColor={changed ? theme.colors.brandPrimary : theme.colors.backgroundSecondary}
             textColor={changed ? theme.colors.backgroundPrimary : theme.colors.secondary}
           >
-            {counted ? (
-              changed ? (
-                intl.formatMessage(applyMessage, { number: counter.totalItemsCount })
-              ) : (
-                intl.formatMessage(MobileMainMessages.close)
-              )
-            ) : (
+            {applyText ?? (
               <ZActivityIndicator size="small" color={theme.colors.backgroundPrimary} testID="filters-apply-loading" />
             )}
           </ZButton>

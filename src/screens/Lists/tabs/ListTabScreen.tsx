@@ -14,6 +14,7 @@ import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab, type List
 import { createFromList, listTabButtons } from "./listFrame";
 import { SearchScreen } from "../../Search/SearchScreen";
 import { ZIcon } from "../../../theme/icons";
+import { FilterFailure } from "./FilterFailure";
 
 /** The pictures of the lists' empty screens, by the names the tabs give. */
 const EMPTY_IMAGES = {
@@ -97,6 +98,8 @@ export abstract class ListTabScreen extends NavigatorScreen {
   override renderView(): ReactNode {
     const { intl, network } = this.stores;
     const { config, listScreenStore } = this.tab;
+    // the tab's saved filter could not be read: no list to ask for until it comes
+    if (listScreenStore.filterFailed) return <FilterFailure listScreenStore={listScreenStore} intl={intl} />;
     return (
       <ListCardScreen<Row>
         listStore={listScreenStore.listStore as never}
