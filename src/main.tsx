@@ -7,6 +7,7 @@ import { isFirstVisit, paintSignInEarly } from "./app/earlySignIn";
 import { fetchedOnce } from "./data/promise";
 import { linkFromLocation } from "./platform/links";
 import { setAlertColors } from "./platform/alert";
+import { setDateDialogColors } from "./platform/dateDialog/colors";
 import { Navigation } from "./platform/navigation";
 import { deviceStorage } from "./platform/storage";
 import { theme } from "./theme";
@@ -35,6 +36,7 @@ setAlertColors(() => ({
   title: theme.colors.primary,
   message: theme.colors.secondary,
 }));
+setDateDialogColors(() => ({ box: theme.colors.backgroundCard, text: theme.colors.primary }));
 
 const root = document.getElementById("root");
 // The browser's Back is the phone's back button.

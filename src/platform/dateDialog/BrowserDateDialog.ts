@@ -1,8 +1,10 @@
-import type { DateDialog, DateDialogEvent, DateDialogRequest } from "./types";
+import { dateDialogColors } from "./colors";
+import type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogRequest } from "./types";
 
 // The browser's stand-in for the platform dialogs: a small panel over the page with a date or a
 // time input, OK and Cancel. The chosen time keeps the day of the starting moment, and the
-// chosen day keeps its time of day, as the platform dialogs do.
+// chosen day keeps its time of day, as the platform dialogs do. Its colours are read as each
+// opens, so it follows the theme in use as the phone's dialogs follow the system's.
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -23,15 +25,20 @@ function chosen(request: DateDialogRequest, text: string): Date | undefined {
 }
 
 export class BrowserDateDialog implements DateDialog {
+  constructor(private readonly colors: () => DateDialogColors = dateDialogColors) {}
+
   open(request: DateDialogRequest): Promise<DateDialogEvent> {
     return new Promise((resolve) => {
       const panel = document.createElement("div");
       panel.setAttribute("data-testid", "date-dialog");
       panel.setAttribute("role", "dialog");
+      const colors = this.colors();
       panel.style.cssText =
-        "position:fixed;inset:auto 0 0 0;z-index:10000;padding:16px;background:#fff;color:#000;" +
+        `position:fixed;inset:auto 0 0 0;z-index:10000;padding:16px;background:${colors.box};color:${colors.text};` +
         "display:flex;gap:8px;align-items:center;box-shadow:0 -2px 8px rgba(0,0,0,.3)";
       const input = document.createElement("input");
+      // The field's text is the panel's; its own background would keep the browser's.
+      input.style.cssText = "color:inherit;background:transparent";
       input.type = request.mode;
       input.lang = request.locale;
       input.setAttribute("data-testid", `date-dialog-${request.mode}`);
@@ -64,4 +71,4 @@ export class BrowserDateDialog implements DateDialog {
   }
 }
 
-BrowserDateDialog satisfies new () => DateDialog;
+BrowserDateDialog satisfies new (colors?: () => DateDialogColors) => DateDialog;

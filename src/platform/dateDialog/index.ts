@@ -1,9 +1,10 @@
 import { BrowserDateDialog } from "./BrowserDateDialog";
 import type { DateDialog } from "./types";
 
-export type { DateDialog, DateDialogEvent, DateDialogMode, DateDialogRequest } from "./types";
+export type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogMode, DateDialogRequest } from "./types";
 export { BrowserDateDialog } from "./BrowserDateDialog";
 export { MemoryDateDialog } from "./MemoryDateDialog";
+export { setDateDialogColors } from "./colors";
 
 let current: DateDialog = new BrowserDateDialog();
 

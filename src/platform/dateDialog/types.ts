@@ -17,3 +17,9 @@ export type DateDialogEvent = { readonly type: "set"; readonly date: Date } | { 
 export interface DateDialog {
   open(request: DateDialogRequest): Promise<DateDialogEvent>;
 }
+
+/** The dialog's colours, read as each dialog opens: the application gives its theme's. */
+export interface DateDialogColors {
+  readonly box: string;
+  readonly text: string;
+}
