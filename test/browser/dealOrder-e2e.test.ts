@@ -183,8 +183,30 @@ describe.each([
     await expect.poll(total).toMatch(/130\s000/);
     await visible("position-editor-header").click();
 
-    // Back on the card, the deal's amount is the one the account now holds for its order.
+    // Typed and closed at once by the header: the field's blur and the editor's closing make one save.
+    const rowPosts = () => posts(`/api/v3/offerRow/${String(added.id)}`);
+    const addedRow = screen.locator("[data-testid='position-row']").nth(2);
+    const sentQuantities = (from: number) =>
+      rowPosts()
+        .slice(from)
+        .map((r) => (r.body as { quantity?: unknown }).quantity);
+    let before = rowPosts().length;
+    await addedRow.click();
+    await quantity.fill("6");
+    await visible("position-editor-header").click();
+    await expect.poll(quantityNow).toBe(6);
+    await expect.poll(total).toMatch(/135\s000/);
+    expect(sentQuantities(before)).toEqual([6]);
+
+    // Typed and left by Back: the last value typed is saved, once, and the card shows it.
+    before = rowPosts().length;
+    await addedRow.click();
+    await quantity.fill("4");
     await page.goBack();
+    await expect.poll(quantityNow).toBe(4);
+    expect(sentQuantities(before)).toEqual([4]);
+
+    // Back on the card, the deal's amount is the one the account now holds for its order.
     await visible("deal-price").waitFor({ timeout: 10_000 });
     await expect.poll(() => visible("deal-price").textContent(), { timeout: 20_000 }).toMatch(/130\s000/);
     await visible("deal-payment").click();

@@ -3,7 +3,7 @@ import { getListEndpoint, type BaseEntity } from "../../api/entity";
 import { useHostStore, type HostEntity } from "../../../test/host";
 import type { ListStore } from "../../data/lists";
 import { DealOrderPositionsForm, type PositionsDealForm } from "./DealOrderPositionsForm";
-import type { OfferRow } from "./OfferRowForm";
+import type { OfferRow, OfferRowForm } from "./OfferRowForm";
 
 const money = (valueInMain: number) => ({
   contentType: "Money",
@@ -66,6 +66,17 @@ async function positionsOf() {
   return { api, list, form };
 }
 
+/** Types a quantity and saves it, with the host holding its answer until `release()`. */
+async function savingHeld(row: OfferRowForm, quantity: number) {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  host.current.faults.set("/api/v3/offerRow/1", { kind: "hold", until }, { method: "POST", times: 1 });
+  row.set("quantity", quantity);
+  const onBlur = row.savePosition();
+  await vi.waitFor(() => expect(requests("POST", "/api/v3/offerRow/1")).toHaveLength(1));
+  return { onBlur, release };
+}
+
 const ids = (form: DealOrderPositionsForm) => form.rowForms.map((row) => row.id);
 
 describe("order positions of a saved deal", () => {
@@ -93,6 +104,53 @@ describe("order positions of a saved deal", () => {
     expect(host.current.data.get("OfferRow", "1")?.quantity).toBe(4);
     await first.savePosition();
     expect(requests("POST", "/api/v3/offerRow/1")).toHaveLength(1);
+  });
+
+  test("a save asked again while one is on its way sends nothing more for the same values", async () => {
+    // The field's blur saves, and the editor closing right after asks again.
+    const { form } = await positionsOf();
+    const first = form.rowForm(0)!;
+    const { onBlur, release } = await savingHeld(first, 4);
+    const onClose = first.savePosition();
+    release();
+    await Promise.all([onBlur, onClose]);
+    expect(requests("POST", "/api/v3/offerRow/1")).toHaveLength(1);
+    expect(first.isDirty).toBe(false);
+    expect(host.current.data.get("OfferRow", "1")?.quantity).toBe(4);
+  });
+
+  test("what is typed while a save is on its way is kept and sent once after it", async () => {
+    const { form } = await positionsOf();
+    const first = form.rowForm(0)!;
+    const { onBlur, release } = await savingHeld(first, 4);
+    first.set("quantity", 7);
+    const onClose = first.savePosition();
+    const again = first.savePosition();
+    release();
+    await Promise.all([onBlur, onClose, again]);
+    expect(first.value.quantity).toBe(7);
+    const posts = requests("POST", "/api/v3/offerRow/1");
+    expect(posts.map((p) => (p.body as { quantity?: unknown }).quantity)).toEqual([4, 7]);
+    expect(first.isDirty).toBe(false);
+    expect(host.current.data.get("OfferRow", "1")?.quantity).toBe(7);
+  });
+
+  test("a refused save is told once, keeps the values and goes again on the next ask", async () => {
+    const { form } = await positionsOf();
+    const first = form.rowForm(0)!;
+    host.current.faults.set("/api/v3/offerRow/1", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    first.set("quantity", 4);
+    const onBlur = first.savePosition();
+    const onClose = first.savePosition();
+    await expect(onBlur).rejects.toMatchObject({ status: 500 });
+    await onClose;
+    expect(requests("POST", "/api/v3/offerRow/1")).toHaveLength(1);
+    expect(first.isDirty).toBe(true);
+    expect(first.value.quantity).toBe(4);
+    await first.savePosition();
+    expect(requests("POST", "/api/v3/offerRow/1")).toHaveLength(2);
+    expect(host.current.data.get("OfferRow", "1")?.quantity).toBe(4);
+    expect(first.isDirty).toBe(false);
   });
 
   test("a removal sends one DELETE; a refused one puts the position back in its place", async () => {

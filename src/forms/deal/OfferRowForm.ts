@@ -229,12 +229,41 @@ export class OfferRowForm extends Form<OfferRow> {
     this.isLoading = isLoading;
   };
 
-  /** Saves a changed saved position; an unsaved one goes out with its deal. */
-  savePosition = async (): Promise<void> => {
+  /**
+   * Saves a changed saved position; an unsaved one goes out with its deal. One save is on its way at a
+   * time: a call meanwhile waits for it and then sends only what changed since it went (a field's blur
+   * and the editor closing right after make one save). A refused save is told to its own caller once;
+   * the values stay changed, so the next call tries again.
+   */
+  savePosition = (): Promise<void> => {
+    const running = this.saving;
+    if (running)
+      return running.then(this.savePosition, () => (this.changedSince(running) ? this.savePosition() : undefined));
     const id = this.value.id;
-    if (id === undefined || isIdUnknown(id) || !this.isDirty) return;
-    const names = Object.keys(this.changedValues);
-    await this.apiStore.update({ ...this.value, contentType: "OfferRow" });
-    this.reset(names);
+    if (id === undefined || isIdUnknown(id) || !this.isDirty) return Promise.resolve();
+    const sent = this.changedValues as Record<string, unknown>;
+    const saving = this.apiStore.update({ ...this.value, contentType: "OfferRow" }).then(() => {
+      // Marks of fields changed again while the save was away stay, so that those values go next.
+      this.reset(Object.keys(sent).filter((name) => sameValue(this.get(name), sent[name])));
+    });
+    const tracked = saving.finally(() => {
+      if (this.saving === tracked) this.saving = undefined;
+    });
+    this.saving = tracked;
+    this.sentBy.set(tracked, sent);
+    return tracked;
   };
+
+  private saving: Promise<void> | undefined = undefined;
+  private readonly sentBy = new WeakMap<Promise<void>, Record<string, unknown>>();
+
+  /** Whether the changes differ from those the save sent. */
+  private changedSince(save: Promise<void>): boolean {
+    const sent = this.sentBy.get(save) ?? {};
+    const now = this.changedValues as Record<string, unknown>;
+    const names = new Set([...Object.keys(sent), ...Object.keys(now)]);
+    return [...names].some((name) => !sameValue(now[name], sent[name]));
+  }
 }
+
+const sameValue = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
