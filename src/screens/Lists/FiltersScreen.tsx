@@ -4,9 +4,10 @@
 // the tab's current one and closes the screen.
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { ActivityIndicator, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZText } from "../../components/kit/ZText";
+import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { CheckCircle } from "../../components/list/filters/CheckCircle";
 import { ZLoadError, type Formatter } from "../../components/chat/virtualList/ZListError";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
@@ -15,6 +16,7 @@ import { CFieldSelectEditor } from "../../forms/editors/fieldEditors";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { hairlineWidth, StyleSheet } from "../../platform/toolkit";
+import { MobileNetworkStatus } from "../../session/network";
 import { useStoresOf } from "../../session/StoresProvider";
 import {
   isAnyFilter,
@@ -120,6 +122,8 @@ export interface FiltersViewProps {
   onToggleGroup: (group: FilterGroup) => void;
   programSelector?: ReactNode;
   formatMessage: Formatter;
+  /** The device's connectivity: offline, the spinner says that the filters wait for the network. */
+  network?: ConnectionReport;
 }
 
 const isGroup = (row: unknown): row is FilterGroup =>
@@ -144,7 +148,12 @@ export const FiltersView = observer(function FiltersView(props: FiltersViewProps
           </View>
         ) : (
           <View style={[styles.section, styles.spinner]}>
-            <ActivityIndicator size="large" color={theme.colors.icons} testID="filters-loading" />
+            <NetworkWait
+              network={props.network}
+              formatMessage={props.formatMessage}
+              color={theme.colors.icons}
+              testID="filters-loading"
+            />
           </View>
         )}
       </ScrollView>
@@ -192,7 +201,7 @@ export const FiltersView = observer(function FiltersView(props: FiltersViewProps
   );
 });
 
-const STORES = { intl: Intl, programs: ProgramListStore, api: ApiStore };
+const STORES = { intl: Intl, programs: ProgramListStore, api: ApiStore, network: MobileNetworkStatus };
 
 export interface FiltersScreenProps {
   componentId: string;
@@ -201,7 +210,7 @@ export interface FiltersScreenProps {
 }
 
 function FiltersScreenContainer(props: FiltersScreenProps) {
-  const { intl, programs, api } = useStoresOf(STORES);
+  const { intl, programs, api, network } = useStoresOf(STORES);
   const store = props.listScreenStore();
   const { componentId } = props;
   useEffect(
@@ -231,6 +240,7 @@ function FiltersScreenContainer(props: FiltersScreenProps) {
     <FiltersView
       programSelector={programSelector}
       formatMessage={(descriptor) => intl.formatMessage(descriptor)}
+      network={network}
       filtersStore={props.filtersStore()}
       currentId={current?.id === undefined || current.id === null ? store.currentSystemFilterId : String(current.id)}
       onChoose={(filter) => {

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
 import { fromPromise } from "../../data/promise";
 import { FiltersStore, isAnyFilter } from "../../lib/lists";
+import { MemoryNetworkStatus } from "../../platform/network";
+import { MobileNetworkStatus } from "../../session/network";
 import { filterCountText, FiltersView } from "./FiltersScreen";
 import { sortingSheetHeight } from "./sorting/sortingLabels";
 
@@ -100,6 +102,25 @@ describe("«Мои списки» whose reads fail", () => {
   };
   const pendingValue = fromPromise<null>(() => new Promise<null>(() => {}));
   const pending = { get: () => pendingValue };
+  /** The screen while the filters are on their way (and their retries go nowhere). */
+  const drawLoading = (network?: MobileNetworkStatus) =>
+    render(
+      <FiltersView
+        filtersStore={
+          new FiltersStore(
+            () => ({ entityType: "task", fixedFilterIds: {} }),
+            list("loading", [], "filters"),
+            list("done", [], "groups"),
+            pending,
+          )
+        }
+        currentId={null}
+        onChoose={() => {}}
+        onToggleGroup={() => {}}
+        formatMessage={(descriptor) => descriptor.defaultMessage}
+        network={network}
+      />,
+    );
 
   test.each([
     ["the filters", "failed", "done", false, ["filters"]],
@@ -134,23 +155,22 @@ describe("«Мои списки» whose reads fail", () => {
   );
 
   test("while the reads are on their way it spins, and offers no retry", () => {
-    const retried: string[] = [];
-    const store = new FiltersStore(
-      () => ({ entityType: "task", fixedFilterIds: {} }),
-      list("loading", retried, "filters"),
-      list("done", retried, "groups"),
-      pending,
-    );
-    render(
-      <FiltersView
-        filtersStore={store}
-        currentId={null}
-        onChoose={() => {}}
-        onToggleGroup={() => {}}
-        formatMessage={(descriptor) => descriptor.defaultMessage}
-      />,
-    );
+    drawLoading();
     expect(screen.getByTestId("filters-loading")).toBeTruthy();
     expect(screen.queryByTestId("filters-failed")).toBeNull();
+  });
+
+  test("offline, its spinner says the internet is unavailable, and says nothing more once the network is back", async () => {
+    const device = new MemoryNetworkStatus();
+    const network = new MobileNetworkStatus(device);
+    network.init(() => {});
+    drawLoading(network);
+    const notice = () => screen.queryByTestId("network-wait")?.textContent ?? null;
+    expect([screen.getByTestId("filters-loading"), notice()]).toEqual([expect.anything(), null]);
+    await act(async () => device.setConnected(false));
+    expect(notice()).toBe("Интернет недоступен");
+    expect(screen.getByTestId("filters-loading")).toBeTruthy();
+    await act(async () => device.setConnected(true));
+    expect(notice()).toBeNull();
   });
 });

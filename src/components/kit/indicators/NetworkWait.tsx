@@ -23,6 +23,8 @@ export interface NetworkWaitProps {
   readonly network: ConnectionReport | undefined;
   readonly formatMessage: (descriptor: { id: string; defaultMessage: string }) => string;
   readonly size?: "small" | "large";
+  /** The spinner's colour, where the screen has its own; else the kit's. */
+  readonly color?: string;
   readonly testID?: string;
 }
 
@@ -33,12 +35,18 @@ const getStyles = makeStyles(({ colors, space, text }) =>
   }),
 );
 
-export const NetworkWait = observer(function NetworkWait({ network, formatMessage, size, testID }: NetworkWaitProps) {
+export const NetworkWait = observer(function NetworkWait({
+  network,
+  formatMessage,
+  size,
+  color,
+  testID,
+}: NetworkWaitProps) {
   const styles = getStyles();
   const offline = isKnownOffline(network);
   return (
     <View style={styles.box}>
-      <ZActivityIndicator size={size ?? "large"} testID={testID} />
+      <ZActivityIndicator size={size ?? "large"} color={color} testID={testID} />
       {offline ? (
         <ZText style={styles.title} testID="network-wait">
           {formatMessage(MobileMainMessages.internetUnavailable)}

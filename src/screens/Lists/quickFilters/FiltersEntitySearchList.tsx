@@ -8,7 +8,7 @@ import type { BaseEntity } from "../../../api/entity";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { CUser } from "../../../components/people/CUser";
-import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import { NetworkWait, type ConnectionReport } from "../../../components/kit/indicators/NetworkWait";
 import { ZText } from "../../../components/kit/ZText";
 import { CheckCircle } from "../../../components/list/filters/CheckCircle";
 import { ListLoadFailure } from "../../../components/list/paged/CEmptyComponent";
@@ -59,6 +59,8 @@ export interface FiltersEntitySearchListProps {
   searchEndpoint: string;
   selected: readonly QuickFilterItem[] | null | undefined;
   renderItem: (item: QuickFilterItem) => ReactNode;
+  /** The device's connectivity: offline, the spinner of the results says that the search waits for the network. */
+  network?: ConnectionReport;
 }
 
 /** The scroll of every picker of the drawer. */
@@ -118,7 +120,11 @@ export const FiltersEntitySearchList = observer(function FiltersEntitySearchList
       ))}
       {loading ? (
         <View style={styles.spinner}>
-          <ZActivityIndicator size="large" testID="filters-search-loading" />
+          <NetworkWait
+            network={props.network}
+            formatMessage={(descriptor) => props.intl.formatMessage(descriptor)}
+            testID="filters-search-loading"
+          />
         </View>
       ) : failed ? (
         <ListLoadFailure list={search.listStore} testID="filters-search-failed" />

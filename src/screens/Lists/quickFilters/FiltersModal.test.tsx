@@ -1,12 +1,17 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { createRef } from "react";
+import { employees } from "../../../../test/fixtures/account";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
+import { listTags } from "../../../../test/fixtures/lists";
+import { formsHost, useHostStore } from "../../../../test/host";
+import type { ApiStore } from "../../../data/store";
 import { BottomDrawer, drawerOverlayOpacity, type BottomDrawerHandle } from "../../../components/drawer/BottomDrawer";
 import { LoadState } from "../../../data/state";
 import { Form } from "../../../forms/model";
 import { InstantDraggableView } from "../../../platform/draggable";
 import { MemoryKeyboard } from "../../../platform/keyboard";
+import { MobileNetworkStatus } from "../../../session/network";
 import { MemoryStorage } from "../../../platform/storage";
 import { customDateItem, TaskQuickFiltersStore, type ListScreenStore, type Selection } from "../../../lib/lists";
 import { applyButtonTop, filtersModalHeight, FiltersModalView } from "./FiltersModal";
@@ -47,12 +52,13 @@ function tabStore() {
   return { store: store as unknown as ListScreenStore, quick, counter, applied };
 }
 
-function drawModal(store: ListScreenStore) {
+function drawModal(store: ListScreenStore, around: { api?: ApiStore; network?: MobileNetworkStatus } = {}) {
   const view = h.render(
     <FiltersModalView
       listScreenStore={store}
       intl={h.intl}
-      api={h.api}
+      api={around.api ?? h.api}
+      network={around.network}
       tracker={{ trackEvent: (c, a, l) => void h.events.push(`${c}/${a}/${String(l)}`) }}
       windowWidth={390}
       windowHeight={760}
@@ -193,6 +199,54 @@ describe("the quick-filter modal", () => {
     expect(row("responsible").textContent).toBe("Ответственный");
     expect(view.queryByTestId("filters-modal-reset")).toBeNull();
     expect(quick.isQuickFilterApplied).toBe(false);
+  });
+});
+
+describe("the drawer's searches offline", () => {
+  const { makeStoreOnDevice } = useHostStore(() => ({
+    seed: {
+      entities: [...employees, ...listTags],
+      lists: { "/api/v3/task/tags": listTags.map(({ contentType, id }) => ({ contentType, id })) },
+    },
+    modules: [formsHost],
+  }));
+
+  it.each([
+    ["responsible", "filters-user-2"],
+    ["tags", "filters-tag-2"],
+  ])(
+    "the %s search says the internet is unavailable under its spinner, and shows its results once it is back",
+    async (category, row) => {
+      const { store: api, device } = makeStoreOnDevice();
+      // the device's connectivity as the client's own status reads it
+      const network = new MobileNetworkStatus(device);
+      network.init(() => {});
+      // the first reports of the device are in before it goes offline
+      await act(async () => {
+        await network.recheck();
+        device.setConnected(false);
+      });
+      const view = drawModal(tabStore().store, { api, network });
+      fireEvent.click(view.getByTestId(`filters-menu-${category}`));
+      const notice = () => view.queryByTestId("network-wait")?.textContent ?? null;
+      await waitFor(() => expect(notice()).toBe("Интернет недоступен"));
+      expect(view.getByTestId("filters-search-loading")).toBeTruthy();
+      expect(view.queryByTestId(row)).toBeNull();
+      await act(async () => device.setConnected(true));
+      await waitFor(() => expect(view.queryByTestId(row)).not.toBeNull(), { timeout: 5000 });
+      expect([notice(), view.queryByTestId("filters-search-loading")]).toEqual([null, null]);
+    },
+  );
+
+  it("online, the search's spinner says nothing of the network", async () => {
+    const { store: api, device } = makeStoreOnDevice();
+    const network = new MobileNetworkStatus(device);
+    network.init(() => {});
+    const view = drawModal(tabStore().store, { api, network });
+    fireEvent.click(view.getByTestId("filters-menu-responsible"));
+    expect(view.getByTestId("filters-search-loading")).toBeTruthy();
+    expect(view.queryByTestId("network-wait")).toBeNull();
+    await waitFor(() => expect(view.queryByTestId("filters-user-2")).not.toBeNull(), { timeout: 5000 });
   });
 });
 

@@ -8,6 +8,7 @@ import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
+import type { ConnectionReport } from "../../../components/kit/indicators/NetworkWait";
 import { ZButton } from "../../../components/kit/buttons/ZButton";
 import { ZText } from "../../../components/kit/ZText";
 import {
@@ -23,6 +24,7 @@ import { FiltersMessages, MobileMainMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
 import { homeIndicator } from "../../../platform/homeIndicator";
 import { hairlineWidth, StyleSheet } from "../../../platform/toolkit";
+import { MobileNetworkStatus } from "../../../session/network";
 import { useStoresOf } from "../../../session/StoresProvider";
 import {
   dateFilterSubtitle,
@@ -203,6 +205,8 @@ export interface FiltersModalViewProps {
   windowHeight: number;
   withHomeIndicator: boolean;
   componentId: string;
+  /** The device's connectivity, told under the spinner of a search that waits for the network. */
+  network?: ConnectionReport;
   /** The drawer's facilities (tests pass doubles). */
   drawer?: Partial<Pick<BottomDrawerProps, "draggable" | "animationMs" | "keyboard">>;
 }
@@ -284,6 +288,7 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
           intl={intl}
           tracker={tracker}
           searchEndpoint={EMPLOYEE_SEARCH_ENDPOINT}
+          network={props.network}
           selected={selected}
           renderItem={(item) => <UsersListItem user={item} listScreenStore={listScreenStore} />}
         />
@@ -295,6 +300,7 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
           intl={intl}
           tracker={tracker}
           searchEndpoint={`${listScreenStore.listEndpoint}/tags`}
+          network={props.network}
           selected={selected}
           renderItem={(item) => <TagsListItem tag={item} listScreenStore={listScreenStore} />}
         />
@@ -319,11 +325,17 @@ export const FiltersModalView = observer(function FiltersModalView(props: Filter
   );
 });
 
-const STORES = { intl: Intl, api: ApiStore, tracker: Tracker, dimensions: DimensionsStore };
+const STORES = {
+  intl: Intl,
+  api: ApiStore,
+  tracker: Tracker,
+  dimensions: DimensionsStore,
+  network: MobileNetworkStatus,
+};
 
 export const FiltersModal = Object.assign(
   observer(function FiltersModal(props: { componentId: string; store: () => ListScreenStore }) {
-    const { intl, api, tracker, dimensions } = useStoresOf(STORES);
+    const { intl, api, tracker, dimensions, network } = useStoresOf(STORES);
     // Read once: the drawer works on the store it was opened with; a fresh copy of the applied filters.
     const [listScreenStore] = useState(() => {
       const store = props.store();
@@ -340,6 +352,7 @@ export const FiltersModal = Object.assign(
         windowHeight={dimensions.height}
         withHomeIndicator={homeIndicator.hasHomeIndicator()}
         componentId={props.componentId}
+        network={network}
       />
     );
   }),
