@@ -37,6 +37,16 @@ afterEach(async () => {
   await page.context().setOffline(false);
 });
 
+/**
+ * How the writes to `path` came, for a road that counts them: each one's connection (the client's
+ * port, the requests it carried before, its idle time) and the host's answer.
+ */
+const howSent = (path: string) =>
+  stack.host.requests
+    .filter((r) => r.method === "POST" && r.path === path)
+    .map((r) => `${r.connection?.port}#${r.connection?.before} idle ${r.connection?.idleMs} ms: ${r.answer?.status}`)
+    .join("; ");
+
 /** A todo of the user's, to be renamed offline, and the saves of it the host has been sent. */
 function todoToRename(name: string) {
   const id = String(
@@ -88,7 +98,7 @@ test("an edit saved offline waits on the device, outlives a reload and reaches t
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
-  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
 });
 
 test("an edit kept on the device that the host refuses once it is sent says so with the host's words, and the card keeps the old name", async () => {
@@ -109,7 +119,7 @@ test("an edit kept on the device that the host refuses once it is sent says so w
     .toContain("Изменения, сохранённые на устройстве, не приняты");
   expect(await alert.textContent()).toContain(refusal.message);
   await page.screenshot({ path: `${screenshotDir}/kept-write-refused.png` });
-  expect(writes()).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
   await alert.getByText("OK").click();
   await demo.openCardLink(`event/${id}`, false);
@@ -171,10 +181,9 @@ test("a message edited offline outlives a reload and reaches the host once the n
   await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await expect.poll(() => stack.host.data.get("Comment", 1059)?.content, { timeout: 20_000 }).toBe(edited);
-  // What reached the host is this edit and nothing else: on a loaded machine the same request has
-  // been seen to arrive twice, which writes the same content again.
-  expect(edits().length).toBeGreaterThanOrEqual(1);
-  for (const edit of edits()) expect(edit).toMatchObject({ id: "1059", contentType: "Comment", content: edited });
+  expect(edits(), howSent("/api/v3/comment/1059")).toMatchObject([
+    { id: "1059", contentType: "Comment", content: edited },
+  ]);
 });
 
 test("a card opened offline says the internet is unavailable, and opens by itself once the network is back", async () => {

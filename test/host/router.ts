@@ -21,6 +21,12 @@ export interface HostRequest {
   answer?: HostAnswer;
   /** Set for a call that arrived inside "/api/v3/bulk". */
   viaBulk?: boolean;
+  /**
+   * The connection it came over: the client's port, how many requests that connection carried
+   * before, and how long it stood idle since the last one (a road that counts writes says so
+   * when one arrives twice).
+   */
+  connection?: { port: number; before: number; idleMs: number };
 }
 
 export interface HostAnswer {

@@ -139,7 +139,19 @@ async function serve(host: HostContext, req: IncomingMessage, res: ServerRespons
 
 const MALFORMED = Symbol("malformed body");
 
+/** What each connection has carried so far: its requests, and when the last one came. */
+const carried = new WeakMap<object, { count: number; at: number }>();
+
+function connectionOf(req: IncomingMessage): HostRequest["connection"] {
+  const socket = req.socket;
+  const now = Date.now();
+  const seen = carried.get(socket);
+  carried.set(socket, { count: (seen?.count ?? 0) + 1, at: now });
+  return { port: socket.remotePort ?? 0, before: seen?.count ?? 0, idleMs: seen ? now - seen.at : 0 };
+}
+
 async function readRequest(req: IncomingMessage): Promise<HostRequest> {
+  const connection = connectionOf(req);
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   const bodyBytes = Buffer.concat(chunks);
@@ -156,6 +168,7 @@ async function readRequest(req: IncomingMessage): Promise<HostRequest> {
     body: parseBody(bodyText, String(req.headers["content-type"] ?? "")),
     bodyText,
     bodyBytes,
+    connection,
   };
 }
 
