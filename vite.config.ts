@@ -6,9 +6,12 @@ import { catalogRows } from "./scripts/firstLoadRows";
 import { textFont, textFontDeps } from "./scripts/textFont";
 import { lazyStyles, lazyStylesDeps } from "./scripts/lazyStyles";
 import { eagerCompile } from "./scripts/eagerCompile";
+import { preloadOrdering } from "./scripts/preloadOrder";
 
 // Code imports "react-native"; the web build renders it with react-native-web.
 export const alias = { "react-native": "react-native-web" };
+
+const preload = preloadOrdering();
 
 export default defineConfig({
   plugins: [
@@ -18,6 +21,7 @@ export default defineConfig({
     lazyStyles(),
     signedInPreload(FIRST_CHUNK, [START_LIBS_CHUNK]),
     eagerCompile(START_LIBS_CHUNK),
+    preload.plugin,
   ],
   // The dev server pre-bundles react-native-web, past the plugins above.
   optimizeDeps: { rolldownOptions: { plugins: [textFontDeps(), lazyStylesDeps()] } },
@@ -28,7 +32,7 @@ export default defineConfig({
   build: {
     // Every browser the client runs in preloads modules itself; one without it fetches each chunk
     // as its importer asks, so the first load carries no polyfill for it.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     rolldownOptions: {
       // The client's modules run nothing on import that another module needs without importing
       // something of theirs (a module's own set-up, such as a table handing its catalog part in or

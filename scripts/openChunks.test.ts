@@ -9,6 +9,7 @@ import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
 import { chunkClosures } from "./firstTabRows";
 import { EXACT_FOR, linkMs, MERGED_FOR, openMerges, OTHER_SLACK_MS } from "./openChunks";
+import { fetchEnd, preloadOrder, SLOW_LINK } from "./preloadOrder";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
 function firstOpens(chunks: Rollup.OutputChunk[]) {
@@ -88,6 +89,40 @@ test.each([
   ["200 kB gzip take a second", 1, 200_000, 1150],
 ])("on the slow link, %s", (_label, files, bytes, ms) => {
   expect(linkMs(files, bytes)).toBe(ms);
+});
+
+/** Each file a chunk imports lazily, with the files its preload asks for, in their order. */
+function preloadLists(chunks: Rollup.OutputChunk[]): Map<string, string[]> {
+  const lists = new Map<string, string[]>();
+  for (const chunk of chunks) {
+    const named = /m\.f=(\[[^\]]*\])/.exec(chunk.code);
+    if (!named) continue;
+    const files = JSON.parse(named[1]!) as string[];
+    for (const [, file, picks] of chunk.code.matchAll(
+      /import\(["`]\.\/([^"`]+)["`]\),__vite__mapDeps\(\[([\d,]*)\]\)/g,
+    ))
+      lists.set(
+        `assets/${file}`,
+        picks!.split(",").map((pick) => files[Number(pick)]!),
+      );
+  }
+  return lists;
+}
+
+// A first open asks for its files six at a time: in a poor order the last connections free late and
+// its last files wait a round with the link half idle.
+test.each(MERGED_FOR)("%s asks for its first open's files in an order that keeps the slow link busy", (screen) => {
+  const { familyFile, had } = chunkClosures(mergedChunks);
+  const gzip = new Map(mergedChunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const family = familyFile(resolve(root, screen));
+  const asked = preloadLists(mergedChunks).get(family);
+  expect(asked).toContain(family);
+  const sizes = asked!.filter((file) => !had.has(file)).map((file) => gzip.get(file)!);
+  const floor = SLOW_LINK.latencyMs + sizes.reduce((sum, size) => sum + size, 0) / SLOW_LINK.bytesPerMs;
+  // The order is found before the preload lists are written into the files, which makes a file that
+  // imports many lazily some hundreds of bytes larger: the sizes here are of the files as written.
+  const best = Math.max(floor, fetchEnd(preloadOrder(sizes, (size) => size)));
+  expect(fetchEnd(sizes)).toBeLessThanOrEqual(best * 1.02);
 });
 
 // The merges are made in several orders, some seconds each.
