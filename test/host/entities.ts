@@ -301,6 +301,7 @@ export function contentTypeOf(segment: string): string {
   return segment.charAt(0).toUpperCase() + segment.slice(1);
 }
 
-export function notFound(path: string): HostAnswer {
-  return errorAnswer(404, "NotFound", `Nothing at ${path}`);
+/** A path that names nothing, refused in the words an account's server uses (the path is in the request log). */
+export function notFound(_path: string): HostAnswer {
+  return errorAnswer(404, "NotFound", "Запись не найдена");
 }
