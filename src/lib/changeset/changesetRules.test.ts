@@ -31,6 +31,11 @@ test.each([
     "Тип доставки",
   ],
   [
+    "a delivery's field that its message does not list, by its raw name",
+    { field: "field", changedEntity: { contentType: "DealAspectDelivery" } },
+    "field",
+  ],
+  [
     "a deadline request's deadline",
     { field: "deadline", changedEntity: { contentType: "DeadlineChangeRequest" } },
     "изменения дедлайна",

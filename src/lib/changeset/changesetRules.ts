@@ -58,7 +58,11 @@ const CATALOGS: ReadonlyArray<readonly [readonly string[], Catalog, string]> = [
 const CLIENT_CATALOG = [CrmMessages as Catalog, "vorn.crm."] as const;
 const COMMON_CATALOG = [LibMessages as Catalog, "lib."] as const;
 
-/** Kinds whose fields are named by one message of their own, with the field as its argument. */
+/**
+ * Kinds whose fields are named by one message of their own, with the field as its argument. A field
+ * the message does not list (a delivery's own `field`, say) reaches its `other` case, which shows
+ * `other`: the field's own name, as any field is named that no table knows.
+ */
 const FIELD_MESSAGES: Readonly<Record<string, MessageDescriptor>> = {
   DealAspectDelivery: TradeDealMessages.deliveryInfo,
   DeadlineChangeRequest: TaskMessages.deadlineChangeRequest,
@@ -116,7 +120,7 @@ export function translateFieldName(
   if (!isRecord(change)) return "";
   const name = changeLookupName(change);
   const byField = FIELD_MESSAGES[typeOf(change.changedEntity)];
-  if (byField) return intl.formatMessage(byField, { field: name });
+  if (byField) return intl.formatMessage(byField, { field: name, other: name });
   const own = entryOf(catalogOf(change.changedEntity), name);
   if (own) return intl.formatMessage(own, FIELD_NAME_VALUES);
   const known = extraFieldsNamed(name, stores, program)
