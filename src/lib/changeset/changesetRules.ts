@@ -4,6 +4,7 @@
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import type { Intl } from "../../i18n";
+import { MissingValueError } from "../../i18n/compiler/compileMessage";
 import {
   ChangesetMessages,
   CrmMessages,
@@ -86,6 +87,20 @@ function entryOf([catalog, prefix]: readonly [Catalog, string], name: string): M
   return Object.values(catalog).find((descriptor) => descriptor.id === id);
 }
 
+/**
+ * The entry's text as a field's name, or nothing when the entry reads a value that a field's name
+ * cannot give (a date, a person's gender): such an entry only shares the field's name.
+ */
+function fieldNameText(intl: Pick<Intl, "formatMessage">, entry: MessageDescriptor | undefined): string | undefined {
+  if (!entry) return undefined;
+  try {
+    return intl.formatMessage(entry, FIELD_NAME_VALUES);
+  } catch (failure) {
+    if ((failure as { cause?: unknown }).cause instanceof MissingValueError) return undefined;
+    throw failure;
+  }
+}
+
 /** The name a change is looked up under. */
 export function changeLookupName(change: Record<string, unknown>): string {
   const field = String(change.field ?? "");
@@ -121,14 +136,13 @@ export function translateFieldName(
   const name = changeLookupName(change);
   const byField = FIELD_MESSAGES[typeOf(change.changedEntity)];
   if (byField) return intl.formatMessage(byField, { field: name, other: name });
-  const own = entryOf(catalogOf(change.changedEntity), name);
-  if (own) return intl.formatMessage(own, FIELD_NAME_VALUES);
+  const own = fieldNameText(intl, entryOf(catalogOf(change.changedEntity), name));
+  if (own !== undefined) return own;
   const known = extraFieldsNamed(name, stores, program)
     .map(hrNameOf)
     .find((text) => text !== undefined);
   if (known !== undefined) return known;
-  const common = entryOf(COMMON_CATALOG, name);
-  return common ? intl.formatMessage(common, FIELD_NAME_VALUES) : name;
+  return fieldNameText(intl, entryOf(COMMON_CATALOG, name)) ?? name;
 }
 
 /** The name of a change in the journal: the program of a deal's change chooses its custom fields. */
