@@ -31,6 +31,11 @@ test.each([
     "Тип доставки",
   ],
   [
+    "a delivery's field that its message does not list, by its raw name",
+    { field: "field", changedEntity: { contentType: "DealAspectDelivery" } },
+    "field",
+  ],
+  [
     "a deadline request's deadline",
     { field: "deadline", changedEntity: { contentType: "DeadlineChangeRequest" } },
     "изменения дедлайна",
@@ -41,6 +46,16 @@ test.each([
     "Статус",
   ],
   ["the common table last", { field: "userCreated", changedEntity: { contentType: "Warehouse", id: 5 } }, "Создатель"],
+  [
+    "a field whose namesake in its kind's table reads a person's gender, by the next source",
+    { field: "isBusy", changedEntity: { contentType: "Todo", id: 4 } },
+    "isBusy",
+  ],
+  [
+    "a field whose namesake in the common table reads a time, by its raw name",
+    { field: "time", changedEntity: { contentType: "Warehouse", id: 5 } },
+    "time",
+  ],
 ])("%s is named %s", async (_, change, name) => {
   const intl = await getIntl("ru");
   expect(translateFieldName(change, intl, { task: fields({ field7: "Бюджет" }) })).toBe(name);

@@ -4,6 +4,7 @@
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import type { Intl } from "../../i18n";
+import { MissingValueError } from "../../i18n/compiler/compileMessage";
 import {
   ChangesetMessages,
   CrmMessages,
@@ -58,7 +59,11 @@ const CATALOGS: ReadonlyArray<readonly [readonly string[], Catalog, string]> = [
 const CLIENT_CATALOG = [CrmMessages as Catalog, "vorn.crm."] as const;
 const COMMON_CATALOG = [LibMessages as Catalog, "lib."] as const;
 
-/** Kinds whose fields are named by one message of their own, with the field as its argument. */
+/**
+ * Kinds whose fields are named by one message of their own, with the field as its argument. A field
+ * the message does not list (a delivery's own `field`, say) reaches its `other` case, which shows
+ * `other`: the field's own name, as any field is named that no table knows.
+ */
 const FIELD_MESSAGES: Readonly<Record<string, MessageDescriptor>> = {
   DealAspectDelivery: TradeDealMessages.deliveryInfo,
   DeadlineChangeRequest: TaskMessages.deadlineChangeRequest,
@@ -80,6 +85,20 @@ function entryOf([catalog, prefix]: readonly [Catalog, string], name: string): M
   if (name === "") return undefined;
   const id = prefix + name;
   return Object.values(catalog).find((descriptor) => descriptor.id === id);
+}
+
+/**
+ * The entry's text as a field's name, or nothing when the entry reads a value that a field's name
+ * cannot give (a date, a person's gender): such an entry only shares the field's name.
+ */
+function fieldNameText(intl: Pick<Intl, "formatMessage">, entry: MessageDescriptor | undefined): string | undefined {
+  if (!entry) return undefined;
+  try {
+    return intl.formatMessage(entry, FIELD_NAME_VALUES);
+  } catch (failure) {
+    if ((failure as { cause?: unknown }).cause instanceof MissingValueError) return undefined;
+    throw failure;
+  }
 }
 
 /** The name a change is looked up under. */
@@ -116,15 +135,14 @@ export function translateFieldName(
   if (!isRecord(change)) return "";
   const name = changeLookupName(change);
   const byField = FIELD_MESSAGES[typeOf(change.changedEntity)];
-  if (byField) return intl.formatMessage(byField, { field: name });
-  const own = entryOf(catalogOf(change.changedEntity), name);
-  if (own) return intl.formatMessage(own, FIELD_NAME_VALUES);
+  if (byField) return intl.formatMessage(byField, { field: name, other: name });
+  const own = fieldNameText(intl, entryOf(catalogOf(change.changedEntity), name));
+  if (own !== undefined) return own;
   const known = extraFieldsNamed(name, stores, program)
     .map(hrNameOf)
     .find((text) => text !== undefined);
   if (known !== undefined) return known;
-  const common = entryOf(COMMON_CATALOG, name);
-  return common ? intl.formatMessage(common, FIELD_NAME_VALUES) : name;
+  return fieldNameText(intl, entryOf(COMMON_CATALOG, name)) ?? name;
 }
 
 /** The name of a change in the journal: the program of a deal's change chooses its custom fields. */
