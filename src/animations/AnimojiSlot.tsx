@@ -1,7 +1,8 @@
 // The place of one emoji's animation in a message: a square of the player's size that stays empty
 // (no spinner, and nothing around it moves) until the emoji's document is in and a drawing of it
-// stands ready, then `Animoji`. A document that cannot be fetched leaves the emoji itself, as
-// text, in the same square; the next showing of the message fetches again.
+// stands ready, then `Animoji`. A document that cannot be fetched, or that the player cannot
+// draw, leaves the emoji itself, as text, in the same square; the next showing of the message
+// fetches again.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Text, View } from "react-native";

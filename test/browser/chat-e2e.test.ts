@@ -343,6 +343,27 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 
+  test("an emoji whose animation the player cannot draw shows as itself in its square, and the other emoji still plays", async () => {
+    // The document of 😂 comes as data that is no animation: an object without layers.
+    const broken = /\/assets\/animojiTearsOfJoy-[\w-]+\.js$/;
+    await page.route(broken, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: 'export default "{\\"v\\":\\"5.5.2\\"}";' }),
+    );
+    onTestFinished(() => page.unroute(broken));
+    await openChat(dark);
+    const crying = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-1057']`);
+    await crying.scrollIntoViewIfNeeded();
+    const text = crying.locator("[data-testid='animoji-text']");
+    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe("\u{1F602}");
+    const box = (await text.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
+    expect(await crying.locator("[data-testid='animoji-pending']").count()).toBe(0);
+    expect(await crying.locator("[data-testid='message-time']").count()).toBe(1);
+    const thumbs = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-1056']`);
+    await thumbs.scrollIntoViewIfNeeded();
+    await expect.poll(() => thumbs.locator("[data-testid='animoji'] svg").count(), { timeout: 10_000 }).toBe(1);
+  });
+
   test("the photos of the demo's message fill its bubble as a phone's photos do, each as wide as a bubble may be", async () => {
     await openChat(dark);
     const photos = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1009']");
