@@ -15,6 +15,8 @@ import type { AnimojiDocument, AnimojiLoader } from "./animoji";
 export interface AnimojiSlotProps {
   /** The loader of the emoji's animation, as the emoji table hands it out. */
   loader: AnimojiLoader;
+  /** The holder's long press on the animation (the message's menu). */
+  onLongPress?: () => void;
 }
 
 const getStyles = makeStyles(({ colors }) =>
@@ -40,7 +42,7 @@ const ready = (loader: AnimojiLoader) =>
     return document;
   });
 
-export const AnimojiSlot = observer(function AnimojiSlot({ loader }: AnimojiSlotProps) {
+export const AnimojiSlot = observer(function AnimojiSlot({ loader, onLongPress }: AnimojiSlotProps) {
   const styles = getStyles();
   const [shown, setShown] = useState<Shown>({ loader });
   useEffect(() => {
@@ -54,7 +56,7 @@ export const AnimojiSlot = observer(function AnimojiSlot({ loader }: AnimojiSlot
     };
   }, [loader]);
   const now = shown.loader === loader ? shown : { loader };
-  if (now.document) return <Animoji source={now.document} />;
+  if (now.document) return <Animoji source={now.document} onLongPress={onLongPress} />;
   if (now.failed)
     return (
       <Text style={styles.emoji} testID="animoji-text">

@@ -272,7 +272,7 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
           {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
           <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
             {emoji ? (
-              <AnimojiSlot loader={emoji} />
+              <AnimojiSlot loader={emoji} onLongPress={() => menu.current?.messageOnPress()} />
             ) : content !== "" ? (
               <HtmlText
                 width={width}
