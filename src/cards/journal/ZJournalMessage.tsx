@@ -7,7 +7,7 @@ import { Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
-import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../animations";
+import { AnimojiSlot, getShownAnimoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
 import { getTransportTypeForMessage, type TransportType } from "../../comments/transports/AbstractTransport";
 import { ApiStore } from "../../data/store";
@@ -112,7 +112,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   const attachesLoading = attaches.isLoading;
   const loaded = attaches.files.length;
   const loadMore = attaches.loadNext;
-  const emoji = loaded === 0 && attachesCount === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
+  const emoji = loaded === 0 && attachesCount === 0 ? getShownAnimoji(comment.content) : undefined;
   const created = asDate(comment.timeCreated)!;
   const mark = channel ? deliveryMark(comment) : undefined;
   const { Likes, Readers, WorkFooter, TransportContent, RelationLink } = parts;
