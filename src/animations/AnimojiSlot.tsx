@@ -1,7 +1,8 @@
 // The place of one emoji's animation in a message: a square of the player's size that stays empty
 // (no spinner, and nothing around it moves) until the emoji's document is in and a drawing of it
-// stands ready, then `Animoji`. A document that cannot be fetched leaves the emoji itself, as
-// text, in the same square; the next showing of the message fetches again.
+// stands ready, then `Animoji`. A document that cannot be fetched, or that the player cannot
+// draw, leaves the emoji itself, as text, in the same square; the next showing of the message
+// fetches again.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Text, View } from "react-native";
@@ -14,6 +15,8 @@ import type { AnimojiDocument, AnimojiLoader } from "./animoji";
 export interface AnimojiSlotProps {
   /** The loader of the emoji's animation, as the emoji table hands it out. */
   loader: AnimojiLoader;
+  /** The holder's long press on the animation (the message's menu). */
+  onLongPress?: () => void;
 }
 
 const getStyles = makeStyles(({ colors }) =>
@@ -39,7 +42,7 @@ const ready = (loader: AnimojiLoader) =>
     return document;
   });
 
-export const AnimojiSlot = observer(function AnimojiSlot({ loader }: AnimojiSlotProps) {
+export const AnimojiSlot = observer(function AnimojiSlot({ loader, onLongPress }: AnimojiSlotProps) {
   const styles = getStyles();
   const [shown, setShown] = useState<Shown>({ loader });
   useEffect(() => {
@@ -53,7 +56,7 @@ export const AnimojiSlot = observer(function AnimojiSlot({ loader }: AnimojiSlot
     };
   }, [loader]);
   const now = shown.loader === loader ? shown : { loader };
-  if (now.document) return <Animoji source={now.document} />;
+  if (now.document) return <Animoji source={now.document} onLongPress={onLongPress} />;
   if (now.failed)
     return (
       <Text style={styles.emoji} testID="animoji-text">

@@ -1,4 +1,4 @@
-import { ANIMATED_EMOJI, getLottieAnimojiFromEmoji } from "./animoji";
+import { ANIMATED_EMOJI, getLottieAnimojiFromEmoji, getShownAnimoji } from "./animoji";
 
 const THUMBS = "\u{1F44D}";
 // The loaders of the table, in its order.
@@ -62,4 +62,23 @@ test("a text of twelve units or more is refused before it is split", () => {
   expect(segment).not.toHaveBeenCalled();
   expect(getLottieAnimojiFromEmoji(`<p>${THUMBS}</p>`)).toBeDefined();
   expect(segment).toHaveBeenCalledTimes(1);
+});
+
+// What a message draws in place of its text: the emoji's animation only when it hides nothing.
+test.each<[string, string, boolean]>([
+  ["a bare thumbs-up", THUMBS, true],
+  ["a thumbs-up with spaces around it", ` ${THUMBS}  `, true],
+  ["a thumbs-up in a paragraph", `<p>${THUMBS}</p>`, true],
+  ["a thumbs-up in a paragraph with spaces inside", `<p> ${THUMBS} </p>`, true],
+  ["a thumbs-up in another one-letter element", `<b>${THUMBS}</b>`, true],
+  ["a heart with its selector in a paragraph", "<p>\u2764\uFE0F</p>", true],
+  ["a word of seven letters and a thumbs-up", `Отлично${THUMBS}`, false],
+  ["a thumbs-up and a word of seven letters", `${THUMBS}Отлично`, false],
+  ["a word of seven letters, a space and the face with tears of joy", "Спасибо \u{1F602}", false],
+  ["an element that is not closed by its own tag", `<p>${THUMBS}</b>`, false],
+  ["an emoji outside the table", "<p>\u{1F680}</p>", false],
+])("%s is drawn as its animation: %s", (_, text, shown) => {
+  const found = getLottieAnimojiFromEmoji(text);
+  expect(getShownAnimoji(text)).toBe(shown ? found : undefined);
+  expect(getShownAnimoji(text) !== undefined).toBe(shown);
 });

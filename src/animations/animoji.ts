@@ -2,7 +2,8 @@
 // qualifies when it is short, holds exactly one emoji and, single spaces dropped, is that emoji
 // alone or wrapped in a paragraph ("<p>", the emoji, "</p>": eight elements). Each document is a
 // unit of its own, fetched and parsed on the first call of its loader, never before: a screen
-// that shows one emoji fetches that one only.
+// that shows one emoji fetches that one only. A message is drawn as its animation only when the
+// animation hides nothing of it (`getShownAnimoji`).
 import { fetchedOnce } from "../data/promise/fetchedOnce";
 
 /** The animation document of one emoji, as the player takes it. */
@@ -94,4 +95,20 @@ function getEmojiFromString(text: unknown): string | undefined {
 export function getLottieAnimojiFromEmoji(text: unknown): AnimojiLoader | undefined {
   const emoji = getEmojiFromString(text);
   return emoji === undefined ? undefined : TABLE.get(emoji);
+}
+
+// One element around the emoji, as stored comment HTML holds a lone emoji: "<p>", the emoji, "</p>".
+const WRAPPED = /^<([a-z])>(.*)<\/\1>$/i;
+
+/**
+ * The loader of the animation to draw in place of a comment's text: the text's emoji has one, and
+ * the text, single spaces dropped, is that emoji alone or wrapped in one element. The lookup also
+ * finds the emoji of eight elements that are letters and an emoji ("Отлично👍"); such a text is
+ * drawn as text, or its words would never show.
+ */
+export function getShownAnimoji(text: unknown): AnimojiLoader | undefined {
+  const found = getLottieAnimojiFromEmoji(text);
+  if (found === undefined) return undefined;
+  const bare = String(text).replaceAll(" ", "");
+  return (WRAPPED.exec(bare)?.[2] ?? bare) === found.emoji ? found : undefined;
 }

@@ -1,3 +1,9 @@
 export { Animoji, ANIMOJI_SIZE, type AnimojiProps } from "./Animoji";
 export { AnimojiSlot, type AnimojiSlotProps } from "./AnimojiSlot";
-export { ANIMATED_EMOJI, getLottieAnimojiFromEmoji, type AnimojiDocument, type AnimojiLoader } from "./animoji";
+export {
+  ANIMATED_EMOJI,
+  getLottieAnimojiFromEmoji,
+  getShownAnimoji,
+  type AnimojiDocument,
+  type AnimojiLoader,
+} from "./animoji";

@@ -343,6 +343,48 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 
+  test("an emoji whose animation the player cannot draw shows as itself in its square, and the other emoji still plays", async () => {
+    // The document of 😂 comes as data that is no animation: an object without layers.
+    const broken = /\/assets\/animojiTearsOfJoy-[\w-]+\.js$/;
+    await page.route(broken, (route) =>
+      route.fulfill({ contentType: "text/javascript", body: 'export default "{\\"v\\":\\"5.5.2\\"}";' }),
+    );
+    onTestFinished(() => page.unroute(broken));
+    await openChat(dark);
+    const crying = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-1057']`);
+    await crying.scrollIntoViewIfNeeded();
+    const text = crying.locator("[data-testid='animoji-text']");
+    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe("\u{1F602}");
+    const box = (await text.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([128, 128]);
+    expect(await crying.locator("[data-testid='animoji-pending']").count()).toBe(0);
+    expect(await crying.locator("[data-testid='message-time']").count()).toBe(1);
+    const thumbs = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-1056']`);
+    await thumbs.scrollIntoViewIfNeeded();
+    await expect.poll(() => thumbs.locator("[data-testid='animoji'] svg").count(), { timeout: 10_000 }).toBe(1);
+  });
+
+  test("a refused send of an animated emoji shows failed, and a long press on the animation opens its menu, which sends it again", async () => {
+    await openChat(dark, DEMO_PRIVATE_CHAT_ID);
+    const before = creates(DEMO_PRIVATE_CHAT_ID).length;
+    stack.host.faults.set(
+      `/api/v3/topic/${DEMO_PRIVATE_CHAT_ID}/comments`,
+      { kind: "error", status: 500 },
+      { method: "POST", times: 1 },
+    );
+    await visible("comment-input").fill("\u{1F44D}");
+    await visible("send-button").click();
+    await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 1);
+    const failed = rows().filter({ has: page.locator("[data-testid='comment-status-failed']") });
+    const player = failed.locator("[data-testid='animoji']");
+    await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
+    await longPress(player);
+    await option("Повторить отправку").click();
+    await expect.poll(() => creates(DEMO_PRIVATE_CHAT_ID).length).toBe(before + 2);
+    expect(creates(DEMO_PRIVATE_CHAT_ID).at(-1)!.body).toMatchObject({ comment: { content: "\u{1F44D}" } });
+    await expect.poll(() => failed.count()).toBe(0);
+  });
+
   test("the photos of the demo's message fill its bubble as a phone's photos do, each as wide as a bubble may be", async () => {
     await openChat(dark);
     const photos = page.locator("[data-testid='chat-screen']:visible [data-testid='message-1009']");

@@ -1,6 +1,6 @@
 // A task's whole journal in the demo company's client: opened from the card's block, its rows
-// carry the chat's menu (a tap opens it on Android) and likes, and its own composer answers a
-// row, in both themes. A change's values open under its line, on a task's and on a client's card.
+// carry the chat's menu (a tap opens it on Android, and a long press on an animated emoji) and
+// likes, and its own composer answers a row, in both themes. A change's values open under its line, on a task's and on a client's card.
 // Offline, the journal's spinner says that it waits for the network, and the journal comes once it is back.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
@@ -8,6 +8,7 @@ import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { createUnreadTask } from "../host/cards";
 import { useDemoPage } from "./demoPage";
+import { longPress } from "./gestures";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -139,6 +140,29 @@ describe.each([
     expect(String(body.comment.originalComment?.id)).toBe(String(ROW_ID));
     await expect.poll(() => journal().locator("[data-testid='quote-bar']").count()).toBe(0);
   });
+  test("a refused comment of one animated emoji shows failed, and a long press on the animation opens its menu, which sends it again", async () => {
+    await openJournal(dark);
+    const before = creates().length;
+    stack.host.faults.set(
+      `/api/v3/task/${JOURNAL_TASK_ID}/comments`,
+      { kind: "error", status: 500 },
+      { method: "POST", times: 1 },
+    );
+    await journal().locator("[data-testid='comment-input']").fill("\u{1F602}");
+    await journal().locator("[data-testid='send-button']").click();
+    await expect.poll(() => creates().length).toBe(before + 1);
+    const failed = journal()
+      .locator("[data-testid='journal-message']")
+      .filter({ has: page.locator("[data-testid='journal-message-failed']") });
+    const player = failed.locator("[data-testid='animoji']");
+    await expect.poll(() => player.locator("svg").count(), { timeout: 10_000 }).toBe(1);
+    await longPress(page, player, option("Повторить отправку"));
+    await option("Повторить отправку").click();
+    await expect.poll(() => creates().length).toBe(before + 2);
+    expect(creates().at(-1)!.body).toMatchObject({ comment: { content: "\u{1F602}" } });
+    await expect.poll(() => failed.count()).toBe(0);
+  });
+
   test("a mention kept by the server as a link reads as the name, opens the person's card, and comes back as the name to edit", async () => {
     await demo.openCardLink("task/11", dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });

@@ -4,7 +4,12 @@
 // The journal takes them through this one narrow table, so it draws the same pieces as the chat
 // without owning them; a piece not given leaves its place empty (file rows fall back to plain
 // file rows).
-import { createContext, useContext, type ComponentType, type ReactNode } from "react";
+import { createContext, useContext, type ComponentType, type ReactNode, type Ref } from "react";
+
+/** What a row may do with its menu from another gesture: open it. */
+export interface JournalMenuHandle {
+  messageOnPress(): void;
+}
 
 export interface JournalMenuProps {
   readonly comment: Record<string, unknown>;
@@ -13,6 +18,8 @@ export interface JournalMenuProps {
   readonly timeForEdit: () => number | false;
   readonly forceTextReset?: (text: string) => void;
   readonly componentId?: string;
+  /** Filled with the mounted menu, for a gesture its children take (a long press on an animated emoji). */
+  readonly menuRef?: Ref<JournalMenuHandle>;
   readonly children: ReactNode;
 }
 

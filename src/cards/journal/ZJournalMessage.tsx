@@ -3,11 +3,12 @@
 // time, the delivery mark or readers, and likes. The frame swipes left to reply, tints an unread
 // comment and dims a deleted one; a comment being sent or that failed has no swipe.
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
 import { subjectName } from "../../api/names";
-import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../animations";
+import { AnimojiSlot, getShownAnimoji } from "../../animations";
 import { hasTransportMessages } from "../../comments/commentSettings";
 import { getTransportTypeForMessage, type TransportType } from "../../comments/transports/AbstractTransport";
 import { ApiStore } from "../../data/store";
@@ -27,7 +28,7 @@ import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { attachesPager } from "../../components/files/block/entityAttaches";
 import { JournalMessageAttaches } from "./JournalMessageAttaches";
-import { useJournalParts } from "./JournalParts";
+import { useJournalParts, type JournalMenuHandle } from "./JournalParts";
 import { deliveryMark, getTimeForEdit } from "./journalRules";
 
 /** The text style of comments in the journal, shared with previews and channel blocks. */
@@ -100,6 +101,8 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   comment: Record<string, unknown>;
   chatStore: unknown;
   backgroundColor: string;
+  /** A long press on the comment's animated emoji, whose player takes every press on it. */
+  onAnimojiLongPress?: () => void;
 }) {
   const { comment, backgroundColor } = props;
   const styles = getStyles();
@@ -112,7 +115,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
   const attachesLoading = attaches.isLoading;
   const loaded = attaches.files.length;
   const loadMore = attaches.loadNext;
-  const emoji = loaded === 0 && attachesCount === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
+  const emoji = loaded === 0 && attachesCount === 0 ? getShownAnimoji(comment.content) : undefined;
   const created = asDate(comment.timeCreated)!;
   const mark = channel ? deliveryMark(comment) : undefined;
   const { Likes, Readers, WorkFooter, TransportContent, RelationLink } = parts;
@@ -140,7 +143,7 @@ export const ZJournalMessageContent = observer(function ZJournalMessageContent(p
         )}
         {comment.originalComment ? <CQuoteContent comment={comment.originalComment} /> : null}
         {emoji ? (
-          <AnimojiSlot loader={emoji} />
+          <AnimojiSlot loader={emoji} onLongPress={props.onAnimojiLongPress} />
         ) : channel && TransportContent ? (
           itemsOf(comment.transportMessages).map((message, index) => (
             <TransportContent key={index} entity={message} owner={comment.owner} />
@@ -193,12 +196,20 @@ export const ZJournalMessage = observer(function ZJournalMessage(props: ZJournal
   const styles = getStyles();
   const { tracker } = useStoresOf(TRACKER);
   const { Menu } = useJournalParts();
+  const menuRef = useRef<JournalMenuHandle>(null);
   const comment = props.comment;
   if (!isRecord(comment) || asDate(comment.timeCreated) === undefined) return null;
   const update = getEntityFetchState(comment, "update");
   const background =
     comment.isUnread === true ? ZColor.withOpacity(theme.colors.secondary, 0.1) : theme.colors.backgroundSecondary;
-  const content = <ZJournalMessageContent comment={comment} chatStore={props.store} backgroundColor={background} />;
+  const content = (
+    <ZJournalMessageContent
+      comment={comment}
+      chatStore={props.store}
+      backgroundColor={background}
+      onAnimojiLongPress={Menu ? () => menuRef.current?.messageOnPress() : undefined}
+    />
+  );
   const menu = Menu ? (
     <Menu
       comment={comment}
@@ -207,6 +218,7 @@ export const ZJournalMessage = observer(function ZJournalMessage(props: ZJournal
       timeForEdit={() => getTimeForEdit(comment, props.editTime)}
       forceTextReset={props.forceTextReset}
       componentId={props.componentId}
+      menuRef={menuRef}
     >
       {content}
     </Menu>

@@ -1,6 +1,6 @@
 // Journal rows in jsdom over an entity cache that talks to the host double: attachment pages of
 // 10, the picture grid opening the viewer, channel copies with their delivery mark, unread and
-// deleted comments.
+// deleted comments, a lone emoji drawn as its animation.
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { screenStores } from "../../../test/fixtures/screenStores";
 import { resetThemeAfterEach } from "../../../test/fixtures/themeColors";
@@ -15,6 +15,12 @@ import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { ZJournalMessage } from "./ZJournalMessage";
+
+// The memory player: the journal's animated emoji are drawn without lottie-web, which jsdom cannot run.
+vi.mock("../../platform/lottie", async (original) => {
+  const real = await original<typeof import("../../platform/lottie")>();
+  return { ...real, LightLottieView: real.MemoryLottieView };
+});
 
 const file = (id: number, extension = "pdf") => ({
   contentType: "File",
@@ -117,4 +123,14 @@ test("an unread comment is tinted, a deleted one dimmed; the name shows otherwis
   const tint = ZColor.withOpacity(whiteTheme.colors.secondary, 0.1).replace(/,/g, ", ");
   expect(getComputedStyle(screen.getByTestId("journal-message")).backgroundColor).toBe(tint);
   expect(screen.getByTestId("journal-dropped")).toBeTruthy();
+});
+
+test.each([
+  ["<p>😂</p>", true],
+  ["<p>Спасибо😂</p>", false],
+  ["Спасибо😂", false],
+])("a comment of %j shows its animation in place of its text: %s", async (content, animated) => {
+  await drawRow(comment({ id: "54", content, attaches: [], attachesCount: 0 }));
+  expect(screen.queryByTestId("animoji-pending") !== null || screen.queryByTestId("animoji") !== null).toBe(animated);
+  expect(screen.queryByTestId("journal-message-text")?.textContent ?? null).toBe(animated ? null : "Спасибо😂");
 });

@@ -1,7 +1,7 @@
 import { render, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import type { LottiePlayer } from "lottie-web";
-import { browserLottieView } from "./BrowserLottieView";
+import { browserLottieView, UndrawableAnimation } from "./BrowserLottieView";
 import type { LottieHandle } from "./types";
 
 const loaded: Array<{
@@ -94,5 +94,49 @@ describe("a view that plays by itself plays whether it takes a drawing made ahea
     expect(loaded).toHaveLength(1);
     expect(playing()).toBe(shouldPlay);
     shown.unmount();
+  });
+});
+
+describe("data the player cannot build a drawing of", () => {
+  // lottie-web registers a drawing under its name, then reads the data and throws on what it cannot read.
+  const destroyed: unknown[] = [];
+  const reading = {
+    loadAnimation(options: { animationData: { layers?: unknown[] } }) {
+      if (!Array.isArray(options.animationData.layers)) throw new TypeError("Cannot read properties of undefined");
+      return player.loadAnimation(options as never);
+    },
+    destroy: (name: unknown) => void destroyed.push(name),
+  } as unknown as LottiePlayer;
+  const ReadingView = browserLottieView(async () => reading, "contain");
+
+  beforeEach(() => {
+    destroyed.length = 0;
+  });
+
+  test.each([
+    ["a document without layers", { v: "5.5.2", ip: 0, op: 60 }, 1],
+    ["layers that are not a list", { v: "5.5.2", ip: 0, op: 60, layers: "x" }, 1],
+    ["null", null, 0],
+    ["a list", [1, 2], 0],
+    ["a text", "{}", 0],
+  ])("getting %s ready fails with its own error, and lets go of what the player had begun", async (_, data, begun) => {
+    const failure = await ReadingView.prepare!(data as object).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(UndrawableAnimation);
+    expect(destroyed).toHaveLength(begun);
+    expect(new Set(destroyed).size).toBe(begun);
+  });
+
+  test("a view of it stays an empty box and raises nothing; a sound document beside it still draws", async () => {
+    const broken = { v: "5.5.2", ip: 0, op: 60 };
+    const sound = { v: "5.5.2", ip: 0, op: 120, layers: [{ ind: 1, ty: 4 }] };
+    const view = render(<ReadingView source={broken} autoPlay={false} testID="broken" />);
+    render(<ReadingView source={sound} autoPlay={false} testID="sound" />);
+    await waitFor(() => expect(loaded).toHaveLength(1));
+    await waitFor(() => expect(destroyed).toHaveLength(1));
+    expect(view.getByTestId("broken").childElementCount).toBe(0);
+    expect(loaded[0]!.container.isConnected).toBe(true);
   });
 });

@@ -5,6 +5,17 @@ import type { LottiePlayerView, LottieViewProps } from "./types";
 
 type Fit = NonNullable<LottieViewProps["resizeMode"]>;
 
+/** Data the player cannot build a drawing of: not an animation document, or one broken inside. */
+export class UndrawableAnimation extends Error {
+  constructor(cause: unknown) {
+    super("The animation cannot be drawn", { cause });
+    this.name = "UndrawableAnimation";
+  }
+}
+
+const isDocument = (source: unknown): source is object =>
+  typeof source === "object" && source !== null && !Array.isArray(source);
+
 /** One drawing of a document, built into an element of its own that a view puts into its box. */
 interface Drawing {
   holder: HTMLElement;
@@ -32,29 +43,48 @@ function whenIdle(task: () => void): void {
  */
 export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit: Fit): LottiePlayerView {
   const spares = new WeakMap<object, Drawing[]>();
+  let drawings = 0;
+  /** A drawing of `source`; throws `UndrawableAnimation` for data the player cannot build a drawing of. */
   const draw = (lottie: LottiePlayer, source: object, fit: Fit, loop: boolean, autoplay: boolean): Drawing => {
     const holder = document.createElement("div");
     holder.style.width = "100%";
     holder.style.height = "100%";
-    const animation = lottie.loadAnimation({
-      container: holder,
-      renderer: "svg",
-      loop,
-      autoplay,
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
-    });
-    return { holder, animation };
+    // lottie-web registers a drawing before it reads the data: one it could not build is let go by its name.
+    const name = `drawing-${(drawings += 1)}`;
+    try {
+      const animation = lottie.loadAnimation({
+        container: holder,
+        renderer: "svg",
+        loop,
+        autoplay,
+        name,
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
+      });
+      return { holder, animation };
+    } catch (failure) {
+      try {
+        lottie.destroy(name);
+      } catch {
+        // half built: nothing more of it to let go
+      }
+      throw new UndrawableAnimation(failure);
+    }
   };
   const prepare = (source: object): Promise<void> =>
     load().then(
       (lottie) =>
-        new Promise<void>((ready) =>
+        new Promise<void>((ready, fail) =>
           whenIdle(() => {
-            const list = spares.get(source) ?? [];
-            if (list.length < SPARES) list.push(draw(lottie, source, defaultFit, false, false));
-            spares.set(source, list);
-            ready();
+            try {
+              if (!isDocument(source)) throw new UndrawableAnimation(source);
+              const list = spares.get(source) ?? [];
+              if (list.length < SPARES) list.push(draw(lottie, source, defaultFit, false, false));
+              spares.set(source, list);
+              ready();
+            } catch (failure) {
+              fail(failure);
+            }
           }),
         ),
     );
@@ -93,8 +123,14 @@ export function browserLottieView(load: () => Promise<LottiePlayer>, defaultFit:
       const slot = current.current;
       void load().then((lottie) => {
         if (stopped) return;
-        const spare = resizeMode === defaultFit ? spares.get(source)?.shift() : undefined;
-        drawing = spare ?? draw(lottie, source, resizeMode, loop, autoPlay);
+        const spare = resizeMode === defaultFit && isDocument(source) ? spares.get(source)?.shift() : undefined;
+        try {
+          drawing = spare ?? draw(lottie, source, resizeMode, loop, autoPlay);
+        } catch (failure) {
+          // The box stays empty; `prepare` is where a holder learns that its data cannot be drawn.
+          if (failure instanceof UndrawableAnimation) return;
+          throw failure;
+        }
         const { animation, holder } = drawing;
         container.appendChild(holder);
         if (spare) {

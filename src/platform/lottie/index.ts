@@ -2,7 +2,7 @@ import { BrowserLightLottieView, BrowserLottieView } from "./BrowserLottieView";
 import type { LottiePlayerView } from "./types";
 
 export type { LottieHandle, LottiePlayerView, LottieViewProps } from "./types";
-export { BrowserLightLottieView, BrowserLottieView } from "./BrowserLottieView";
+export { BrowserLightLottieView, BrowserLottieView, UndrawableAnimation } from "./BrowserLottieView";
 export { MemoryLottieView, playedAnimations, replayedAnimations } from "./MemoryLottieView";
 
 /** The animation player the application draws. */

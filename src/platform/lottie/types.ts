@@ -26,7 +26,8 @@ export interface LottieViewProps {
 export type LottiePlayerView = ComponentType<LottieViewProps> & {
   /**
    * Builds one drawing of `source` at rest while the page is idle, for the next view of it to take
-   * in place of building its own; settles once that drawing stands ready.
+   * in place of building its own; settles once that drawing stands ready, and fails with
+   * `UndrawableAnimation` when `source` cannot be drawn.
    */
   prepare?(source: object): Promise<void>;
 };

@@ -268,23 +268,26 @@ test.each([
   expect(view.getByTestId("forwarded-caption").textContent).toBe(title + from);
 });
 
-test("one animated emoji alone plays without a bubble or a name; with a file it stays text", async () => {
+test("one animated emoji alone plays without a bubble or a name; with a file or a word beside it it stays text", async () => {
   const file = { contentType: "File", id: 77, name: "акт.pdf", path: "/files/77" };
   const alone = comment(A, { content: "😂", attaches: [] });
   const withFile = comment(A, { content: "😂", attaches: [file] });
   const sentence = comment(A, { content: "Ну 😂" });
-  const { rows } = thread([alone, withFile, sentence]);
-  const [first, second, third] = rows();
+  // Seven letters and an emoji are eight elements, as a paragraph's lone emoji is: the words still show.
+  const thanks = comment(A, { content: "Спасибо😂" });
+  const { rows } = thread([alone, withFile, sentence, thanks]);
+  const [first, second, third, fourth] = rows();
   // Its square is held empty until the emoji's document is in.
   expect(first!.getByTestId("animoji-pending")).toBeTruthy();
   expect(await first!.findByTestId("animoji")).toBeTruthy();
   expect(first!.queryByTestId("message-text")).toBeNull();
   expect(first!.queryByTestId("message-author")).toBeNull();
   expect(getComputedStyle(first!.getByTestId("message-bubble")).backgroundColor).toBe("rgba(0, 0, 0, 0)");
-  for (const row of [second!, third!]) {
+  for (const row of [second!, third!, fourth!]) {
     expect(row.queryByTestId("animoji")).toBeNull();
     expect(row.getByTestId("message-text")).toBeTruthy();
   }
+  expect(fourth!.getByTestId("message-text").textContent).toBe("Спасибо😂");
 });
 
 test("a bubble's colour follows its direction and the theme", async () => {

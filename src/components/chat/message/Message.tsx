@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useRef, type ReactNode } from "react";
 import { View } from "react-native";
-import { AnimojiSlot, getLottieAnimojiFromEmoji } from "../../../animations";
+import { AnimojiSlot, getShownAnimoji } from "../../../animations";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import { isAudioMessage as isAudioFile, subjectName } from "../../../api/names";
@@ -162,7 +162,7 @@ export function drawMessage(props: MessageProps, users: UserStore, tracker: Trac
   const isMyMessage = owner !== undefined && String(users.userOrNull?.id) === String(owner.id);
   const showPeople = !isMyMessage && !isPrivate;
   const avatar = showPeople && firstInGroup ? owner : undefined;
-  const emoji = itemsOf(comment.attaches).length === 0 && getLottieAnimojiFromEmoji(comment.content) !== undefined;
+  const emoji = itemsOf(comment.attaches).length === 0 && getShownAnimoji(comment.content) !== undefined;
   const updateState = updateStateOf(comment);
   const swipeOff = props.notDiscussible === true || updateState.isPending() || updateState.isError();
   const reply = () => {
@@ -238,7 +238,7 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
   const styles = getStyles();
   const attaches = itemsOf(comment.attaches);
   const isAudioMessage = attaches.some((file) => isAudioFile(file));
-  const emoji = attaches.length === 0 ? getLottieAnimojiFromEmoji(comment.content) : undefined;
+  const emoji = attaches.length === 0 ? getShownAnimoji(comment.content) : undefined;
   const content = typeof comment.content === "string" ? comment.content : "";
   const textContent = shownMarkup(intl, content, comment.relationLinks);
   const quoted = isRecord(comment.originalComment) ? comment.originalComment : undefined;
@@ -272,7 +272,7 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
           {forwarded ? <ForwardedEntityText originalEntity={forwarded} /> : null}
           <View style={attaches.length === 0 ? styles.bodyWrap : styles.body}>
             {emoji ? (
-              <AnimojiSlot loader={emoji} />
+              <AnimojiSlot loader={emoji} onLongPress={() => menu.current?.messageOnPress()} />
             ) : content !== "" ? (
               <HtmlText
                 width={width}
