@@ -54,7 +54,27 @@ describe("bottom tabs", () => {
     ]);
     s.toggleTabModule("inbox");
     expect(typeof s.bottomTabModules[0]).toBe("object");
-    expect(s.tabs.map((t) => t.screen)).toEqual(["contacts", "inbox", "messages"]);
+    // the cabinet, fixed in the bar, shows although the older list has it off
+    expect(s.tabs.map((t) => t.screen)).toEqual(["contacts", "inbox", "messages", "cabinetScreen"]);
+  });
+
+  test.each([
+    ["is empty", []],
+    ["lacks it", [{ id: "contacts", isActive: true }]],
+    [
+      "has it off",
+      [
+        { id: "cabinetScreen", isActive: false },
+        { id: "messages", isActive: true },
+      ],
+    ],
+    ["names it only in the older form", ["contacts"]],
+  ])("a stored tab list that %s still shows the cabinet, the way to the settings", (_case, stored) => {
+    const s = store();
+    runInAction(() => (s.bottomTabModules = stored as InterfaceStore["bottomTabModules"]));
+    expect(s.tabs.map((t) => t.screen)).toContain("cabinetScreen");
+    expect(s.modules.find((m) => m.id === "cabinetScreen")).toMatchObject({ isActive: true, isFixed: true });
+    expect(s.tabs.filter((t) => t.screen === "cabinetScreen")).toHaveLength(1);
   });
 
   test("before the user has loaded only modules without a right are shown; with two tabs index 2 falls back to 0", () => {
@@ -144,7 +164,7 @@ describe("bottom tabs", () => {
           { id: "inbox", isActive: true },
         ]),
     );
-    expect(s.modules.map((m) => m.id)).toEqual(["inbox"]);
+    expect(s.modules.map((m) => m.id)).toEqual(["inbox", "cabinetScreen"]);
   });
 });
 
