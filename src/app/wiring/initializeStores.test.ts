@@ -342,6 +342,30 @@ test("an account info answered with a server error opens the error screen; the s
   expect(realtime.connectionCount).toBe(0);
 });
 
+test.each([
+  ["a server error", { kind: "error", status: 500 }],
+  ["a gateway's page", { kind: "html", status: 502 }],
+  ["a dropped connection", { kind: "drop" }],
+] as const)(
+  "a first read of the user that meets %s opens the error screen, which the tabs would otherwise wait behind for ever",
+  async (_case, fault) => {
+    await start();
+    host.faults.set("/api/v3/currentUser", fault, { method: "GET" });
+    const { stores, errorScreens } = await restored();
+    await vi.waitFor(() => expect(errorScreens).toHaveLength(1));
+    expect(stores.get(UserStore).userOrNull ?? undefined).toBeUndefined();
+    expect(stores.get(UserStore).isLoaded).toBe(true);
+  },
+);
+
+test("a user read that succeeds opens no error screen", async () => {
+  await start();
+  const { stores, errorScreens } = await restored();
+  await when(() => stores.get(UserStore).uid !== undefined);
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  expect(errorScreens).toHaveLength(0);
+});
+
 test("on iOS the app group gets host and user id in its preferences, the token only in its secure storage", async () => {
   await start();
   const { appGroup, accessToken, stores } = await restored({ os: "ios" });

@@ -31,6 +31,7 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     // A re-login still under way when the watchers stop must not touch the socket or the session.
     isStopped: () => stopped,
     afterFirstRows: deps.afterFirstRows,
+    onUserFailure: (failure: unknown) => deps.screens.openErrorScreen(failure),
   };
   const stops = [
     reaction(
