@@ -84,6 +84,20 @@ describe("bottom tabs", () => {
     expect(s.defaultScreenIndex).toBe(0);
   });
 
+  test.each([
+    [1, 1],
+    [1.5, 0],
+    [-1, 0],
+    [3, 0],
+    [Number.NaN, 0],
+    ["1", 0],
+    [null, 0],
+  ])("a stored selected tab %j opens on the tab at %i of three", (stored, opensAt) => {
+    const s = store();
+    runInAction(() => (s.selectedTabIndex = stored as number));
+    expect(s.defaultScreenIndex).toBe(opensAt);
+  });
+
   test("getBottomTabId counts shown tabs only, and is null past the last", () => {
     const s = store();
     expect([0, 1, 2, 3].map((i) => s.getBottomTabId(i))).toEqual(["contacts", "messages", "cabinetScreen", null]);

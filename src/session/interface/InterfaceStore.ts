@@ -289,7 +289,10 @@ export class InterfaceStore {
   }
 
   get defaultScreenIndex(): number {
-    return this.selectedTabIndex >= 0 && this.selectedTabIndex < this.tabs.length
+    // A stored index that is no whole number (a value edited on the device) names no tab either.
+    return Number.isInteger(this.selectedTabIndex) &&
+      this.selectedTabIndex >= 0 &&
+      this.selectedTabIndex < this.tabs.length
       ? this.selectedTabIndex
       : DRAWER_INDEX;
   }
