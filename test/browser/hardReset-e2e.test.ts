@@ -99,3 +99,25 @@ test.each<[string, number]>([
     expect(await page.getByTestId("error-screen").count()).toBe(0);
   },
 );
+
+// The tabs wait for the user: a sign-in whose read of the user fails, on a device that keeps no
+// copy of it, would leave a blank page for good. The error screen says so, and its way out leads
+// back to the sign-in, which reaches the tabs once the user can be read.
+test("a sign-in whose user cannot be read shows the error screen, not a blank page, and «Повторить» leads back to the sign-in", async () => {
+  await demo.loadEdited((into) => into.evaluate(() => localStorage.clear()), "about:blank");
+  stack.host.faults.set("/api/v3/currentUser", { kind: "error", status: 500 }, { method: "GET" });
+  await demo.signIn();
+
+  await page.getByTestId("error-screen").waitFor({ timeout: 20_000 });
+  await expect.poll(() => visible("error-title").textContent()).toBe("Что-то произошло...");
+  await expect.poll(() => visible("error-button").textContent()).toBe("Повторить");
+  expect(await page.getByTestId("bottom-tabs").count()).toBe(0);
+  await page.screenshot({ path: `${screenshotDir}/hard-reset-user-failed.png` });
+
+  stack.host.faults.clear("/api/v3/currentUser");
+  await visible("error-button").click();
+  await page.getByTestId("stack-main").waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId("error-screen").count()).toBe(0);
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});

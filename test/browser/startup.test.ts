@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { okAnswer, startHost, type Host, type HostRequest } from "../host";
-import { startHarness, waitReady, type Harness } from "./harness";
+import { expectPageErrors, startHarness, waitReady, type Harness } from "./harness";
 
 let harness: Harness;
 let host: Host;
@@ -145,6 +145,16 @@ describe.each([
       )
       .toEqual(["track login qr_scan", "login acme.quorvel.com K%2F1", "track login qr_success", "saveTokens A"]);
     await expect.poll(() => page.locator("[data-testid^='modal-']").count()).toBe(0);
+  });
+
+  test("a saved photo that no longer loads leaves the placeholder in its round", async () => {
+    const lost = `${host.url}/photo/gone.png`;
+    expectPageErrors(/Failed to load resource.*404/);
+    await api(page, `lostPhoto(${JSON.stringify(lost)})`);
+    await api(page, "saved()");
+    await expect.poll(() => page.getByTestId("account-row").count()).toBe(2);
+    await expect.poll(() => page.getByTestId("account-placeholder").count()).toBe(2);
+    expect(await page.getByTestId("account-photo").count()).toBe(0);
   });
 
   test("the saved accounts", async () => {

@@ -25,6 +25,7 @@ import { CurrencyStore } from "../../live/currencies";
 import type { MemoryPush } from "../../platform/push";
 import { startHost, tokenAuthority, type Host, type HostEntity, type TokenAuthority } from "../../../test/host";
 import { attachRealtime, type RealtimeHost, type RealtimeHostOptions } from "../../../test/host/realtime";
+import type { HostFault } from "../../../test/host/faults";
 import { AuthEventName } from "../../live/socket/socketFrames";
 import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
 import { AccountInfoStore } from "../../session/account";
@@ -340,6 +341,38 @@ test("an account info answered with a server error opens the error screen; the s
   // Asked to connect by the network's return, but never given options: no connection is opened.
   expect(optionsOf(stores)).toBeUndefined();
   expect(realtime.connectionCount).toBe(0);
+});
+
+test.each([
+  ["a server error", { kind: "error", status: 500 }, "Injected 500"],
+  ["a gateway's page", { kind: "html", status: 502 }, "502 Bad Gateway"],
+  ["a dropped connection", { kind: "drop" }, undefined],
+  [
+    "the refusal of the address it came from",
+    { kind: "error", status: 403, errors: [{ type: "IpValidation", message: "Your IP-address failed validation" }] },
+    "Your IP-address failed validation",
+  ],
+] as const)(
+  "a first read of the user that meets %s opens the error screen, which the tabs would otherwise wait behind for ever",
+  async (_case, fault, ownMessage) => {
+    await start();
+    host.faults.set("/api/v3/currentUser", structuredClone(fault) as HostFault, { method: "GET" });
+    const { stores, errorScreens } = await restored();
+    await vi.waitFor(() => expect(errorScreens).toHaveLength(1));
+    expect(stores.get(UserStore).userOrNull ?? undefined).toBeUndefined();
+    expect(stores.get(UserStore).isLoaded).toBe(true);
+    // A refusal in the server's words reaches the screen as the account info's does: as its error tree.
+    const own = (errorScreens[0] as { own?: Array<{ message: string }> }).own;
+    expect(own?.[0]?.message).toBe(ownMessage);
+  },
+);
+
+test("a user read that succeeds opens no error screen", async () => {
+  await start();
+  const { stores, errorScreens } = await restored();
+  await when(() => stores.get(UserStore).uid !== undefined);
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  expect(errorScreens).toHaveLength(0);
 });
 
 test("on iOS the app group gets host and user id in its preferences, the token only in its secure storage", async () => {

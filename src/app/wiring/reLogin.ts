@@ -33,6 +33,11 @@ export interface ReLoginOptions {
   isStopped?: () => boolean;
   /** Runs what the shown tab's first rows do not need once they are drawn (`afterFirstRows` by default). */
   afterFirstRows?: (run: () => void) => void;
+  /**
+   * Told the failure when the user's read failed and no user is known: the tabs wait for the user,
+   * so without it the client would stay blank.
+   */
+  onUserFailure?: (failure: unknown) => void;
 }
 
 /** The saved-account record of the session and its user; undefined when neither gives a login. */
@@ -65,8 +70,10 @@ async function saveAccountWhenUserArrives(stores: StoresMap, options: ReLoginOpt
   const tokens = stores.get(TokensStore);
   try {
     await userStore.initialize();
-  } catch {
-    return; // The saved accounts stay as they are.
+  } catch (failure) {
+    // The saved accounts stay as they are.
+    if (!userStore.userOrNull && !options.isStopped?.()) options.onUserFailure?.(failure);
+    return;
   }
   const user = userStore.userOrNull;
   if (!user || options.isStopped?.()) return;

@@ -3,6 +3,7 @@ import { Ovolet } from "../../live/Ovolet";
 import type { SocketClient } from "../../live/socket";
 import { AccountInfoStore } from "../../session/account";
 import { AuthTransport } from "../../session/auth";
+import { refusalTree } from "../../session/errors";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
@@ -31,6 +32,8 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
     // A re-login still under way when the watchers stop must not touch the socket or the session.
     isStopped: () => stopped,
     afterFirstRows: deps.afterFirstRows,
+    // Read as the account info's failure is: a refusal in the server's words is its error tree.
+    onUserFailure: (failure: unknown) => deps.screens.openErrorScreen(refusalTree(failure) ?? failure),
   };
   const stops = [
     reaction(

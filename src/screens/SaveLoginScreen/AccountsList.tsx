@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { Image, View } from "react-native";
 import { CImage } from "../../components/kit/images/CImage";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
@@ -36,7 +37,18 @@ const getStyles = makeStyles(({ colors }) =>
 
 const AccountAvatar = observer(function AccountAvatar({ saved }: { saved: SavedAccountRow }) {
   const thumbnail = saved.avatar?.avatar?.thumbnail;
-  if (thumbnail) return <Image testID="account-photo" source={{ uri: thumbnail }} style={getStyles().photo} />;
+  // The photo was saved at the last sign-in; one the host no longer gives (changed, removed, or
+  // not reachable now) leaves the placeholder rather than an empty round.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (thumbnail && failed !== thumbnail)
+    return (
+      <Image
+        testID="account-photo"
+        source={{ uri: thumbnail }}
+        style={getStyles().photo}
+        onError={() => setFailed(thumbnail)}
+      />
+    );
   return (
     <CImage
       testID="account-placeholder"

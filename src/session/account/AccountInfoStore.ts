@@ -1,11 +1,10 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ApiResponse } from "../../api/entity";
-import { isApiErrorResponse } from "../../api/entity/guards/responseGuards";
 import { isRecord } from "../../api/entity/isRecord";
 import { isDateOnly } from "../../api/model/DateOnly";
-import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import type { FetchResponse, RequestOptions } from "../../data/fetch";
 import { ACCOUNT_INFO_PATH } from "../cache/cachedReads";
-import { getFetchError, type ErrorTree } from "../errors";
+import { refusalTree, type ErrorTree } from "../errors";
 import { DEFAULT_REALTIME_HOST } from "../tokens";
 import { parseVersion } from "../url";
 
@@ -93,8 +92,8 @@ export class AccountInfoStore {
     } catch (failure) {
       runInAction(() => {
         this.info = undefined;
-        if (isFetchError(failure) && isApiErrorResponse(failure.response.value))
-          this.error = getFetchError(failure) ?? undefined;
+        const refusal = refusalTree(failure);
+        if (refusal) this.error = refusal;
       });
       throw failure;
     } finally {

@@ -47,3 +47,8 @@ export function getFetchError(error: unknown, translate?: (message: string) => s
   }
   return root;
 }
+
+/** The error tree of a request the server refused with its error envelope; undefined for any other failure. */
+export function refusalTree(error: unknown): ErrorTree | undefined {
+  return refusedErrors(error) ? (getFetchError(error) ?? undefined) : undefined;
+}

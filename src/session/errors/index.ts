@@ -7,5 +7,5 @@ export {
   type ErrorTree,
   type FormError,
 } from "./ErrorTree";
-export { getFetchError } from "./getFetchError";
+export { getFetchError, refusalTree } from "./getFetchError";
 export { splitPropertyPath } from "./propertyPath";

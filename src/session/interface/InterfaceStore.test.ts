@@ -54,7 +54,27 @@ describe("bottom tabs", () => {
     ]);
     s.toggleTabModule("inbox");
     expect(typeof s.bottomTabModules[0]).toBe("object");
-    expect(s.tabs.map((t) => t.screen)).toEqual(["contacts", "inbox", "messages"]);
+    // the cabinet, fixed in the bar, shows although the older list has it off
+    expect(s.tabs.map((t) => t.screen)).toEqual(["contacts", "inbox", "messages", "cabinetScreen"]);
+  });
+
+  test.each([
+    ["is empty", []],
+    ["lacks it", [{ id: "contacts", isActive: true }]],
+    [
+      "has it off",
+      [
+        { id: "cabinetScreen", isActive: false },
+        { id: "messages", isActive: true },
+      ],
+    ],
+    ["names it only in the older form", ["contacts"]],
+  ])("a stored tab list that %s still shows the cabinet, the way to the settings", (_case, stored) => {
+    const s = store();
+    runInAction(() => (s.bottomTabModules = stored as InterfaceStore["bottomTabModules"]));
+    expect(s.tabs.map((t) => t.screen)).toContain("cabinetScreen");
+    expect(s.modules.find((m) => m.id === "cabinetScreen")).toMatchObject({ isActive: true, isFixed: true });
+    expect(s.tabs.filter((t) => t.screen === "cabinetScreen")).toHaveLength(1);
   });
 
   test("before the user has loaded only modules without a right are shown; with two tabs index 2 falls back to 0", () => {
@@ -62,6 +82,20 @@ describe("bottom tabs", () => {
     s.toggleTabModule("inbox");
     expect(s.tabs.map((t) => t.screen)).toEqual(["inbox", "cabinetScreen"]);
     expect(s.defaultScreenIndex).toBe(0);
+  });
+
+  test.each([
+    [1, 1],
+    [1.5, 0],
+    [-1, 0],
+    [3, 0],
+    [Number.NaN, 0],
+    ["1", 0],
+    [null, 0],
+  ])("a stored selected tab %j opens on the tab at %i of three", (stored, opensAt) => {
+    const s = store();
+    runInAction(() => (s.selectedTabIndex = stored as number));
+    expect(s.defaultScreenIndex).toBe(opensAt);
   });
 
   test("getBottomTabId counts shown tabs only, and is null past the last", () => {
@@ -144,7 +178,7 @@ describe("bottom tabs", () => {
           { id: "inbox", isActive: true },
         ]),
     );
-    expect(s.modules.map((m) => m.id)).toEqual(["inbox"]);
+    expect(s.modules.map((m) => m.id)).toEqual(["inbox", "cabinetScreen"]);
   });
 });
 

@@ -241,16 +241,30 @@ export class InterfaceStore {
     return normalizeBottomTabModules(this.bottomTabModules);
   }
 
-  /** The modules the user may see, in the user's order; ids unknown to this release are left out. */
+  /**
+   * The modules the user may see, in the user's order; ids unknown to this release are left out.
+   * The fixed module (the cabinet, which holds the way to the side menu and the settings) cannot be
+   * switched off on any page, so it is shown on also where the stored list has it off or lacks it
+   * (a list of an older release, or one edited on the device): without it no page would lead back
+   * to the settings that choose the tabs.
+   */
   get modules(): ShownModule[] {
     const user = this.userStore?.userOrNull ?? null;
     const hasRights = this.deps.hasRights ?? (() => false);
     const out: ShownModule[] = [];
+    const show = (record: ModuleRecord, module: ClientModule) => {
+      const isFixed = module.isFixed === true;
+      out.push({ ...record, isActive: isFixed ? true : record.isActive, isFixed, title: module.title });
+    };
     for (const record of this.normalizedBottomTabModules) {
       const module = moduleOf(record.id);
       if (!module || out.some((shown) => shown.id === record.id)) continue;
       if (record.right !== undefined && (user === null || !hasRights(user, record.right))) continue;
-      out.push({ ...record, isFixed: module.isFixed === true, title: module.title });
+      show(record, module);
+    }
+    for (const record of defaultBottomTabModules()) {
+      const module = moduleOf(record.id);
+      if (module?.isFixed === true && !out.some((shown) => shown.id === record.id)) show(record, module);
     }
     return out;
   }
@@ -275,7 +289,10 @@ export class InterfaceStore {
   }
 
   get defaultScreenIndex(): number {
-    return this.selectedTabIndex >= 0 && this.selectedTabIndex < this.tabs.length
+    // A stored index that is no whole number (a value edited on the device) names no tab either.
+    return Number.isInteger(this.selectedTabIndex) &&
+      this.selectedTabIndex >= 0 &&
+      this.selectedTabIndex < this.tabs.length
       ? this.selectedTabIndex
       : DRAWER_INDEX;
   }

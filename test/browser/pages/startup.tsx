@@ -10,7 +10,7 @@ import { Navigation } from "../../../src/platform/navigation";
 import { FetchError } from "../../../src/data/fetch";
 import { ScreenIds } from "../../../src/session/config";
 import { defaultLinkSettings } from "../../../src/session/links/linkSettings";
-import type { SignInAuth } from "../../../src/session/login";
+import type { SavedSignIn, SignInAuth } from "../../../src/session/login";
 import { StoresMap } from "../../../src/session/StoresMap";
 import { ZContext } from "../../../src/session/ZContext";
 import { NavigatorScreen } from "../../../src/components/frame/NavigatorScreen";
@@ -19,6 +19,7 @@ import { ErrorScreen, ErrorScreenServices } from "../../../src/screens/ErrorScre
 import { RegisterByLinkScreen, RegisterByLinkServices } from "../../../src/screens/RegisterByLinkScreen";
 import { CameraScreen, QrCodeLogin, QrLoginServices } from "../../../src/screens/QrLogin";
 import { SaveLoginScreen, SaveLoginStore, SavedAccountsSession } from "../../../src/screens/SaveLoginScreen";
+import type { SavedAccountRow } from "../../../src/screens/signIn/SavedAccountsSession";
 
 const hostUrl = new URLSearchParams(location.search).get("host") ?? "http://127.0.0.1:1";
 const calls: string[] = [];
@@ -43,7 +44,7 @@ const session = observable({
   password: "",
   host: "",
   pendingUrl: "",
-  accounts: new Map([
+  accounts: new Map<string, SavedAccountRow & SavedSignIn>([
     [
       "acme.quorvel.com/anna",
       {
@@ -139,6 +140,16 @@ const testApi = {
   },
   saved() {
     void Navigation.setRoot({ stack: { id: "main", children: [{ component: { name: ScreenIds.saveLogin } }] } });
+  },
+  /** Gives the first saved account the address of a photo saved at an earlier sign-in that no longer loads. */
+  lostPhoto(address: string) {
+    runInAction(() => {
+      const [key, saved] = [...session.accounts][0]!;
+      session.accounts = new Map([
+        ...session.accounts,
+        [key, { ...saved, avatar: { avatar: { thumbnail: address } } }],
+      ]);
+    });
   },
   hostUrl,
 };
