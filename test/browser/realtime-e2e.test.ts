@@ -6,7 +6,7 @@ import { CARD_IDS } from "../fixtures/cards";
 import { statusRights } from "../host/cards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
-import { failOnPageErrors, screenshotDir } from "./harness";
+import { expectPageErrors, failOnPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -81,6 +81,34 @@ describe.each([
     await expect.poll(() => shown(first, "status-text").textContent()).not.toBe("Отложена");
     const now = await shown(first, "status-text").textContent();
     await expect.poll(() => shown(second, "status-text").textContent(), { timeout: 15_000 }).toBe(now);
+  });
+
+  test("a task deleted elsewhere while its card is open: the card says it cannot show it, and leads back", async () => {
+    const id = dark ? 99_902 : 99_901;
+    stack.host.data.put({
+      contentType: "Task",
+      id,
+      name: `Удалят, пока открыта (${name})`,
+      title: `Удалят, пока открыта (${name})`,
+      status: "accepted",
+      rights: statusRights("accepted"),
+      responsible: { contentType: "Employee", id: 1 },
+    });
+    await openApp(second, dark);
+    await second.evaluate(
+      (hash) => (location.hash = hash),
+      `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`,
+    );
+    await shown(second, "task-card-main").waitFor({ timeout: 20_000 });
+    // A colleague deletes it: the account forgets it and says so on the socket. What the card
+    // still reads of it (its todos, its thread) is refused by then.
+    expectPageErrors(new RegExp(`^Loading the list /api/v3/task/${id}/`));
+    stack.host.data.remove("Task", id);
+    expect(stack.realtime.push("vorn.entity.drop", { entity: { contentType: "Task", id } })).toBeGreaterThan(0);
+    await shown(second, "error-placeholder").waitFor({ timeout: 15_000 });
+    await second.screenshot({ path: `${screenshotDir}/realtime-dropped-card-${name}.png` });
+    await shown(second, "button-back").click();
+    await shown(second, "bottom-tabs").waitFor();
   });
 
   test("what was read and written while the socket was away shows in the chats tab once it is back", async () => {

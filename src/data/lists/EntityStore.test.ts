@@ -82,4 +82,47 @@ describe("EntityStore against the host double", () => {
     stop();
     expect(states).toEqual(["pending", "fulfilled"]);
   });
+  describe("an entity that leaves the cache under the view", () => {
+    const gets = () => host.current.requests.filter((r) => r.method === "GET" && r.path === "/api/v3/task/3").length;
+
+    async function shownThenDropped(after?: () => void) {
+      const api = makeStore();
+      const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }));
+      const stop = autorun(() => void store.get().state);
+      const entity = await store.get().promise;
+      const before = gets();
+      after?.();
+      // as the realtime updater applies a "drop" of the entity
+      api.deleteEntityFromAllLists([entity!]);
+      return { api, store, stop, before };
+    }
+
+    it("is read again and shown as the server has it", async () => {
+      const { store, stop, before } = await shownThenDropped();
+      await vi.waitFor(() => expect(store.get().value).toMatchObject({ id: "3", title: "Задача 3" }));
+      expect(gets()).toBe(before + 1);
+      stop();
+    });
+
+    it("that the server no longer has turns the value into the server's answer", async () => {
+      const { store, stop } = await shownThenDropped(() =>
+        host.current.faults.set("/api/v3/task/3", { kind: "error", status: 404 }, { method: "GET" }),
+      );
+      await vi.waitFor(() => expect(store.get().state).toBe("rejected"));
+      expect(store.get().value).toMatchObject({ name: "FetchError", status: 404 });
+      stop();
+    });
+
+    it("is not read again after this client deleted it", async () => {
+      const api = makeStore();
+      const store = new EntityStore(api, () => ({ contentType: "Task", id: 3 }));
+      const stop = autorun(() => void store.get().state);
+      const entity = await store.get().promise;
+      const before = gets();
+      await api.deleteEntity(entity!);
+      await new Promise((settle) => setTimeout(settle, 50));
+      expect(gets()).toBe(before);
+      stop();
+    });
+  });
 });

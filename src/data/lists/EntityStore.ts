@@ -4,7 +4,7 @@
 import { makeObservable, observable, observableRef, runInAction, untracked } from "mobx";
 import { getEntityTypeEndpoint, isEntityEquals, type BaseEntity, type EntityLink } from "../../api/entity";
 import { fromPromise, type FromPromiseValue } from "../promise";
-import { FETCH_FULL_NAME, getEntityFetchState } from "../state";
+import { DELETE_FETCH_NAME, FETCH_FULL_NAME, getEntityFetchState } from "../state";
 import type { EntityApiStore } from "./deps";
 
 export type EntityEndpoint = string | { get?: string; post?: string; delete?: string };
@@ -27,6 +27,8 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
   /** Bumped by a refresh after a failed load, so the value takes the entity the refresh brought. */
   private reloads = 0;
   private loadFailed = false;
+  /** The cached entity last handed out, to tell an entity that went from the cache under the view. */
+  private shown: T | undefined = undefined;
 
   constructor(
     readonly $apiStore: EntityApiStore,
@@ -61,6 +63,8 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
       const cached = this.$apiStore.getEntity(link, undefined) as T | undefined;
       if (cached === undefined && this.$deletedEntity && isEntityEquals(this.$deletedEntity, link))
         return this.$deletedEntity;
+      if (cached === undefined) this.readAgainIfGone(link);
+      else this.shown = cached;
       const state = getEntityFetchState(cached, FETCH_FULL_NAME);
       if (state.isError()) {
         const [first] = state.getErrors();
@@ -71,6 +75,19 @@ export class EntityStore<T extends BaseEntity = BaseEntity> {
   }
 
   get = (): FromPromiseValue<T | undefined> => this.$entity;
+
+  /**
+   * The entity left the cache under the view while no delete of this client was asked for (the
+   * server said it went away): it is read again, so the view shows it or the server's answer for it
+   * instead of waiting for an entity that no longer comes.
+   */
+  private readAgainIfGone(link: EntityLink): void {
+    const last = this.shown;
+    if (last === undefined || !isEntityEquals(last, link)) return;
+    this.shown = undefined;
+    if (!getEntityFetchState(last, DELETE_FETCH_NAME).isNone()) return;
+    queueMicrotask(() => runInAction(() => this.reloads++));
+  }
 
   /**
    * Why the value failed, undefined while it has not: the failed read's whole error (the server's

@@ -11,6 +11,8 @@ interface FetchStateReader {
 
 /** The fetch name under which a load of one whole entity is tracked. */
 export const FETCH_FULL_NAME = "fetchFull";
+/** The fetch name of a delete of one entity. */
+export const DELETE_FETCH_NAME = "delete";
 
 export function getEntityFetchState(entity: unknown, fetchName: string): LoadState {
   if (typeof entity !== "object" || entity === null) return LoadState.None();

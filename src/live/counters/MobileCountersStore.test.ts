@@ -42,7 +42,8 @@ const loaded = (informer: InformerStore) =>
 function setup(tabs: string[] = ["inbox", "messages"], uid = "7") {
   const apiStore = new ApiStore(hostChain(() => host.current));
   const socket = newRealtimeClient(100);
-  const user = observable({ uid: uid as string | undefined });
+  // The signed-in user's employee id is not its uid, as on a real account.
+  const user = observable({ uid: uid as string | undefined, userOrNull: { contentType: "Employee", id: 1 } });
   const face: CountersInterface = observable({
     tabs: tabs.map((screen) => ({ screen })),
     get isInboxTabActive() {
@@ -270,11 +271,12 @@ describe("the channel handlers", () => {
     const { sub, player, chats } = subscription();
     // The chats' sound setting decides whether anything plays; the check waits for it first.
     await vi.waitFor(() => expect(chats.isSoundCompleted).toBe(true));
-    await sub.onNewChatComments({ entities: [comment({ id: 6 }, 7)] });
+    await sub.onNewChatComments({ entities: [comment({ id: 6 }, 1)] });
     await settle();
     expect(player.play).not.toHaveBeenCalled();
     await sub.onNewChatComments({ entities: [comment({ id: 7, subscribed: false })] });
-    await sub.onNewChatComments({ entities: [comment({ id: 8 })] });
+    // a colleague whose employee id happens to equal the user's uid is another author all the same
+    await sub.onNewChatComments({ entities: [comment({ id: 8 }, 7)] });
     await vi.waitFor(() => expect(player.play).toHaveBeenCalledExactlyOnceWith("notification"));
     expect(chats.isSoundEnable).toBe(true);
   });

@@ -3,7 +3,7 @@
 // New comments are merged only after the user's own comment creates in flight have finished, so
 // a server copy never races the answer of a save; a comment whose save failed does not hold them.
 import { computed, makeObservable, when } from "mobx";
-import { isRecord, type BaseEntity } from "../../api/entity";
+import { isEntityEquals, isRecord, type BaseEntity } from "../../api/entity";
 import type { Ovolet } from "../Ovolet";
 import { isSocketConnected, SocketStateSubscription } from "../socketProtocol";
 import { AbstractMultiSubscription, type ChannelHandler } from "../subscriptions";
@@ -117,13 +117,14 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
       return { ...entry, subject: { ...entry.subject, firstUnreadComment: lastComment } };
     });
     void this.apiStore.updateEntitiesFromJson(prepared);
-    const uid = this.userStore.uid;
+    // The author is an entity (an employee with its own id), never the user's uid.
+    const own = this.userStore.userOrNull;
     const wantsSound = prepared.some(
       (entry) =>
         isRecord(entry.subject) &&
         !this.informerStore.canIgnoreEntityNotification(entry.subject) &&
         entry.subject.subscribed === true &&
-        !(isRecord(entry.owner) && String(entry.owner.id) === String(uid)),
+        !(isRecord(entry.owner) && isRecord(own) && isEntityEquals(entry.owner as never, own as never)),
     );
     if (wantsSound) void this.playNotificationSound("chat");
   }

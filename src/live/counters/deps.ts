@@ -12,6 +12,8 @@ export interface CountersApiStore {
 /** Of `UserStore`: the signed-in user's id as text, none while no user is loaded. */
 export interface CountersUser {
   readonly uid: string | undefined | null;
+  /** The signed-in user's own entity (an employee, or a guest client), compared with a comment's author. */
+  readonly userOrNull?: unknown;
 }
 
 /** Of `InformerStore`. */

@@ -65,6 +65,21 @@ const entities = [
     visavis: { contentType: "Employee", id },
     subscribed: true,
   })),
+  // last-online times the server sent in a form that reads as no time
+  ...[
+    [61, { contentType: "DateTime", value: "not a time" }],
+    [62, "2026-12-31T10:00:00Z"],
+  ].flatMap(([id, lastOnline]) => [
+    { contentType: "Employee", id, firstName: "Пётр", lastName: `Орлов ${id}`, gender: "male", lastOnline },
+    {
+      contentType: "Topic",
+      id: 100 + Number(id),
+      name: `Пётр ${id}`,
+      isPrivate: true,
+      visavis: { contentType: "Employee", id },
+      subscribed: true,
+    },
+  ]),
 ];
 const h = await frameworkHarness({ entities, extra: [[UserOnlineStore, presence]] });
 const callbacks = () => h.stores.get(CallbackOverScreen);
@@ -97,6 +112,18 @@ test.each([
   const text = status(view)?.textContent ?? "";
   expect(text).not.toBe("");
   expect(text).toBe(text.toLowerCase());
+});
+
+test.each([
+  ["a DateTime whose value is no time", 161],
+  ["a bare text", 162],
+])("a companion whose last-online time is %s: the header draws, without a status line", (_name, id) => {
+  const view = header({ contentType: "Topic", id });
+  expect(view.getByTestId("chat-header-name").textContent).toBe(`Пётр ${id - 100}`);
+  expect(status(view)).toBeNull();
+  // the same companion shows online once presence says so
+  act(() => runInAction(() => online.add(String(id - 100))));
+  expect(status(view)?.textContent).toBe("в сети");
 });
 
 test("the chat opened on the employee: online in the secondary colour", () => {

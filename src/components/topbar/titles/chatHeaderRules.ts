@@ -2,7 +2,7 @@
 import { subjectName } from "../../../api/names";
 import type { Intl } from "../../../i18n";
 import { ChatMessages, MobileMainMessages } from "../../../i18n/messages";
-import { getLastOnlineText } from "../../../lib/cards/employee/employeeRules";
+import { lastOnlineTextOrNone } from "../../../lib/cards/employee/employeeRules";
 import { getVacationPeriod, type VacationValue } from "../../../lib/cards/employee/vacation";
 import { topicCompanion } from "../../../lib/chat";
 import type { EntityLike } from "../../stores";
@@ -30,8 +30,9 @@ function personStatus(person: EntityLike, intl: Intl, presence: Presence, brand:
   if (presence(person)) return { text: intl.formatMessage(MobileMainMessages.isOnline).toLowerCase(), brand };
   if (person.isOnline === true)
     return { text: intl.formatMessage(MobileMainMessages.wasRecently, { target: String(person.gender ?? "") }) };
-  if (person.lastOnline) return { text: getLastOnlineText(person as never, intl).toLowerCase() };
-  return undefined;
+  // A last-online time the server sent unreadable gives no status line rather than no header.
+  const lastSeen = person.lastOnline ? lastOnlineTextOrNone(person as never, intl) : undefined;
+  return lastSeen === undefined ? undefined : { text: lastSeen.toLowerCase() };
 }
 
 /** A private chat whose companion's vacation has begun (today or earlier) shows the holiday mark. */

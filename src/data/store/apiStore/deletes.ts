@@ -12,7 +12,7 @@ import {
   type BaseEntity,
   idPath,
 } from "../../../api/entity";
-import { LoadState } from "../../state";
+import { DELETE_FETCH_NAME, LoadState } from "../../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "../errorStateOf";
 import { defineOrGetFetchStates } from "./entityRequests";
@@ -28,7 +28,7 @@ export async function deleteEntity(
     runInAction(() => store.unsavedEntities.delete(getGID(entity)));
     return;
   }
-  await store.entityBasedFetch(entity, "delete", `${endpoint}/${idPath(entity.id)}`, { method: "DELETE" });
+  await store.entityBasedFetch(entity, DELETE_FETCH_NAME, `${endpoint}/${idPath(entity.id)}`, { method: "DELETE" });
   store.deleteEntityFromAllLists([entity]);
 }
 

@@ -41,6 +41,17 @@ export function getLastOnlineText(
   return intl.formatMessage(MobileMainMessages.lastOnlineYear, { gender, date: last.getFullYear() }).trim();
 }
 
+/** The last-seen text, or undefined when the employee carries no readable last-online time. */
+export function lastOnlineTextOrNone(
+  employee: { lastOnline?: unknown; gender?: unknown },
+  intl: Intl,
+  now: Date = new Date(),
+): string | undefined {
+  const last = employee.lastOnline;
+  if (!(last instanceof Date) || Number.isNaN(last.getTime())) return undefined;
+  return getLastOnlineText(employee, intl, now);
+}
+
 export type EmployeeAction = "fire" | "block" | "unblock" | "restoreFired";
 
 export interface EmployeeRights {

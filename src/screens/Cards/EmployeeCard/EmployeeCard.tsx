@@ -47,7 +47,7 @@ import {
   employeeActions,
   employeeActionText,
   employeeRightsOf,
-  getLastOnlineText,
+  lastOnlineTextOrNone,
   type EmployeeAction,
 } from "../../../lib/cards/employee/employeeRules";
 import { showBottomSheet } from "../../../lib/display";
@@ -131,15 +131,10 @@ export const EmployeeOnline = observer(function EmployeeOnline({ entity }: { ent
       </View>
     );
   if (!entity.lastOnline && entity.isOnline !== true) return null;
-  let text: string | undefined;
-  if (entity.isOnline === true)
-    text = intl.formatMessage(MobileMainMessages.wasRecently, { target: gender(entity) }).trim();
-  else
-    try {
-      text = getLastOnlineText(entity as { lastOnline?: unknown }, intl);
-    } catch {
-      text = undefined;
-    }
+  const text =
+    entity.isOnline === true
+      ? intl.formatMessage(MobileMainMessages.wasRecently, { target: gender(entity) }).trim()
+      : lastOnlineTextOrNone(entity as { lastOnline?: unknown }, intl);
   if (!text) return null;
   return (
     <ZText size="body" color={theme.colors.secondary} testID="employee-online">
