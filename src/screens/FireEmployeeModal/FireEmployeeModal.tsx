@@ -10,6 +10,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { cachedEntity, type EntityLike } from "../../components/stores";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { ONE_TAP } from "../../data/fetch";
@@ -144,7 +145,11 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
   override renderView() {
     const styles = getStyles();
     const { intl } = this.stores;
-    const loaded = this.subordinatesListStore.loadStateNext.isCompleted();
+    const list = this.subordinatesListStore;
+    const loaded = list.loadStateNext.isCompleted();
+    // Without the list there is no one to hand the work to: a refused read says so in the
+    // successor's place and is asked again on a tap, as «Уволить» waits for a successor.
+    const failed = !loaded && list.loadStateNext.isError();
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fire-employee">
         <View style={styles.user}>
@@ -182,6 +187,8 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
             onButtonPress={this.openSelector}
             testID="fire-successor"
           />
+        ) : failed ? (
+          <ZLoadError onRetry={() => list.retry()} formatMessage={intl.formatMessage} testID="fire-successor-failed" />
         ) : null}
       </ScrollView>
     );
