@@ -173,6 +173,50 @@ describe.each([
     }
   });
 
+  test("employee: an activity of short entries, whose first page leaves the screen unfilled, shows all of them", async () => {
+    const path = "/api/v3/employee/2/activity";
+    const total = 25;
+    const entries = Array.from({ length: total }, (_, index) => ({
+      contentType: "Notification",
+      id: 800 + index,
+      isActive: false,
+      size: 1,
+      isMention: false,
+      activityOnly: true,
+      time: new Date(Date.now() - (index + 1) * 3600_000).toISOString(),
+      sender: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Task", id: 10 },
+      content: `<p>Задача ${index + 1} принята</p>`,
+      employee: { contentType: "Employee", id: 2 },
+    }));
+    stack.host.data.setList(path, entries);
+    // a phone of 390 × 844, where the first ten rows end above the tab bar
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await openCard(dark, "staff/2");
+      await visible("employee-activity").click();
+      await visible("activity-800").waitFor({ timeout: 10_000 });
+      // the user scrolls down as far as the feed goes, and meets its last entry
+      const last = page.getByTestId(`activity-${800 + total - 1}`);
+      await expect
+        .poll(
+          async () => {
+            if (await last.isVisible()) return true;
+            await visible("activity-800").hover();
+            await page.mouse.wheel(0, 2000);
+            return false;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await last.textContent()).toContain(`Задача ${total} принята`);
+    } finally {
+      stack.host.data.setList(path, []);
+      if (size) await page.setViewportSize(size);
+    }
+  });
+
   test("employee: a long name takes two lines at most beside the chat button", async () => {
     const id = 903;
     const lastName = "Константинопольский-Череззаборногузадерищенский";

@@ -102,6 +102,8 @@ const ActivityListContainer = observer(function ActivityListContainer(props: Act
       <CList
         list={list}
         withLoader
+        // a page of short entries may leave the window unfilled, where no scroll could ask for more
+        followEnd
         emptyElement={<EmptySearch />}
         renderItem={(item: Record<string, unknown>) => (
           <ActivityListItem
