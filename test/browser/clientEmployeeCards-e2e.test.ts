@@ -2,7 +2,13 @@
 // client's edit and delete buttons, its linked tasks, deals, contact persons and payers; the
 // employee's collapsing photo, the vacation line, a relation list and the task and activity buttons.
 import type { Page } from "playwright-core";
-import { DEMO_COMPANY_ID, DEMO_PERSON_ID, DEMO_PERSON_TASKS, DEMO_SEEN_EMPLOYEE_ID } from "../fixtures/demoCards";
+import {
+  DEMO_BLOCKED_EMPLOYEE_ID,
+  DEMO_COMPANY_ID,
+  DEMO_PERSON_ID,
+  DEMO_PERSON_TASKS,
+  DEMO_SEEN_EMPLOYEE_ID,
+} from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
@@ -127,6 +133,88 @@ describe.each([
     await visible("button-back").click();
     await visible("employee-create-task").click();
     await visible("task-edit-card").waitFor({ timeout: 10_000 });
+  });
+
+  test("employee: a dismissal hands the work on, closes the card, and the card then says so and offers to take them back", async () => {
+    const id = String(DEMO_BLOCKED_EMPLOYEE_ID);
+    const before = structuredClone(stack.host.data.get("Employee", id)!);
+    const fires = stack.host.requests.length;
+    const sheet = () => page.getByTestId("bottom-sheet").last();
+    try {
+      await openCard(dark, `staff/${id}`);
+      await visible("button-more").click();
+      await sheet().getByText("Уволить").click();
+      await visible("fire-successor").waitFor({ timeout: 10_000 });
+      await visible("fire-confirm").click();
+      // the modal and the card close: the employee's list or the screen below is back
+      await page.getByTestId("screen-fireRequest").waitFor({ state: "detached", timeout: 10_000 });
+      await page.locator("[data-testid='card-screen']:visible").waitFor({ state: "detached", timeout: 10_000 });
+      const sent = stack.host.requests
+        .slice(fires)
+        .filter((r) => r.method === "POST" && r.path === `/api/v3/employee/${id}/fire`);
+      expect(sent).toHaveLength(1);
+      // the work goes to the colleague proposed, never to the one leaving
+      expect(sent[0]!.body).toMatchObject({ contentType: "Employee" });
+      expect(String((sent[0]!.body as { id?: unknown }).id)).not.toBe(id);
+
+      await openCard(dark, `staff/${id}`);
+      await expect.poll(() => visible("employee-status").textContent()).toBe("Больше не работает");
+      await visible("button-more").click();
+      await sheet().getByText("Взять обратно").waitFor({ timeout: 5_000 });
+      expect(await sheet().getByText("Уволить").count()).toBe(0);
+      await page.screenshot({ path: `${screenshotDir}/card-employee-dismissed-${name}.png` });
+      await sheet().getByText("Взять обратно").click();
+      await expect.poll(() => visible("employee-status").count()).toBe(0);
+      await visible("button-more").click();
+      await sheet().getByText("Уволить").waitFor({ timeout: 5_000 });
+      await sheet().getByText("Заблокировать").waitFor();
+    } finally {
+      stack.host.data.put(before);
+    }
+  });
+
+  test("employee: an activity of short entries, whose first page leaves the screen unfilled, shows all of them", async () => {
+    const path = "/api/v3/employee/2/activity";
+    const total = 25;
+    const entries = Array.from({ length: total }, (_, index) => ({
+      contentType: "Notification",
+      id: 800 + index,
+      isActive: false,
+      size: 1,
+      isMention: false,
+      activityOnly: true,
+      time: new Date(Date.now() - (index + 1) * 3600_000).toISOString(),
+      sender: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Task", id: 10 },
+      content: `<p>Задача ${index + 1} принята</p>`,
+      employee: { contentType: "Employee", id: 2 },
+    }));
+    stack.host.data.setList(path, entries);
+    // a phone of 390 × 844, where the first ten rows end above the tab bar
+    const size = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await openCard(dark, "staff/2");
+      await visible("employee-activity").click();
+      await visible("activity-800").waitFor({ timeout: 10_000 });
+      // the user scrolls down as far as the feed goes, and meets its last entry
+      const last = page.getByTestId(`activity-${800 + total - 1}`);
+      await expect
+        .poll(
+          async () => {
+            if (await last.isVisible()) return true;
+            await visible("activity-800").hover();
+            await page.mouse.wheel(0, 2000);
+            return false;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      expect(await last.textContent()).toContain(`Задача ${total} принята`);
+    } finally {
+      stack.host.data.setList(path, []);
+      if (size) await page.setViewportSize(size);
+    }
   });
 
   test("employee: a long name takes two lines at most beside the chat button", async () => {

@@ -219,4 +219,27 @@ describe.each([
     expect(download.suggestedFilename()).toBe("report_203.xlsx");
     expect(await bytesOf(download)).toEqual(reportBytes("42"));
   });
+
+  test.each([
+    ["the inbox", `inbox-row-${DEMO_REPORT_NOTIFICATION_ID}`],
+    ["an employee's activity", "activity-203"],
+  ])("a report tapped in %s after the token expired renews it and comes whole", async (_, rowId) => {
+    if (rowId.startsWith("inbox")) await openInbox(dark);
+    else {
+      resetInbox();
+      await demo.openCardLink(`staff/${DEMO_SEEN_EMPLOYEE_ID}`, dark);
+      await visible("employee-activity").click();
+    }
+    await visible(rowId).waitFor({ timeout: 20_000 });
+    stack.authority.expireAccessTokens();
+    const asked = fileRequests(DEMO_REPORT_PATH).length;
+    const saved = page.waitForEvent("download", { timeout: 20_000 });
+    await visible(rowId).click();
+    const download = await saved;
+    expect(await bytesOf(download)).toEqual(reportBytes("42"));
+    // the file came with a token the account takes (renewed by the download, or by a read beside it)
+    const sent = fileRequests(DEMO_REPORT_PATH).slice(asked);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(await page.getByTestId("toast").count()).toBe(0);
+  });
 });

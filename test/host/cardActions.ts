@@ -5,6 +5,7 @@
 import type { HostContext, HostModule } from "./context";
 import { madeRecord } from "./created";
 import { listAnswer, listItems, notFound } from "./entities";
+import { swappedRight } from "./editScreens";
 import { errorAnswer, okAnswer } from "./envelope";
 import type { HostAnswer, HostRequest } from "./router";
 import { sameLink, type HostEntity } from "./store";
@@ -382,7 +383,14 @@ export const cardActionsModule: HostModule = (router, host) => {
       const employee = host.data.get("Employee", params.id!);
       if (!employee) return notFound(request.path);
       employee.canLogin = action !== "block";
-      if (action === "restoreFired") delete employee.fireDay;
+      if (action === "restoreFired") {
+        delete employee.fireDay;
+        employee.isWorking = true;
+        const actions = swappedRight(employee.possibleActions, "act_can_restore_fired", "act_can_fire");
+        if (actions) employee.possibleActions = actions;
+        // the whole record as the account answers it: a cleared dismissal is sent as null
+        return okAnswer({ ...employee, fireDay: null });
+      }
       return okAnswer(employee);
     });
 };

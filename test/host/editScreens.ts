@@ -64,10 +64,25 @@ export function editScreensHost(record: EditScreensHost = { dismissals: [] }): H
       if (!request.body || typeof request.body !== "object")
         return errorAnswer(400, "BadRequest", "The successor is expected as the JSON body");
       record.dismissals.push({ employeeId: String(id), successor: request.body });
-      host.data.update("Employee", id!, { isWorking: false, isFired: true });
+      // As the account sends a dismissed colleague: out of work since today, unable to sign in,
+      // and to be taken back rather than dismissed again.
+      host.data.update("Employee", id!, {
+        isWorking: false,
+        canLogin: false,
+        fireDay: { contentType: "DateTime", value: new Date().toISOString() },
+        possibleActions: swappedRight(employee.possibleActions, "act_can_fire", "act_can_restore_fired"),
+      });
       return okAnswer(null);
     });
   };
+}
+
+/** The employee's rights with `from` given up for `to`, where it stood; rights without `from` stay as they are. */
+export function swappedRight(actions: unknown, from: string, to: string): string[] | undefined {
+  if (!Array.isArray(actions)) return undefined;
+  const list = actions as string[];
+  if (!list.includes(from)) return list;
+  return list.filter((action) => action !== to).map((action) => (action === from ? to : action));
 }
 
 function newUuid(): string {

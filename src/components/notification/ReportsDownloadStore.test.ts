@@ -63,6 +63,38 @@ describe("report download", () => {
     expect([downloads.stored.size, downloads.opened, store.filePaths.size]).toEqual([0, [], 0]);
   });
 
+  it("renews a token that expired and asks once more: the file comes whole; a second refusal ends quietly", async () => {
+    const { path, downloads } = setup();
+    const refresh = vi.fn(async (): Promise<void> => {
+      session.accessToken = hostTokens().issue().accessToken;
+    });
+    const session = {
+      host: host.current.url,
+      accessToken: hostTokens().issue().accessToken,
+      refreshAccessToken: refresh,
+    };
+    const store = new ReportsDownloadStore(session, { downloads });
+    hostTokens().expireAccessTokens();
+    const asked = () => host.current.requests.filter((r) => r.path === path);
+    await expect(store.downloadFile(linkTo(path), 42)).resolves.toBe("opened");
+    expect([refresh.mock.calls.length, asked().length, downloads.opened]).toEqual([
+      1,
+      2,
+      ["/documents/report_42.xlsx"],
+    ]);
+    expect(downloads.stored.get("/documents/report_42.xlsx")).toEqual(xlsx);
+    expect(asked()[1]!.headers.authorization).toBe(`Bearer ${session.accessToken}`);
+
+    // a renewal the server refuses too: one renewal, no third request, no file
+    refresh.mockImplementation(async () => hostTokens().expireAccessTokens());
+    hostTokens().expireAccessTokens();
+    downloads.stored.clear();
+    await expect(store.downloadFile(linkTo(path), 43)).resolves.toBe("noFile");
+    expect([refresh.mock.calls.length, asked().length, downloads.stored.size, store.filePaths.size]).toEqual([
+      2, 4, 0, 0,
+    ]);
+  });
+
   it("rejects on a network failure, writes it down and leaves no file", async () => {
     const { path, downloads, store } = setup();
     host.current.faults.set(path, { kind: "drop" });

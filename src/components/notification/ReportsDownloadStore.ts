@@ -22,6 +22,8 @@ export interface ReportDownloadRecord {
 export interface ReportTokens {
   readonly host: string | undefined;
   readonly accessToken: string | undefined;
+  /** Renews the access token; a download refused for its token is then sent once more with the new one. */
+  readonly refreshAccessToken?: () => Promise<void>;
 }
 
 export interface ReportDownloadDeps {
@@ -116,7 +118,15 @@ export class ReportsDownloadStore {
       if (!url) throw new ReportLinkError("The report's link is not a path on the account host");
       this.downloading(REPORT_PROGRESS_ASKED, id);
       began = true;
-      const statusCode = await this.transfer(url, toFile, id);
+      const sentWith = this.tokensStore.accessToken ?? "";
+      let statusCode = await this.transfer(url, toFile, id, sentWith);
+      // A token that expired while the list stood is renewed (unless a request beside this one
+      // renewed it already) and the file asked for once more, as the session's own requests are.
+      if (statusCode === 401 && this.tokensStore.refreshAccessToken) {
+        await this.discard(toFile);
+        if (this.tokensStore.accessToken === sentWith) await this.tokensStore.refreshAccessToken();
+        statusCode = await this.transfer(url, toFile, id, this.tokensStore.accessToken ?? "");
+      }
       if (statusCode !== 200) {
         await this.discard(toFile);
         return "noFile";
@@ -142,7 +152,7 @@ export class ReportsDownloadStore {
   }
 
   /** The transfer under a read time-out that restarts on the answer's beginning and on each progress. */
-  private transfer(url: string, toFile: string, id: string | number): Promise<number> {
+  private transfer(url: string, toFile: string, id: string | number, accessToken: string): Promise<number> {
     const downloads = this.deps.downloads;
     const limit = this.deps.readTimeoutMs ?? REPORT_READ_TIMEOUT_MS;
     let jobId: number | undefined;
@@ -161,7 +171,7 @@ export class ReportsDownloadStore {
       const running = downloads.download({
         fromUrl: url,
         toFile,
-        headers: { AUTHORIZATION: `Bearer ${this.tokensStore.accessToken ?? ""}` },
+        headers: { AUTHORIZATION: `Bearer ${accessToken}` },
         begin: (job) => {
           jobId = job;
           if (timedOut) return downloads.stopDownload(job);

@@ -17,6 +17,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { InboxStore } from "../../live/inbox";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
+import { AuthTransport, renewableSession } from "../../session/auth";
 import { TokensStore } from "../../session/tokens";
 import { UserStore } from "../../session/user";
 import { useStoresOf } from "../../session/StoresProvider";
@@ -24,7 +25,7 @@ import { ZContext } from "../../session/ZContext";
 import { makeStyles } from "../../theme";
 
 export const ACTIVITY_PAGE_SIZE = 10;
-const STORES = { api: ApiStore, intl: Intl, user: UserStore, tokens: TokensStore };
+const STORES = { api: ApiStore, intl: Intl, user: UserStore, tokens: TokensStore, auth: AuthTransport };
 /** The kind of activity entry that carries a report link. */
 export const SIMPLE_NOTIFICATION_TYPE = "VornCommonN_SimpleNotification";
 
@@ -88,17 +89,21 @@ export const ActivityListItem = observer(function ActivityListItem(props: Activi
 });
 
 const ActivityListContainer = observer(function ActivityListContainer(props: ActivityListScreenProps) {
-  const { api, intl, user, tokens } = useStoresOf(STORES);
+  const { api, intl, user, tokens, auth } = useStoresOf(STORES);
   const [list] = useState(() =>
     api.resolveList(() => ({ endpoint: activityEndpoint(props.employeeId), limit: ACTIVITY_PAGE_SIZE })),
   );
-  const [reportsStore] = useState(() => new ReportsDownloadStore(tokens));
+  const [reportsStore] = useState(
+    () => new ReportsDownloadStore(renewableSession(tokens, () => auth.refreshAccessToken())),
+  );
   useEffect(() => () => list.dispose(), [list]);
   return (
     <View style={getStyles().screen} testID="activity-list">
       <CList
         list={list}
         withLoader
+        // a page of short entries may leave the window unfilled, where no scroll could ask for more
+        followEnd
         emptyElement={<EmptySearch />}
         renderItem={(item: Record<string, unknown>) => (
           <ActivityListItem

@@ -168,3 +168,26 @@ test("a new code the server refuses leaves the link as it was and says why", asy
   expect(modal.view.getByTestId("invite-link").textContent).toBe("https://demo.quorvel.ru/inviteForm/abc");
   expect(h.events).toContain("invite/link_refresh/null");
 });
+
+test("a tap on the link copies it and says so; a copy the system refuses is not told as copied", async () => {
+  seed([{ contentType: "InviteLink", id: 4, uuid: "abc", enabled: true }, settingSeen(true)]);
+  const modal = await h.open(AddEmployeeScreen, {});
+  await waitFor(() => expect(modal.view.getByTestId("invite-link").textContent).toContain("/inviteForm/abc"));
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  clipboard.refuse = true;
+  try {
+    fireEvent.click(modal.view.getByTestId("invite-link"));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("CopyText: the clipboard refused the text", expect.any(Error)),
+    );
+  } finally {
+    clipboard.refuse = false;
+    warn.mockRestore();
+  }
+  expect([toasts, h.events.filter((e) => e === "invite/link_copy/null")]).toEqual([[], []]);
+
+  fireEvent.click(modal.view.getByTestId("invite-link"));
+  await waitFor(() => expect(toasts).toEqual(["Скопировано в буфер обмена"]));
+  expect(clipboard.text).toBe("https://demo.quorvel.ru/inviteForm/abc");
+  expect(h.events.filter((e) => e === "invite/link_copy/null")).toHaveLength(1);
+});

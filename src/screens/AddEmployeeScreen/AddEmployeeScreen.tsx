@@ -7,6 +7,7 @@ import { NavigatorScreen, type NavigatorScreenProps } from "../../components/fra
 import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SystemServices } from "../../components/kit/SystemServices";
+import { copyText } from "../../components/kit/CopyText";
 import { ZLoadError } from "../../components/chat/virtualList/ZListError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
@@ -181,10 +182,8 @@ export class AddEmployeeScreen extends NavigatorScreen<NavigatorScreenProps> {
   linkCopy(): void {
     const link = this.fullLink;
     if (!link) return;
-    const services = SystemServices.current;
-    void services.clipboard.setString(link);
-    services.alerts.toast(this.stores.intl.formatMessage(MobileMainMessages.wasCopied));
-    this.track("link_copy");
+    // «Скопировано» only for a copy the system took; a refused one is written down, not told as done
+    void copyText(link).then((copied) => copied && this.track("link_copy"));
   }
 
   linkRefresh(): void {

@@ -75,3 +75,34 @@ test("while the dismissal goes, «Уволить» spins and a second press send
   await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   expect(fires()).toHaveLength(1);
 });
+
+test("a refused list of successors says so in the successor's place; a tap reads it again and «Уволить» comes to life", async () => {
+  const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  h.host.current.faults.set("/api/v3/employee", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+  const modal = await h.open(FireEmployeeModal, { employee: () => staff[1]! });
+  await waitFor(() => expect(modal.view.getByTestId("fire-successor-failed")).toBeTruthy());
+  expect(modal.view.queryByTestId("fire-successor")).toBeNull();
+  expect(disabled(modal.view, "fire-confirm")).toBe(true);
+  fireEvent.click(modal.view.getByTestId("fire-successor-failed-retry"));
+  await waitFor(() => expect(modal.view.getByTestId("fire-successor")).toBeTruthy());
+  expect(modal.view.queryByTestId("fire-successor-failed")).toBeNull();
+  expect(disabled(modal.view, "fire-confirm")).toBe(false);
+  expect(error).toHaveBeenCalledWith("Loading the list /api/v3/employee failed", expect.any(Error));
+  error.mockRestore();
+});
+
+test("while the list of successors comes, the successor's place spins; then it names the successor", async () => {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  h.host.current.faults.set("/api/v3/employee", { kind: "hold", until }, { method: "GET", times: 1 });
+  try {
+    const modal = await h.open(FireEmployeeModal, { employee: () => staff[1]! });
+    await waitFor(() => expect(modal.view.getByTestId("fire-successor-loading")).toBeTruthy());
+    expect(modal.view.queryByTestId("fire-successor")).toBeNull();
+    release();
+    await waitFor(() => expect(modal.view.getByTestId("fire-successor")).toBeTruthy());
+    expect(modal.view.queryByTestId("fire-successor-loading")).toBeNull();
+  } finally {
+    release();
+  }
+});

@@ -10,12 +10,15 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { cachedEntity, type EntityLike } from "../../components/stores";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
+import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";
 import { ONE_TAP } from "../../data/fetch";
 import { alertFailure } from "../../lib/cards/alertFailure";
 import { openEndpointSelector } from "../../forms/editors";
 import { Intl } from "../../i18n";
+import { MobileNetworkStatus } from "../../session/network";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { ScreenIds } from "../../session/config";
@@ -48,7 +51,7 @@ export interface FireEmployeeModalProps extends NavigatorScreenProps {
 export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
   isLoading = false;
   chosenResponsible: EntityLike | null = null;
-  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore });
+  private readonly stores = ZContext.getAll({ intl: Intl, api: ApiStore, network: MobileNetworkStatus });
   readonly subordinatesListStore: ListStore = this.stores.api.resolveList(() => ({
     endpoint: "/api/v3/employee",
     limit: 1,
@@ -144,7 +147,11 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
   override renderView() {
     const styles = getStyles();
     const { intl } = this.stores;
-    const loaded = this.subordinatesListStore.loadStateNext.isCompleted();
+    const list = this.subordinatesListStore;
+    const loaded = list.loadStateNext.isCompleted();
+    // Without the list there is no one to hand the work to: while it comes the successor's place
+    // spins, a refused read says so there and is asked again on a tap, as «Уволить» waits.
+    const failed = !loaded && list.loadStateNext.isError();
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="fire-employee">
         <View style={styles.user}>
@@ -182,7 +189,17 @@ export class FireEmployeeModal extends NavigatorScreen<FireEmployeeModalProps> {
             onButtonPress={this.openSelector}
             testID="fire-successor"
           />
-        ) : null}
+        ) : failed ? (
+          <ZLoadError onRetry={() => list.retry()} formatMessage={intl.formatMessage} testID="fire-successor-failed" />
+        ) : (
+          // the read waits for the network when there is none, and says so
+          <NetworkWait
+            network={this.stores.network}
+            formatMessage={intl.formatMessage}
+            size="small"
+            testID="fire-successor-loading"
+          />
+        )}
       </ScrollView>
     );
   }

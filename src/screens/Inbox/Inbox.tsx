@@ -19,6 +19,7 @@ import { firstPageSettled, reportFirstRows } from "../../live/firstRows";
 import { REPORT_DONE_NOTIFICATION_TYPE, isInboxHeader } from "../../live/inbox";
 import type { Options } from "../../platform/navigation";
 import { StyleSheet } from "../../platform/toolkit";
+import { renewableSession } from "../../session/auth";
 import { useStoresOf } from "../../session/StoresProvider";
 import { ZContext } from "../../session/ZContext";
 import { makeStyles, theme } from "../../theme";
@@ -66,7 +67,10 @@ export const InboxList = observer(function InboxList(props: { componentId: strin
   const styles = getStyles();
   const [rows] = useState(() => rowStoresOf(stores));
   const [seen] = useState(() => new SeenNotifications());
-  const [reports] = useState(() => new ReportsDownloadStore(stores.tokens));
+  // a report asked for after the token expired renews it, as the list's own reads do
+  const [reports] = useState(
+    () => new ReportsDownloadStore(renewableSession(stores.tokens, () => stores.auth.refreshAccessToken())),
+  );
   // The list refuses a new handler once drawn, so one handler serves for its lifetime.
   const [onViewable] = useState(
     () =>

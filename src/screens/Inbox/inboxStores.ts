@@ -4,6 +4,7 @@ import { Intl } from "../../i18n";
 import { Tracker } from "../../live/analytics";
 import { MobileCountersStore } from "../../live/counters";
 import { InboxStore } from "../../live/inbox";
+import { AuthTransport } from "../../session/auth";
 import { OperatorServices } from "../../session/config";
 import { InterfaceStore } from "../../session/interface";
 import { TokensStore } from "../../session/tokens";
@@ -16,6 +17,7 @@ export const INBOX_STORES = {
   api: ApiStore,
   user: UserStore,
   tokens: TokensStore,
+  auth: AuthTransport,
   counters: MobileCountersStore,
   face: InterfaceStore,
   tracker: Tracker,
