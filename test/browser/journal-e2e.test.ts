@@ -217,6 +217,42 @@ describe.each([
     expect(await notice.count()).toBe(0);
   });
 
+  test("a card's journal whose first page is refused says so with a retry, and shows its comments once asked again", async () => {
+    const title = `Журнал с отказом ${name}`;
+    const id = createUnreadTask(stack.host.data, title);
+    const text = `Комментарий после повтора ${name}`;
+    stack.host.data.create({
+      contentType: "Comment",
+      content: text,
+      owner: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Task", id },
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+    expectPageErrors(
+      /^Loading the list \/api\/v3\/task\/\d+\/history\S* failed FetchError: HTTP 500/,
+      /^Failed to load resource: the server responded with a status of 500/,
+    );
+    await page.route(new RegExp(`/api/v3/task/${id}/history`), (route) =>
+      route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+    );
+    await demo.openCardLink(`task/${id}`, dark);
+    await expect.poll(() => visible("card-title").textContent(), { timeout: 20_000 }).toBe(title);
+    const block = visible("journal-block");
+    const failed = block.locator("[data-testid='list-error']");
+    await failed.waitFor({ timeout: 20_000 });
+    await failed.scrollIntoViewIfNeeded();
+    expect(await failed.textContent()).toContain("Повторить");
+    expect(await block.locator("[data-testid='journal-empty']").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/journal-block-failed-${name}.png` });
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+    await block.locator("[data-testid='list-error-retry']").click();
+    await expect.poll(() => block.textContent(), { timeout: 10_000 }).toContain(text);
+    expect(await failed.count()).toBe(0);
+  });
+
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {
     await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });
