@@ -253,6 +253,29 @@ describe.each([
     expect(await failed.count()).toBe(0);
   });
 
+  test("the journal screen of a task without comments says so in text that reads upright", async () => {
+    const title = `Пустой журнал ${name}`;
+    const id = createUnreadTask(stack.host.data, title);
+    await demo.openCardLink(`task/${id}`, dark);
+    await expect.poll(() => visible("card-title").textContent(), { timeout: 20_000 }).toBe(title);
+    await visible("journal-title").click();
+    const empty = journal().locator("[data-testid='journal-empty']");
+    await expect
+      .poll(() => empty.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toBe("Нет комментариев");
+    // The turns of the text and of every view around it: an odd number of vertical flips shows it upside down.
+    const vertical = await empty.evaluate((text) => {
+      let scale = 1;
+      for (let at: Element | null = text; at; at = at.parentElement) {
+        const matrix = new DOMMatrixReadOnly(getComputedStyle(at).transform);
+        scale *= Math.sign(matrix.d) || 1;
+      }
+      return scale;
+    });
+    expect(vertical).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/journal-empty-${name}.png` });
+  });
+
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {
     await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });

@@ -51,7 +51,6 @@ const getStyles = makeStyles(({ colors, space }) =>
     area: { minHeight: 150, alignItems: "center", justifyContent: "center" },
     all: { color: colors.link, fontSize: 16 },
     empty: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
-    upright: { transform: [{ scaleY: -1 }] },
     full: { flex: 1 },
   }),
 );
@@ -142,8 +141,9 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
       renderItem={(item: never) => row(item)}
       formatMessage={(d) => intl.formatMessage(d)}
       network={props.network}
+      // (The inverted list turns its empty element upright itself.)
       ListEmptyComponent={
-        <Text style={[styles.empty, styles.upright]} testID="journal-empty">
+        <Text style={styles.empty} testID="journal-empty">
           {nothing}
         </Text>
       }
