@@ -276,6 +276,17 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/journal-empty-${name}.png` });
   });
 
+  test("a todo's status card in the journal opens the todo's card", async () => {
+    await openJournal(dark);
+    await journal().locator("[data-testid='journal-todo-status']").click();
+    const todo = visible("screen-todoCard");
+    await expect
+      .poll(() => todo.textContent({ timeout: 1_000 }).catch(() => ""), { timeout: 20_000 })
+      .toContain("Созвон по смете с «Волжскими мастерскими»");
+    expect(await todo.textContent()).not.toContain("Повторить");
+    await page.screenshot({ path: `${screenshotDir}/journal-todo-card-${name}.png` });
+  });
+
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {
     await demo.openCardLink(`task/${DEMO_CARD_TASK_ID}`, dark);
     await visible("card-screen").waitFor({ timeout: 20_000 });
