@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
-import { DEMO_PERSON_ID } from "../fixtures/demoCards";
+import { DEMO_DEAL_IDS, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { createUnreadTask } from "../host/cards";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
@@ -122,6 +122,21 @@ describe.each([
       await expect.poll(() => values.count()).toBe(0);
     },
   );
+
+  test("a deal's journal names a field of the deal's program by the program's name for it", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.active}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    const line = visible("journal-block").locator("[data-testid='journal-changeset']");
+    await expect
+      .poll(() => line.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toMatch(/изменил Статус, Источник/);
+    const block = line.locator("..");
+    await block.locator("[data-testid='journal-changeset-toggle']").click();
+    await expect
+      .poll(() => block.locator("[data-testid='journal-changeset-values']").allTextContents())
+      .toEqual(["изменил Статус с «Новая» на «В работе»", "добавил Источник «Выставка «Склад-2026»»"]);
+    await page.screenshot({ path: `${screenshotDir}/journal-deal-${name}.png` });
+  });
 
   test("«Ответить» from a row's menu quotes it in the screen's composer and the answer goes with it", async () => {
     await openJournal(dark);
