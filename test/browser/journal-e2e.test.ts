@@ -2,6 +2,8 @@
 // carry the chat's menu (a tap opens it on Android) and likes, and its own composer answers a
 // row, in both themes. A change's values open under its line, on a task's and on a client's card.
 // Offline, the journal's spinner says that it waits for the network, and the journal comes once it is back.
+// A card's journal whose first page is refused says so with a retry; a deal's change names its
+// program's fields; a todo's status card opens the todo.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
