@@ -2,10 +2,12 @@
 // carry the chat's menu (a tap opens it on Android, and a long press on an animated emoji) and
 // likes, and its own composer answers a row, in both themes. A change's values open under its line, on a task's and on a client's card.
 // Offline, the journal's spinner says that it waits for the network, and the journal comes once it is back.
+// A card's journal whose first page is refused says so with a retry; a deal's change names its
+// program's fields; a todo's status card opens the todo.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
-import { DEMO_PERSON_ID } from "../fixtures/demoCards";
+import { DEMO_DEAL_IDS, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { createUnreadTask } from "../host/cards";
 import { useDemoPage } from "./demoPage";
 import { longPress } from "./gestures";
@@ -124,6 +126,21 @@ describe.each([
     },
   );
 
+  test("a deal's journal names a field of the deal's program by the program's name for it", async () => {
+    await demo.openCardLink(`deals/${DEMO_DEAL_IDS.active}`, dark);
+    await visible("card-screen").waitFor({ timeout: 20_000 });
+    const line = visible("journal-block").locator("[data-testid='journal-changeset']");
+    await expect
+      .poll(() => line.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toMatch(/изменил Статус, Источник/);
+    const block = line.locator("..");
+    await block.locator("[data-testid='journal-changeset-toggle']").click();
+    await expect
+      .poll(() => block.locator("[data-testid='journal-changeset-values']").allTextContents())
+      .toEqual(["изменил Статус с «Новая» на «В работе»", "добавил Источник «Выставка «Склад-2026»»"]);
+    await page.screenshot({ path: `${screenshotDir}/journal-deal-${name}.png` });
+  });
+
   test("«Ответить» from a row's menu quotes it in the screen's composer and the answer goes with it", async () => {
     await openJournal(dark);
     await row().locator("[data-testid='journal-message-text']").click();
@@ -239,6 +256,76 @@ describe.each([
       )
       .toBe("Нет комментариев");
     expect(await notice.count()).toBe(0);
+  });
+
+  test("a card's journal whose first page is refused says so with a retry, and shows its comments once asked again", async () => {
+    const title = `Журнал с отказом ${name}`;
+    const id = createUnreadTask(stack.host.data, title);
+    const text = `Комментарий после повтора ${name}`;
+    stack.host.data.create({
+      contentType: "Comment",
+      content: text,
+      owner: { contentType: "Employee", id: 2 },
+      subject: { contentType: "Task", id },
+      timeCreated: { contentType: "DateTime", value: new Date().toISOString() },
+      likes: [],
+      likesCount: 0,
+      isLiked: false,
+    });
+    expectPageErrors(
+      /^Loading the list \/api\/v3\/task\/\d+\/history\S* failed FetchError: HTTP 500/,
+      /^Failed to load resource: the server responded with a status of 500/,
+    );
+    await page.route(new RegExp(`/api/v3/task/${id}/history`), (route) =>
+      route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+    );
+    await demo.openCardLink(`task/${id}`, dark);
+    await expect.poll(() => visible("card-title").textContent(), { timeout: 20_000 }).toBe(title);
+    const block = visible("journal-block");
+    const failed = block.locator("[data-testid='list-error']");
+    await failed.waitFor({ timeout: 20_000 });
+    await failed.scrollIntoViewIfNeeded();
+    expect(await failed.textContent()).toContain("Повторить");
+    expect(await block.locator("[data-testid='journal-empty']").count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}/journal-block-failed-${name}.png` });
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+    await block.locator("[data-testid='list-error-retry']").click();
+    await expect.poll(() => block.textContent(), { timeout: 10_000 }).toContain(text);
+    expect(await failed.count()).toBe(0);
+  });
+
+  test("the journal screen of a task without comments says so in text that reads upright", async () => {
+    const title = `Пустой журнал ${name}`;
+    const id = createUnreadTask(stack.host.data, title);
+    await demo.openCardLink(`task/${id}`, dark);
+    await expect.poll(() => visible("card-title").textContent(), { timeout: 20_000 }).toBe(title);
+    await visible("journal-title").click();
+    const empty = journal().locator("[data-testid='journal-empty']");
+    await expect
+      .poll(() => empty.textContent({ timeout: 1_000 }).catch(() => null), { timeout: 20_000 })
+      .toBe("Нет комментариев");
+    // The turns of the text and of every view around it: an odd number of vertical flips shows it upside down.
+    const vertical = await empty.evaluate((text) => {
+      let scale = 1;
+      for (let at: Element | null = text; at; at = at.parentElement) {
+        const matrix = new DOMMatrixReadOnly(getComputedStyle(at).transform);
+        scale *= Math.sign(matrix.d) || 1;
+      }
+      return scale;
+    });
+    expect(vertical).toBe(1);
+    await page.screenshot({ path: `${screenshotDir}/journal-empty-${name}.png` });
+  });
+
+  test("a todo's status card in the journal opens the todo's card", async () => {
+    await openJournal(dark);
+    await journal().locator("[data-testid='journal-todo-status']").click();
+    const todo = visible("screen-todoCard");
+    await expect
+      .poll(() => todo.textContent({ timeout: 1_000 }).catch(() => ""), { timeout: 20_000 })
+      .toContain("Созвон по смете с «Волжскими мастерскими»");
+    expect(await todo.textContent()).not.toContain("Повторить");
+    await page.screenshot({ path: `${screenshotDir}/journal-todo-card-${name}.png` });
   });
 
   test("a comment's files, which the thread names only by their links, show their names and sizes", async () => {

@@ -68,7 +68,7 @@ describe.each(["light", "dark"] as const)("the journal in the %s theme", (themeN
       "Смету согласовали, ждут договор до пятницы.",
     );
     expect(await card.getByTestId("journal-call-record").allTextContents()).toEqual(["Запись разговора"]);
-    expect(await card.getByTestId("journal-todo-status-name").textContent()).toBe("Успешно");
+    expect(await card.getByTestId("journal-todo-status-name").textContent()).toBe("Договорились");
     // The todo runs 5 to 7 April 2027: its year is written only in another year.
     const year = new Date().getFullYear() === 2027 ? "" : " 2027 г.";
     expect(await card.getByTestId("journal-todo-time").textContent()).toBe(`с 5 по 7 апреля${year}`);

@@ -3,7 +3,7 @@
 // the sanitising HTML view), its files or, without files, its call recordings, which open only
 // over http(s). Other record kinds take no place.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import { isRecord } from "../../api/entity/isRecord";
 import { itemsOf } from "../../api/list";
@@ -20,6 +20,7 @@ import {
 import { getCasualDateTime, getCasualJournalDate, Intl } from "../../i18n";
 import { ChangesetMessages } from "../../i18n/messages";
 import {
+  changedPrograms,
   changeFieldName,
   changeLogLines,
   hasChangeValues,
@@ -103,6 +104,14 @@ export const ZChangesetLine = observer(function ZChangesetLine({ entity }: { ent
   const names = itemsOf(entity.changes).map((change) =>
     changeFieldName(change, intl, stores as unknown as FieldNameStores),
   );
+  // A deal's own fields are named by its program's field list, which only a reader of it loads:
+  // the line asks for it, and its names follow once it is in (a refused list leaves the raw names).
+  const programs = changedPrograms(entity);
+  const programKey = programs.map((program) => String(program.id)).join(",");
+  useEffect(() => {
+    for (const program of programs) void stores.program.loadFields(program).catch(() => {});
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- the programs are made afresh each render; their ids are followed
+  }, [programKey, stores.program]);
   const openAuthor = () => {
     if (isRecord(author) && !isDescription(author)) subjectOpen(author as EntityLike, componentId);
   };

@@ -18,7 +18,8 @@ import { makeStyles } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStoresOf } from "../../session/StoresProvider";
 import { CError } from "../../components/kit/CError";
-import { ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
+import { ZListError, ZVirtualList } from "../../components/chat/virtualList/ZVirtualList";
+import { isFirstPageFailed } from "../../components/chat/virtualList/virtualListRules";
 import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
@@ -50,7 +51,6 @@ const getStyles = makeStyles(({ colors, space }) =>
     area: { minHeight: 150, alignItems: "center", justifyContent: "center" },
     all: { color: colors.link, fontSize: 16 },
     empty: { color: colors.secondary, textAlign: "center", paddingVertical: space.l },
-    upright: { transform: [{ scaleY: -1 }] },
     full: { flex: 1 },
   }),
 );
@@ -118,6 +118,9 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
   const nothing = intl.formatMessage(MobileMainMessages.nothingJournal);
   if (props.rows) {
     if (props.rows.length === 0 && props.store.loadStateNext.isPending()) return <ZActivityIndicator size="small" />;
+    // A first page that did not come is told with a retry, never as a journal without comments.
+    if (isFirstPageFailed(props.store, false))
+      return <ZListError list={props.store} formatMessage={(d) => intl.formatMessage(d)} />;
     if (props.rows.length === 0)
       return (
         <Text style={styles.empty} testID="journal-empty">
@@ -138,8 +141,9 @@ export const ZJournalList = observer(function ZJournalList(props: ListProps) {
       renderItem={(item: never) => row(item)}
       formatMessage={(d) => intl.formatMessage(d)}
       network={props.network}
+      // (The inverted list turns its empty element upright itself.)
       ListEmptyComponent={
-        <Text style={[styles.empty, styles.upright]} testID="journal-empty">
+        <Text style={styles.empty} testID="journal-empty">
           {nothing}
         </Text>
       }

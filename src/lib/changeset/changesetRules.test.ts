@@ -1,5 +1,10 @@
 import { getIntl } from "../../i18n";
-import { isContractorCreateDeleteChangeset, isTodoStatusChange, translateFieldName } from "./changesetRules";
+import {
+  changedPrograms,
+  isContractorCreateDeleteChangeset,
+  isTodoStatusChange,
+  translateFieldName,
+} from "./changesetRules";
 
 const task = { contentType: "Task", id: 1 };
 const fields = (names: Record<string, string>) => ({
@@ -105,4 +110,36 @@ describe("an entry that created, deleted or restored its own client", () => {
     expect(isContractorCreateDeleteChangeset({ type: "create", changes: [change(client)] })).toBe(false);
     expect(isContractorCreateDeleteChangeset(null)).toBe(false);
   });
+});
+
+const dealOf = (program?: unknown) => ({ contentType: "Deal", id: 7, ...(program === undefined ? {} : { program }) });
+test.each([
+  ["no changes", { changes: [] }, []],
+  ["a task's change", { changes: [{ field: "status", changedEntity: { contentType: "Task", id: 1 } }] }, []],
+  [
+    "two changes of one deal program, named by a number and a text",
+    {
+      changes: [
+        { field: "source", changedEntity: dealOf({ contentType: "Program", id: 901 }) },
+        { field: "state", changedEntity: dealOf({ contentType: "Program", id: "901" }) },
+      ],
+    },
+    [{ contentType: "Program", id: 901 }],
+  ],
+  [
+    "two programs, and a deal whose program is no link",
+    {
+      changes: [
+        { field: "a", changedEntity: dealOf({ contentType: "Program", id: 1 }) },
+        { field: "b", changedEntity: dealOf("1") },
+        { field: "c", changedEntity: dealOf({ contentType: "Program", id: 2 }) },
+      ],
+    },
+    [
+      { contentType: "Program", id: 1 },
+      { contentType: "Program", id: 2 },
+    ],
+  ],
+])("the programs whose fields a changeset names: %s", (_name, changeset, programs) => {
+  expect(changedPrograms(changeset)).toEqual(programs);
 });

@@ -151,6 +151,18 @@ export function changeFieldName(change: unknown, intl: Pick<Intl, "formatMessage
   return translateFieldName(change, intl, stores, changed?.program);
 }
 
+/** The deal programs whose own fields a changeset's changes name, each once (by id). */
+export function changedPrograms(changeset: unknown): { contentType?: string; id: string | number }[] {
+  const programs = new Map<string, { contentType?: string; id: string | number }>();
+  for (const change of itemsOf(isRecord(changeset) ? changeset.changes : undefined)) {
+    const changed = isRecord(change) && isRecord(change.changedEntity) ? change.changedEntity : undefined;
+    const program = changed?.program;
+    if (!isRecord(program) || (typeof program.id !== "string" && typeof program.id !== "number")) continue;
+    if (!programs.has(String(program.id))) programs.set(String(program.id), { contentType: "Program", id: program.id });
+  }
+  return [...programs.values()];
+}
+
 /** A change that merged the client with another. */
 export const isContractorMergeChange = (change: unknown): boolean =>
   isRecord(change) && changeLookupName(change) === "contractorMergeChange";

@@ -1,4 +1,5 @@
 export {
+  changedPrograms,
   changeFieldName,
   changeLookupName,
   extraFieldsNamed,
