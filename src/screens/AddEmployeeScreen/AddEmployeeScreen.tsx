@@ -8,7 +8,7 @@ import type { NavigatorOptions } from "../../components/frame/navigatorOptions";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { SystemServices } from "../../components/kit/SystemServices";
 import { copyText } from "../../components/kit/CopyText";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import { ZButton } from "../../components/kit/buttons/ZButton";

@@ -6,7 +6,7 @@ import { ZText } from "../../components/kit/ZText";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
-import { ZLoadError, type Formatter } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError, type Formatter } from "../../components/kit/ZLoadError";
 import { MobileMainMessages } from "../../i18n/messages";
 
 export interface TargetRow {

@@ -10,7 +10,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
 import { makeStyles } from "../../theme";
 import { NavigatorScreenWrapper } from "../../components/frame/NavigatorScreenWrapper";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 
 export const IN_JOURNAL_TEST_ID = "choose-transport-journal";
 

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import { View } from "react-native";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { navigationScreen } from "../../components/frame/navigationScreen";

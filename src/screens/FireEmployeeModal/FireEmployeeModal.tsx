@@ -10,7 +10,7 @@ import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { cachedEntity, type EntityLike } from "../../components/stores";
 import { ZButton } from "../../components/kit/buttons/ZButton";
 import { ZText } from "../../components/kit/ZText";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { NetworkWait } from "../../components/kit/indicators/NetworkWait";
 import type { ListStore } from "../../data/lists";
 import { ApiStore } from "../../data/store";

@@ -5,7 +5,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Image, Pressable } from "react-native";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ZActivityIndicator } from "../../components/kit/indicators/ZActivityIndicator";
 import type { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";

@@ -9,7 +9,7 @@ import { CTouchable } from "../../components/kit/buttons/CTouchable";
 import { ZText } from "../../components/kit/ZText";
 import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
 import { CheckCircle } from "../../components/list/filters/CheckCircle";
-import { ZLoadError, type Formatter } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError, type Formatter } from "../../components/kit/ZLoadError";
 import { ZNavigation } from "../../components/navigation/ZNavigation";
 import { ApiStore } from "../../data/store";
 import { CFieldSelectEditor } from "../../forms/editors/fieldEditors";

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, View } from "react-native";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { PullRefreshControl } from "../../components/kit/scroll/PullRefreshControl";
 import { getLink, isRecord, type BaseEntity } from "../../api/entity";
 import { itemsOf } from "../../api/list";

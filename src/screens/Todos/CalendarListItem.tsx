@@ -8,7 +8,7 @@ import { ShowMore } from "../../components/kit/ShowMore";
 import type { EntityLike } from "../../components/stores";
 import { CreateScreen } from "../../components/subjects/CreateScreen";
 import { NetworkWait, type ConnectionReport } from "../../components/kit/indicators/NetworkWait";
-import { ZLoadError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ZText } from "../../components/kit/ZText";
 import { EditorAddButton } from "../../forms/editors";
 import type { Intl } from "../../i18n/Intl";

@@ -6,7 +6,7 @@ import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
-import { ZListError } from "../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../components/kit/ZLoadError";
 import { fetchedOnce } from "../../data/promise";
 import { Intl, loadRuFormats } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
@@ -105,16 +105,11 @@ export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScre
 
 function LoadFailed(props: { retry: () => void }) {
   const intl = useStore(Intl);
-  const source = { originalItems: { length: 0, get: () => undefined }, loadStateNext: failedState };
   return (
     <View style={styles.fill}>
-      <ZListError
-        list={{ ...source, loadNext: props.retry, reloadList: () => void props.retry() as undefined }}
-        formatMessage={(message) => intl.formatMessage(message)}
-      />
+      <ZLoadError onRetry={props.retry} formatMessage={(message) => intl.formatMessage(message)} testID="list-error" />
     </View>
   );
 }
 
-const failedState = { isPending: () => false, isError: () => true };
 const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: "center" } });

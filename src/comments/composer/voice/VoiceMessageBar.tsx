@@ -9,7 +9,7 @@ import { CTouchable } from "../../../components/kit/buttons/CTouchable";
 import { ZText } from "../../../components/kit/ZText";
 import { Timer, type AudioMessagesStore } from "../../../components/files/audio";
 import { uploadErrorText } from "../../../components/files/attachments/AttachBar";
-import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../../components/kit/ZLoadError";
 import type { FileStore } from "../../../forms/files";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { ZIcon } from "../../../theme/icons";

@@ -34,7 +34,8 @@ import {
   itemsArrival,
   type VirtualListSource,
 } from "./virtualListRules";
-import { LOADER_ROW_HEIGHT, ZListError, type Formatter } from "./ZListError";
+import { LOADER_ROW_HEIGHT, type Formatter } from "../../kit/ZLoadError";
+import { ZListError } from "./ZListError";
 
 export { LOADER_ROW_HEIGHT, ZListError };
 

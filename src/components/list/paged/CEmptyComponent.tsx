@@ -10,7 +10,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { NetworkWait, type ConnectionReport } from "../../kit/indicators/NetworkWait";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
 import { ZText } from "../../kit/ZText";
-import { ZLoadError } from "../../chat/virtualList/ZListError";
+import { ZLoadError } from "../../kit/ZLoadError";
 import { retryLoad } from "../../chat/virtualList/virtualListRules";
 import { emptyState, isPagedSource, type CListInput } from "./listRows";
 import type { CListStore } from "./CListStore";

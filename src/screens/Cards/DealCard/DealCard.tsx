@@ -32,7 +32,7 @@ import { EntityFilesBlock } from "../../../components/files/block/FilesBlock";
 import { RoundParticipants } from "../../../components/avatar/RoundParticipants";
 import { CImage } from "../../../components/kit/images/CImage";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
-import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../../components/kit/ZLoadError";
 import { ZActivityIndicator } from "../../../components/kit/indicators/ZActivityIndicator";
 import { ZText } from "../../../components/kit/ZText";
 import { useStores, useStoresOf } from "../../../session/StoresProvider";

@@ -2,7 +2,7 @@
 // no list to ask for until it comes, so the failure is told with a tap that reads it again.
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { ZLoadError } from "../../../components/chat/virtualList/ZListError";
+import { ZLoadError } from "../../../components/kit/ZLoadError";
 import type { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import type { ListScreenStore } from "../../../lib/lists";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { View } from "react-native";
 import { StyleSheet, hairlineWidth } from "../../../platform/toolkit";
-import { ZLoadError, type Formatter } from "../../../components/chat/virtualList/ZListError";
+import { ZLoadError, type Formatter } from "../../../components/kit/ZLoadError";
 import { makeStyles } from "../../../theme";
 import {
   isAppSettingBoolean,
