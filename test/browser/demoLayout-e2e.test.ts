@@ -188,6 +188,26 @@ describe.each([
     expect(await page.getByTestId("todo-contacts").count()).toBe(0);
   });
 
+  test("a todo over two days keeps its one date line inside the card's padding", async () => {
+    const id = String(DEMO_CALENDAR_TODO_ID);
+    const todo = structuredClone(stack.host.data.get("Todo", id)!);
+    onTestFinished(() => void stack.host.data.put(todo));
+    // Twenty-five hours from a late evening cross a date in every zone.
+    const from = new Date(new Date().getFullYear() + 1, 0, 31, 23, 30);
+    const to = new Date(from.getTime() + 25 * 3600_000);
+    const at = (date: Date) => ({ contentType: "DateTime", value: date.toISOString() });
+    stack.host.data.update("Todo", id, { when: { contentType: "IntervalTime", from: at(from), to: at(to) } });
+    await demo.openCardLink(`event/${id}`, dark);
+    const line = visible("card-main").getByTestId("todo-date");
+    await expect.poll(() => line.textContent(), { timeout: 20_000 }).toMatch(/ с \d+:\d\d,\s+–\s/);
+    const main = (await visible("card-main").boundingBox())!;
+    const text = (await line.locator("div[dir]").last().boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual(main.x + main.width - 16 + 0.5);
+    // one line, as the row's icon stands
+    expect(text.height).toBeLessThan(30);
+    await page.screenshot({ path: `${screenshotDir}/layout-todo-two-days-${theme}.png` });
+  });
+
   test("a long title in the task form grows its field under the label, its underline whole", async () => {
     await start(dark);
     await page.getByTestId("tab-taskList").click();

@@ -77,6 +77,8 @@ const getStyles = makeStyles(({ colors, space }) =>
     name: { fontWeight: "bold" },
     titleRow: { flexDirection: "row", alignItems: "flex-start", gap: space.s },
     line: { flexDirection: "row", alignItems: "center", gap: 6 },
+    // a long one-line text ends in an ellipsis inside the card instead of running past its padding
+    lineText: { flexShrink: 1 },
     status: {
       flexDirection: "row",
       alignItems: "center",
@@ -103,7 +105,7 @@ export const TodoDateTime = observer(function TodoDateTime({
   return (
     <View style={getStyles().line} testID="todo-date">
       <CImage source={ZIcon.regular.calendar} size={16} color={colour} />
-      <ZText size="body" color={colour} numberOfLines={1}>
+      <ZText size="body" color={colour} numberOfLines={1} style={getStyles().lineText}>
         {text}
       </ZText>
     </View>
