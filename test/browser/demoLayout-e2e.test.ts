@@ -208,6 +208,14 @@ describe.each([
     await page.screenshot({ path: `${screenshotDir}/layout-todo-two-days-${theme}.png` });
   });
 
+  test("an employee's name on the card is drawn in the medium weight", async () => {
+    await demo.openCardLink("staff/2", dark);
+    const name = visible("card-main").getByTestId("card-title");
+    await expect.poll(() => name.textContent(), { timeout: 20_000 }).not.toBe("");
+    expect(await name.evaluate((element) => getComputedStyle(element).fontWeight)).toBe("500");
+    await page.screenshot({ path: `${screenshotDir}/layout-employee-card-${theme}.png` });
+  });
+
   test("a long title in the task form grows its field under the label, its underline whole", async () => {
     await start(dark);
     await page.getByTestId("tab-taskList").click();

@@ -90,7 +90,8 @@ const getStyles = makeStyles(({ colors, space }) =>
       backgroundColor: ZColor.withOpacity(colors.warning, 0.1),
     },
     nameRow: { flexDirection: "row", alignItems: "center", gap: space.m },
-    name: { flex: 1, fontWeight: "bold" },
+    // the heading size's own medium weight
+    name: { flex: 1 },
     chat: {
       width: 48,
       height: 48,
