@@ -9,6 +9,7 @@ import { DEMO_CALENDAR_TODO_ID, DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import { DEMO_MAIL_IDS } from "../fixtures/demoMail";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { steadyBox } from "./gestures";
 import { drawnFont, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -214,6 +215,35 @@ describe.each([
     await expect.poll(() => name.textContent(), { timeout: 20_000 }).not.toBe("");
     expect(await name.evaluate((element) => getComputedStyle(element).fontWeight)).toBe("500");
     await page.screenshot({ path: `${screenshotDir}/layout-employee-card-${theme}.png` });
+  });
+
+  test("the consulting drawer draws the phone field's underline under the field, above the send button", async () => {
+    await start(dark);
+    if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+    await visible("cabinet-power-ups").click({ timeout: 20_000 });
+    await visible("power-up-consulting-crm").click({ timeout: 20_000 });
+    await visible("power-up-want").click({ timeout: 10_000 });
+    await expect.poll(() => visible("power-up-outcome").textContent(), { timeout: 10_000 }).toBe("Запрос отправлен");
+    const panel = visible("power-up-drawer").getByTestId("bottom-drawer-panel");
+    await expect
+      .poll(async () => (await steadyBox(panel, { scroll: false })).y, { timeout: 10_000 })
+      .toBeLessThan(page.viewportSize()!.height);
+    const input = (await visible("power-up-phone-input").boundingBox())!;
+    const underline = (await visible("power-up-phone-underline").boundingBox())!;
+    const send = (await visible("power-up-send").boundingBox())!;
+    expect(Math.abs(underline.y - (input.y + input.height))).toBeLessThanOrEqual(2.5);
+    expect(underline.x).toBeLessThanOrEqual(input.x + 4.5);
+    expect(underline.x + underline.width).toBeGreaterThanOrEqual(input.x + input.width - 0.5);
+    // The line stands apart from the button, painted where it is, not under the button's edge.
+    expect(send.y - (underline.y + underline.height)).toBeGreaterThanOrEqual(8);
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute("data-testid"),
+        [underline.x + underline.width / 2, underline.y + underline.height / 2],
+      ),
+    ).toBe("power-up-phone-underline");
+    await page.screenshot({ path: `${screenshotDir}/layout-consulting-drawer-${theme}.png` });
+    await page.mouse.click(20, 20);
   });
 
   test("a long title in the task form grows its field under the label, its underline whole", async () => {

@@ -19,7 +19,7 @@ import type { PowerUpRequestModel } from "./PowerUpRequestModel";
 
 export const REQUEST_DRAWER_HEIGHT = 400;
 
-const getStyles = makeStyles(({ colors }) =>
+const getStyles = makeStyles(({ colors, space }) =>
   StyleSheet.create({
     float: { position: "absolute", left: 16, right: 16 },
     floatCard: { backgroundColor: colors.brandPrimary, borderRadius: 8, paddingVertical: 14, alignItems: "center" },
@@ -31,6 +31,8 @@ const getStyles = makeStyles(({ colors }) =>
     rowTitle: { fontSize: 20, fontWeight: "500", color: colors.primary },
     message: { color: colors.secondary, fontSize: 14, marginBottom: 12 },
     link: { color: colors.link },
+    // the field's underline stands under the field, apart from the button below it
+    phone: { marginBottom: space.l },
   }),
 );
 
@@ -59,6 +61,7 @@ export const PowerUpRequestView = observer(function PowerUpRequestView(props: {
       returnKeyType="done"
       blurOnSubmit={false}
       onSubmitEditing={() => void model.sendRetryConsulting()}
+      style={styles.phone}
       testID="power-up-phone"
     />
   );
