@@ -246,6 +246,50 @@ describe.each([
     await page.mouse.click(20, 20);
   });
 
+  test("all eight stored tabs show in the bar, each label inside its own tab", async () => {
+    const ids = ["contacts", "taskList", "dealList", "todoList", "inbox", "mail", "messages", "cabinetScreen"];
+    await demo.loadEdited((into) =>
+      into.evaluate(
+        ([value, modules]) => {
+          localStorage.setItem("quorvel.storage:theme_setting", value as string);
+          const key = "quorvel.storage:interfaceStore";
+          const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, unknown>;
+          stored.bottomTabModules = (modules as string[]).map((id) => ({ id, isActive: true }));
+          localStorage.setItem(key, JSON.stringify(stored));
+        },
+        [dark ? "1" : "0", ids] as const,
+      ),
+    );
+    const bar = page.getByTestId("bottom-tabs");
+    const tabsShown = bar.locator("[data-testid^='tab-']:not([data-testid^='tab-badge'])");
+    await bar.getByText("Кабинет", { exact: true }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => tabsShown.count(), { timeout: 20_000 }).toBe(ids.length);
+    const tabs = await tabsShown.evaluateAll((elements) =>
+      elements.map((tab) => {
+        const label = [...tab.querySelectorAll("div[dir]")].at(-1)!;
+        const own = tab.getBoundingClientRect();
+        const text = label.getBoundingClientRect();
+        return { left: own.left, right: own.right, textLeft: text.left, textRight: text.right };
+      }),
+    );
+    for (const tab of tabs) {
+      expect(tab.textLeft).toBeGreaterThanOrEqual(tab.left - 0.5);
+      expect(tab.textRight).toBeLessThanOrEqual(tab.right + 0.5);
+    }
+    // no label reaches into the next one
+    for (const [before, after] of tabs.slice(1).map((tab, i) => [tabs[i]!, tab] as const))
+      expect(after.textLeft).toBeGreaterThanOrEqual(before.textRight);
+    await page.screenshot({ path: `${screenshotDir}/layout-eight-tabs-${theme}.png` });
+    await demo.loadEdited((into) =>
+      into.evaluate(() => {
+        const key = "quorvel.storage:interfaceStore";
+        const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, unknown>;
+        delete stored.bottomTabModules;
+        localStorage.setItem(key, JSON.stringify(stored));
+      }),
+    );
+  });
+
   test("a long title in the task form grows its field under the label, its underline whole", async () => {
     await start(dark);
     await page.getByTestId("tab-taskList").click();

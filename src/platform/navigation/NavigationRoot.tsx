@@ -100,6 +100,7 @@ const Tabs = observer(function Tabs({ model, node }: Props & { node: TabsNode })
                   ) : null}
                 </View>
                 <Text
+                  numberOfLines={1}
                   style={[
                     styles.tabText,
                     { color: selected ? (tab.selectedTextColor ?? color) : (tab.textColor ?? color) },
@@ -181,8 +182,9 @@ const styles = {
   modal: { backgroundColor: "#FFFFFF", zIndex: 0 },
   overModal: { backgroundColor: "transparent" },
   tabBar: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,0,0.08)", height: 56 },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center" },
-  tabText: { fontSize: 11, marginTop: 2 },
+  // However many tabs the bar holds, they share its width and each label stays inside its own tab.
+  tab: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: "center", justifyContent: "center", paddingHorizontal: 2 },
+  tabText: { fontSize: 11, marginTop: 2, maxWidth: "100%" },
   badge: {
     position: "absolute",
     top: -4,
