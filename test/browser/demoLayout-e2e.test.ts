@@ -3,7 +3,9 @@
 // their side margins, with no heading left standing over nothing (a deal with no rows has no
 // «Дополнительно», its list card no empty bottom line); a deal's title without a leading
 // blank and its avatars over the "+N"; a task row without a start shows its deadline alone; a long
-// title grows its field in the edit form.
+// title grows its field in the edit form; a todo over two days keeps its date line inside the card;
+// an employee's name in the medium weight; the consulting drawer's underline under its field; a bar of
+// eight tabs keeps each label inside its tab.
 import type { Locator, Page } from "playwright-core";
 import { DEMO_CALENDAR_TODO_ID, DEMO_DEAL_IDS } from "../fixtures/demoCards";
 import { DEMO_MAIL_IDS } from "../fixtures/demoMail";
