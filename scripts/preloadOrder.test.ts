@@ -35,3 +35,19 @@ test("files that all go out at once keep their order", () => {
   const few = [9000, 100, 5000, 7000, 300, 12000];
   expect(preloadOrder(few, (size) => size)).toEqual(few);
 });
+
+test("no swap of two files ends the fetch sooner, and a long list goes largest first", () => {
+  const sizes = [700, 15000, 3200, 900, 22000, 4100, 1800, 9600, 500, 12500, 2600, 7300, 300, 5100];
+  const order = preloadOrder(sizes, (size) => size);
+  const end = fetchEnd(order);
+  for (let i = 0; i < order.length; i++)
+    for (let j = i + 1; j < order.length; j++) {
+      const swapped = [...order];
+      [swapped[i], swapped[j]] = [swapped[j]!, swapped[i]!];
+      expect(fetchEnd(swapped)).toBeGreaterThan(end - 0.5);
+    }
+  // Past two dozen files the swaps would cost the build more than they save.
+  const many = Array.from({ length: 30 }, (_, i) => ((i * 7919) % 97) * 100 + 100);
+  expect(preloadOrder(many, (size) => size)).toEqual([...many].sort((a, b) => b - a));
+  expect(fetchEnd([])).toBe(0);
+});
