@@ -127,12 +127,14 @@ describe.each([
     await visible("button-back").click();
     await visible("activity-list").waitFor();
     await visible("button-back").click();
-    // The user's own feed holds what she did lately.
+    // The user's own feed holds what she did lately: her comment, drawn with its text.
     await openCard(dark, "staff/1");
     await visible("employee-activity").click();
     await expect
       .poll(() => visible("activity-310").textContent(), { timeout: 10_000 })
-      .toContain("Ольга Соколова написала в задаче «Согласовать договор с юристом»");
+      .toContain("Ольга Соколова написала в задаче: Согласовать договор с юристом");
+    expect(await visible("activity-310").textContent()).toContain("подписываем.");
+    await visible("activity-312").waitFor();
     await visible("button-back").click();
     // A colleague with nothing recorded yet: the search placeholder, not an empty page.
     await openCard(dark, `staff/${DEMO_QUIET_EMPLOYEE_ID}`);
