@@ -427,6 +427,16 @@ test("a comment that opens with what its author did says it as the author would:
   expect(spoken.filter((each) => !each.agrees)).toEqual([]);
 });
 
+test("a comment that opens with the author's agreement says it as the author would: «Согласен» from him, «Согласна» from her", () => {
+  const spoken = stack.host.data.all("Comment").flatMap((comment) => {
+    const author = stack.host.data.resolve(comment.owner);
+    const said = /^(Согласен|Согласна)(?!\p{L})/u.exec(String(comment.content ?? "").replace(/<[^>]+>/g, ""))?.[1];
+    return author && said ? [{ id: comment.id, said, gender: author.gender }] : [];
+  });
+  expect(spoken.length).toBeGreaterThan(0);
+  expect(spoken.filter(({ said, gender }) => (said === "Согласна") !== (gender === "female"))).toEqual([]);
+});
+
 test("a client's payers and contact persons come whole in its record, as the screens that list them show them", () => {
   // The payers and contact persons screens draw what the client's record holds and read nothing.
   const clients = ["ContractorCompany", "ContractorHuman"].flatMap((kind) => stack.host.data.all(kind));
