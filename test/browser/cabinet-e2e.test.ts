@@ -7,7 +7,7 @@
 // a period chip asks the reports again for its dates, with a renewed token when the old one is refused.
 import type { Page } from "playwright-core";
 import { birthdayAge, DEMO_NEW_CLIENTS } from "../fixtures/demoCabinet";
-import { DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
+import { DEMO_RESULT_TODO_ACTIONS, DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { REPORT_PATH } from "../host/cabinet";
 import { unreadNotifications } from "../host/counters";
@@ -55,7 +55,7 @@ afterEach(() => {
 function resetTodo(): void {
   const todo = stack.host.data.get("Todo", DEMO_RESULT_TODO_ID)!;
   todo.status = { contentType: "TodoStatus", id: 901 };
-  todo.possibleActions = ["act_finish", "act_edit"];
+  todo.possibleActions = [...DEMO_RESULT_TODO_ACTIONS];
 }
 
 /** The user's open todo of an hour from `at`, beside the demo's own ones. */

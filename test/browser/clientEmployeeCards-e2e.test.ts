@@ -7,6 +7,7 @@ import {
   DEMO_COMPANY_ID,
   DEMO_PERSON_ID,
   DEMO_PERSON_TASKS,
+  DEMO_QUIET_EMPLOYEE_ID,
   DEMO_SEEN_EMPLOYEE_ID,
 } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
@@ -126,8 +127,17 @@ describe.each([
     await visible("button-back").click();
     await visible("activity-list").waitFor();
     await visible("button-back").click();
+    // The user's own feed holds what she did lately: her comment, drawn with its text.
+    await openCard(dark, "staff/1");
+    await visible("employee-activity").click();
+    await expect
+      .poll(() => visible("activity-310").textContent(), { timeout: 10_000 })
+      .toContain("Ольга Соколова написала в задаче: Согласовать договор с юристом");
+    expect(await visible("activity-310").textContent()).toContain("подписываем.");
+    await visible("activity-312").waitFor();
+    await visible("button-back").click();
     // A colleague with nothing recorded yet: the search placeholder, not an empty page.
-    await openCard(dark, "staff/2");
+    await openCard(dark, `staff/${DEMO_QUIET_EMPLOYEE_ID}`);
     await visible("employee-activity").click();
     await expect.poll(() => visible("empty-search").textContent(), { timeout: 10_000 }).toBe("Ничего не найдено");
     await visible("button-back").click();
@@ -189,6 +199,7 @@ describe.each([
       content: `<p>Задача ${index + 1} принята</p>`,
       employee: { contentType: "Employee", id: 2 },
     }));
+    const own = stack.host.data.list(path) ?? [];
     stack.host.data.setList(path, entries);
     // a phone of 390 × 844, where the first ten rows end above the tab bar
     const size = page.viewportSize();
@@ -212,7 +223,7 @@ describe.each([
         .toBe(true);
       expect(await last.textContent()).toContain(`Задача ${total} принята`);
     } finally {
-      stack.host.data.setList(path, []);
+      stack.host.data.setList(path, own);
       if (size) await page.setViewportSize(size);
     }
   });

@@ -4,7 +4,7 @@
 // statuses could not be read says so and reads them again on the next tap, and a refused finish
 // keeps the row busy until its alert is answered.
 import type { Page } from "playwright-core";
-import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
+import { DEMO_DEAL_IDS, DEMO_RESULT_TODO_ACTIONS, DEMO_RESULT_TODO_ID } from "../fixtures/demoCards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors, screenshotDir } from "./harness";
@@ -33,7 +33,7 @@ afterEach(() => {
   // the result todo of today open again, as the demo has it
   const todo = stack.host.data.get("Todo", DEMO_RESULT_TODO_ID)!;
   todo.status = { contentType: "TodoStatus", id: 901 };
-  todo.possibleActions = ["act_finish", "act_edit"];
+  todo.possibleActions = [...DEMO_RESULT_TODO_ACTIONS];
 });
 
 /** The cabinet afresh in the theme and look asked for, with the task load among its widgets. */

@@ -13,6 +13,7 @@ import {
   DEMO_FINISHED_TODO_ID,
   DEMO_INVITE_TODO_ID,
   DEMO_PERSON_ID,
+  DEMO_RESULT_TODO_ACTIONS,
   DEMO_RESULT_TODO_ID,
   DEMO_SEEN_EMPLOYEE_ID,
   demoCardsSeed,
@@ -350,7 +351,7 @@ describe.each([
     await expect.poll(() => actions().length).toBe(done + 2);
     await visible("todo-finish").waitFor({ timeout: 10_000 });
     stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
-      possibleActions: ["act_finish", "act_edit"],
+      possibleActions: [...DEMO_RESULT_TODO_ACTIONS],
       status: { contentType: "TodoStatus", id: 901 },
     });
 
@@ -451,7 +452,7 @@ describe.each([
     await visible("finish-todo").waitFor({ state: "detached", timeout: 10_000 });
     await expect.poll(() => visible("todo-status").textContent()).toBe("Договорились");
     stack.host.data.update("Todo", String(DEMO_RESULT_TODO_ID), {
-      possibleActions: ["act_finish", "act_edit"],
+      possibleActions: [...DEMO_RESULT_TODO_ACTIONS],
       status: { contentType: "TodoStatus", id: 901 },
     });
   });

@@ -8,6 +8,8 @@ import { chatThread } from "../fixtures/chatThread";
 import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
 import { modelFaults } from "../fixtures/modelConformance";
 import { UNIT_ENDPOINT } from "../../src/screens/OfferCreateScreen/OfferCreateScreen";
+import { getIntl } from "../../src/i18n";
+import { participationTitle } from "../../src/lib/cards/todo/todoCardRules";
 import { startDemoStack, type DemoStack } from "./demoStack";
 import { HostStore, sameLink, type HostEntity } from "./store";
 
@@ -425,6 +427,16 @@ test("a comment that opens with what its author did says it as the author would:
   expect(spoken.filter((each) => !each.agrees)).toEqual([]);
 });
 
+test("a comment that opens with the author's agreement says it as the author would: «Согласен» from him, «Согласна» from her", () => {
+  const spoken = stack.host.data.all("Comment").flatMap((comment) => {
+    const author = stack.host.data.resolve(comment.owner);
+    const said = /^(Согласен|Согласна)(?!\p{L})/u.exec(String(comment.content ?? "").replace(/<[^>]+>/g, ""))?.[1];
+    return author && said ? [{ id: comment.id, said, gender: author.gender }] : [];
+  });
+  expect(spoken.length).toBeGreaterThan(0);
+  expect(spoken.filter(({ said, gender }) => (said === "Согласна") !== (gender === "female"))).toEqual([]);
+});
+
 test("a client's payers and contact persons come whole in its record, as the screens that list them show them", () => {
   // The payers and contact persons screens draw what the client's record holds and read nothing.
   const clients = ["ContractorCompany", "ContractorHuman"].flatMap((kind) => stack.host.data.all(kind));
@@ -496,4 +508,95 @@ test("every todo names a status and a category the account has, so its lists and
     .filter((todo) => !known("TodoStatus", todo.status) || !known("TodoCategory", todo.category))
     .map((todo) => todo.name);
   expect(strays).toEqual([]);
+});
+
+test("a chat or a todo counts no more unread messages than its thread holds from others than the user", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  const counted = ["Topic", "Todo"].flatMap((type) =>
+    stack.host.data.all(type).filter((entity) => Number(entity.unreadCommentsCount ?? 0) > 0),
+  );
+  expect(counted.length).toBeGreaterThan(4);
+  const overcounted: string[] = [];
+  for (const subject of counted) {
+    const query = encodeURIComponent(JSON.stringify({ limit: 50 }));
+    const path = `/api/v3/${subject.contentType.toLowerCase()}/${String(subject.id)}/comments`;
+    const answer = await fetch(`${stack.host.url}${path}?${query}`, { headers });
+    expect(answer.status).toBe(200);
+    const thread = ((await answer.json()) as { data: HostEntity[] }).data;
+    const held = thread.filter((comment) => !sameLink(comment.owner, { contentType: "Employee", id: 1 })).length;
+    if (held < Number(subject.unreadCommentsCount))
+      overcounted.push(
+        `${subject.contentType} ${String(subject.id)}: ${String(subject.unreadCommentsCount)} of ${held}`,
+      );
+  }
+  expect(overcounted).toEqual([]);
+});
+
+test("an open todo the user leads or has accepted to take part in carries the rights of one who does, so its card says so", async () => {
+  const intl = await getIntl("ru");
+  const user = { contentType: "Employee", id: 1 };
+  // A status the todo only links is read from its own record, as the entity cache does.
+  const todos = stack.host.data
+    .all("Todo")
+    .map((todo): HostEntity => ({ ...todo, status: stack.host.data.resolve(todo.status) }));
+  const theirs = todos.filter(
+    (todo) =>
+      (todo.status as HostEntity | undefined)?.masterType === "scheduled" &&
+      (sameLink(todo.responsible, user) ||
+        ((todo.participants as { subject?: unknown; status?: unknown }[] | undefined) ?? []).some(
+          (participant) => participant.status === "accepted" && sameLink(participant.subject, user),
+        )),
+  );
+  expect(theirs.length).toBeGreaterThan(5);
+  const notTaking = theirs
+    .map((todo) => [todo.name, participationTitle(intl, todo as never)])
+    .filter(([, title]) => title === "Вы не участвуете");
+  expect(notTaking).toEqual([]);
+});
+
+test("every todo names its status, as the account sends each one, so its card tells an open todo from a finished one", () => {
+  const masterTypes = new Set(["scheduled", "finished", "fail", "success", "finish_without_result"]);
+  const unsaid = stack.host.data
+    .all("Todo")
+    .filter((todo) => !masterTypes.has(String(stack.host.data.resolve(todo.status)?.masterType)))
+    .map((todo) => todo.name);
+  expect(unsaid).toEqual([]);
+});
+
+test("a notification that names a deal's stage names one of the stages of that deal's program", () => {
+  const { entities = [], lists = {} } = stack.host.data.snapshot();
+  const notifications = [...entities, ...(Object.values(lists).flat() as HostEntity[])].filter(
+    (entity) => entity.contentType === "Notification",
+  );
+  const told = notifications.flatMap((notification) => {
+    const stage = /этап «([^»]+)»/.exec(String(notification.content))?.[1];
+    return stage === undefined
+      ? []
+      : [{ id: notification.id, stage, deal: stack.host.data.resolve(notification.subject) }];
+  });
+  expect(told.length).toBeGreaterThan(1);
+  const strays = told
+    .filter(({ stage, deal }) => {
+      const program = stack.host.data.resolve(deal?.program);
+      const states = (program?.states as { name?: unknown }[] | undefined) ?? [];
+      return deal?.contentType !== "Deal" || !states.some((state) => state.name === stage);
+    })
+    .map(({ id, stage }) => `${String(id)}: ${stage}`);
+  expect(strays).toEqual([]);
+});
+
+test("the sales team's activity feeds tell what each did lately, each entry sent by them about a record the demo has", async () => {
+  const headers = { Authorization: `Bearer ${stack.authority.issue().accessToken}` };
+  for (const id of [1, 2, 3, 4]) {
+    const answer = await fetch(`${stack.host.url}/api/v3/employee/${id}/activity`, { headers });
+    expect(answer.status).toBe(200);
+    const feed = ((await answer.json()) as { data: HostEntity[] }).data;
+    expect(feed.length, `employee ${id}`).toBeGreaterThan(0);
+    const person = stack.host.data.get("Employee", String(id))!;
+    for (const entry of feed) {
+      expect(sameLink(entry.sender, person)).toBe(true);
+      expect(String(entry.content)).toContain(String(person.name));
+      expect(stack.host.data.resolve(entry.subject), String(entry.id)).toBeDefined();
+    }
+  }
 });

@@ -54,7 +54,13 @@ import { searchHost } from "./search";
 import { withSearchDemo } from "../fixtures/demoSearch";
 import { TokenAuthority, type TokenSnapshot } from "./tokens";
 import { inboxHost, type InboxHost } from "./inbox";
-import { DEMO_REPORT_PATH, demoActivity, demoInboxEntities, demoReports } from "../fixtures/demoInbox";
+import {
+  DEMO_REPORT_PATH,
+  demoActivity,
+  demoInboxEntities,
+  demoReports,
+  demoTeamActivity,
+} from "../fixtures/demoInbox";
 import { REPORTS_FOR_DESKTOP, reportBytes, reportsHost, type ReportsHost } from "./reports";
 import { DEMO_SEEN_EMPLOYEE_ID as ACTIVE_EMPLOYEE } from "../fixtures/demoCards";
 import { DEMO_CABINET_WIDGETS, demoCabinetInvoices, withCabinetFigures } from "../fixtures/demoCabinet";
@@ -278,8 +284,12 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
     "/api/v3/employee/extraFields": [],
     // The people a new discussion may take in: everyone but the user.
     "/api/v3/chat/participants": employees.filter((entity) => entity.id !== 1),
-    // Every employee has a feed; only one of them has done anything worth an entry yet.
+    // Every employee has a feed: the sales team's and one colleague's hold what they did lately;
+    // the others have done nothing worth an entry yet.
     ...Object.fromEntries(employees.map((entity) => [`/api/v3/employee/${String(entity.id)}/activity`, []])),
+    ...Object.fromEntries(
+      ([1, 2, 3, 4] as const).map((id) => [`/api/v3/employee/${id}/activity`, demoTeamActivity(id)]),
+    ),
     [`/api/v3/employee/${ACTIVE_EMPLOYEE}/activity`]: demoActivity(ACTIVE_EMPLOYEE),
     ...demoMailLists(),
     [REPORTS_FOR_DESKTOP]: demoReports,
