@@ -3,7 +3,8 @@
 // opens, and the browser's Back returns to the tab. The module's answer is held until the tap, so
 // neither the idle preloading nor the machine's speed decides what the test sees. A tab whose module
 // could not be fetched for want of network says so with a retry, and comes in by itself once the
-// network is back. A modal whose module could not come still closes from its own top bar.
+// network is back. A modal whose module could not come still closes from its own top bar, and a
+// choice sheet that could not come says so and opens on the next tap.
 import type { CDPSession, Route } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
 import { DEMO_BLOCKED_EMPLOYEE_ID } from "../fixtures/demoCards";
@@ -23,6 +24,9 @@ const CHATS_CHUNK = /\/assets\/MessagesScreen-[\w-]+\.js$/;
 
 /** The chunk of the employee dismissal modal in the build the demo stack serves. */
 const FIRE_CHUNK = /\/assets\/FireEmployeeModal-[\w-]+\.js$/;
+
+/** The chunk of the browser's choice sheet in the build the demo stack serves. */
+const SHEET_CHUNK = /\/assets\/BrowserBottomSheet-[\w-]+\.js$/;
 
 let cdp: CDPSession;
 const held: Route[] = [];
@@ -129,4 +133,32 @@ test("a dismissal opened offline before its module came in tells it with a retry
   await visible("card-title").waitFor();
   await page.context().setOffline(false);
   await page.unroute(FIRE_CHUNK);
+});
+
+test("a card's more sheet tapped offline before its module came in says so, and opens on a tap once the network is back", async () => {
+  const { page } = demo;
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    /Failed to fetch dynamically imported module/,
+    /The action sheet could not be loaded/,
+  );
+  // The sheet's chunk waits in `heldSheet`, whoever asks for it, until the network goes.
+  const heldSheet: Route[] = [];
+  let offline = false;
+  await page.route(SHEET_CHUNK, (route) =>
+    offline ? route.abort("internetdisconnected") : void heldSheet.push(route),
+  );
+  await demo.openCardLink(`staff/${DEMO_BLOCKED_EMPLOYEE_ID}`, false);
+  await visible("card-title").waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  offline = true;
+  for (const route of heldSheet.splice(0)) await route.abort("internetdisconnected");
+  await visible("button-more").click();
+  const alert = page.locator("[data-testid='alert']").last();
+  await expect.poll(() => alert.textContent()).toBe("ОшибкаПроверьте интернет соединение и повторите попыткуOK");
+  await alert.getByText("OK").click();
+  await page.context().setOffline(false);
+  await page.unroute(SHEET_CHUNK);
+  await visible("button-more").click();
+  await page.getByTestId("bottom-sheet").last().getByText("Уволить").waitFor({ timeout: 10_000 });
 });
