@@ -44,14 +44,17 @@ beforeAll(async () => {
   cdp = await page.context().newCDPSession(page.mainFrame().page());
 });
 
-afterAll(async () => {
+/** Lifts the slow network the first road sets. */
+async function fullSpeed(): Promise<void> {
   await cdp?.send("Network.emulateNetworkConditions", {
     ...SLOW,
     latency: 0,
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-});
+}
+
+afterAll(fullSpeed);
 
 test("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
   const { page, noise } = demo;
@@ -108,6 +111,7 @@ test("a tab whose module failed with the network gone shows its error with a ret
 
 test("a dismissal opened offline before its module came in tells it with a retry and closes from its top bar", async () => {
   const { page } = demo;
+  await fullSpeed();
   expectPageErrors(
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
     /Failed to fetch dynamically imported module/,
@@ -137,6 +141,7 @@ test("a dismissal opened offline before its module came in tells it with a retry
 
 test("a card's more sheet tapped offline before its module came in says so, and opens on a tap once the network is back", async () => {
   const { page } = demo;
+  await fullSpeed();
   expectPageErrors(
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
     /Failed to fetch dynamically imported module/,
