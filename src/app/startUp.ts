@@ -18,6 +18,10 @@ import { ErrorScreen } from "../screens/ErrorScreen";
 import { idleAfterFirstRows, preloadScreens, registerScreens } from "../screens/registry";
 import { theme } from "../theme";
 import { Navigation } from "../platform/navigation";
+import { tellSheetFailures } from "../platform/bottomSheet";
+import { startIntl } from "../i18n/startIntl";
+import { alertFailure } from "../lib/cards/alertFailure";
+import { LOCALE } from "./earlySignIn";
 import { Dimensions } from "../platform/toolkit";
 import { push } from "../platform/push";
 import { getMobileErrorHandler, installMobileErrorHandler } from "../session/MobileErrorHandler";
@@ -63,6 +67,8 @@ export function startUp(launchLink: string | null): void {
       }),
   });
 
+  // A tap on a choice sheet that could not come is answered, so that the user knows to try again.
+  tellSheetFailures((failure) => void startIntl(LOCALE).then((intl) => alertFailure(intl, failure)));
   // A failure to draw outside every screen gives way to the fatal error screen as a screen's does.
   Navigation.onRenderFailure = (error) => ErrorScreen.open(error);
   Navigation.launch();

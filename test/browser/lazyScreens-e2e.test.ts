@@ -3,9 +3,11 @@
 // opens, and the browser's Back returns to the tab. The module's answer is held until the tap, so
 // neither the idle preloading nor the machine's speed decides what the test sees. A tab whose module
 // could not be fetched for want of network says so with a retry, and comes in by itself once the
-// network is back.
+// network is back. A modal whose module could not come still closes from its own top bar, and a
+// choice sheet that could not come says so and opens on the next tap.
 import type { CDPSession, Route } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
+import { DEMO_BLOCKED_EMPLOYEE_ID } from "../fixtures/demoCards";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors } from "./harness";
 
@@ -19,6 +21,12 @@ const CARDS_CHUNK = /\/assets\/TaskCardScreen-[\w-]+\.js$/;
 
 /** The chunk of the chats tab in the build the demo stack serves. */
 const CHATS_CHUNK = /\/assets\/MessagesScreen-[\w-]+\.js$/;
+
+/** The chunk of the employee dismissal modal in the build the demo stack serves. */
+const FIRE_CHUNK = /\/assets\/FireEmployeeModal-[\w-]+\.js$/;
+
+/** The chunk of the browser's choice sheet in the build the demo stack serves. */
+const SHEET_CHUNK = /\/assets\/BrowserBottomSheet-[\w-]+\.js$/;
 
 let cdp: CDPSession;
 const held: Route[] = [];
@@ -36,14 +44,17 @@ beforeAll(async () => {
   cdp = await page.context().newCDPSession(page.mainFrame().page());
 });
 
-afterAll(async () => {
+/** Lifts the slow network the first road sets. */
+async function fullSpeed(): Promise<void> {
   await cdp?.send("Network.emulateNetworkConditions", {
     ...SLOW,
     latency: 0,
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-});
+}
+
+afterAll(fullSpeed);
 
 test("a card opened before its module came in waits over the tab, opens once the module arrives, and Back returns", async () => {
   const { page, noise } = demo;
@@ -96,4 +107,63 @@ test("a tab whose module failed with the network gone shows its error with a ret
   await page.context().setOffline(false);
   await visible("messages-screen").waitFor({ timeout: 20_000 });
   expect(await page.locator("[data-testid='list-error']:visible").count()).toBe(0);
+});
+
+test("a dismissal opened offline before its module came in tells it with a retry and closes from its top bar", async () => {
+  const { page } = demo;
+  await fullSpeed();
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    /Failed to fetch dynamically imported module/,
+  );
+  // The dismissal's chunk waits in `heldFire`, whoever asks for it, until the network goes.
+  const heldFire: Route[] = [];
+  let offline = false;
+  await page.route(FIRE_CHUNK, (route) => (offline ? route.abort("internetdisconnected") : void heldFire.push(route)));
+  await demo.openCardLink(`staff/${DEMO_BLOCKED_EMPLOYEE_ID}`, false);
+  await visible("card-title").waitFor({ timeout: 20_000 });
+  await visible("button-more").click();
+  const sheet = page.getByTestId("bottom-sheet").last();
+  await sheet.getByText("Уволить").waitFor({ timeout: 10_000 });
+  await page.context().setOffline(true);
+  await sheet.getByText("Уволить").click();
+  await expect.poll(() => heldFire.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  offline = true;
+  for (const route of heldFire.splice(0)) await route.abort("internetdisconnected");
+  await visible("list-error-retry").waitFor({ timeout: 10_000 });
+  expect(await visible("list-error").textContent()).toContain("Повторить");
+  await visible("button-close").click();
+  await page.getByTestId("screen-fireRequest").waitFor({ state: "detached", timeout: 10_000 });
+  await visible("card-title").waitFor();
+  await page.context().setOffline(false);
+  await page.unroute(FIRE_CHUNK);
+});
+
+test("a card's more sheet tapped offline before its module came in says so, and opens on a tap once the network is back", async () => {
+  const { page } = demo;
+  await fullSpeed();
+  expectPageErrors(
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    /Failed to fetch dynamically imported module/,
+    /The action sheet could not be loaded/,
+  );
+  // The sheet's chunk waits in `heldSheet`, whoever asks for it, until the network goes.
+  const heldSheet: Route[] = [];
+  let offline = false;
+  await page.route(SHEET_CHUNK, (route) =>
+    offline ? route.abort("internetdisconnected") : void heldSheet.push(route),
+  );
+  await demo.openCardLink(`staff/${DEMO_BLOCKED_EMPLOYEE_ID}`, false);
+  await visible("card-title").waitFor({ timeout: 20_000 });
+  await page.context().setOffline(true);
+  offline = true;
+  for (const route of heldSheet.splice(0)) await route.abort("internetdisconnected");
+  await visible("button-more").click();
+  const alert = page.locator("[data-testid='alert']").last();
+  await expect.poll(() => alert.textContent()).toBe("ОшибкаПроверьте интернет соединение и повторите попыткуOK");
+  await alert.getByText("OK").click();
+  await page.context().setOffline(false);
+  await page.unroute(SHEET_CHUNK);
+  await visible("button-more").click();
+  await page.getByTestId("bottom-sheet").last().getByText("Уволить").waitFor({ timeout: 10_000 });
 });

@@ -2,23 +2,20 @@ import { Image, View } from "react-native";
 import { Intl } from "../../i18n";
 import { MobileMainMessages } from "../../i18n/messages";
 import { StyleSheet } from "../../platform/toolkit";
-import { makeStyles, theme } from "../../theme";
+import { makeStyles } from "../../theme";
 import { ZIcon } from "../../theme/icons";
 import { firstRowsDrawn } from "../../live/firstRows";
 import { ZContext } from "../../session/ZContext";
 import { NavigatorScreen } from "../frame/NavigatorScreen";
 import type { NavigatorOptions } from "../frame/navigatorOptions";
-import { CImage } from "../kit/images/CImage";
-import { CTouchable } from "../kit/buttons/CTouchable";
 import { ZText } from "../kit/ZText";
+import { ModalCloseBar } from "./ModalCloseBar";
 
 const getStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.backgroundPrimary, alignItems: "center", justifyContent: "center" },
     image: { width: 200, height: 200 },
     text: { textAlign: "center" },
-    bar: { position: "absolute", top: 0, left: 0, right: 0, flexDirection: "row", justifyContent: "flex-end" },
-    close: { padding: 12 },
   }),
 );
 
@@ -57,13 +54,7 @@ export class EmptyScreen extends NavigatorScreen {
     const styles = getStyles();
     return (
       <View testID="empty-screen" style={styles.screen}>
-        {this.modalRoot === "component" ? (
-          <View style={styles.bar}>
-            <CTouchable onPress={this.close} style={styles.close} testID="button-close">
-              <CImage source={ZIcon.regular.close} size={24} color={theme.colors.icons} />
-            </CTouchable>
-          </View>
-        ) : null}
+        {this.modalRoot === "component" ? <ModalCloseBar onPress={this.close} /> : null}
         <Image source={ZIcon.placeholder.search} style={styles.image} />
         <ZText size="body" style={styles.text}>
           {this.intl.formatMessage(MobileMainMessages.emptyTabDesc)}

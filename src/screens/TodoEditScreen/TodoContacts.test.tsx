@@ -37,9 +37,8 @@ test("the edit screen's chips: one per contact, as the list changes", () => {
 });
 
 test("the card's contact rows: one per contact, as the todo changes", () => {
-  const intl = h.stores.get(Intl);
   const contacts = observable.box(List(shared), { deep: false });
-  const Card = observer(() => <TodoCardContacts header="Контакты" contacts={contacts.get()} intl={intl} />);
+  const Card = observer(() => <TodoCardContacts header="Контакты" contacts={contacts.get()} />);
   const view = h.render(<Card />);
   expect(phonesIn(view.getByTestId("todo-contacts"))).toBe(3);
   act(() => runInAction(() => contacts.set(List(moreShared))));

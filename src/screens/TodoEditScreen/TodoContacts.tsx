@@ -56,7 +56,6 @@ export const TodoContacts = observer(function TodoContacts(props: { form: Mobile
             <CContactInfo
               key={keys[index]}
               contact={contact}
-              intl={intl}
               isChip
               onRemove={remove}
               avatarSize={32}

@@ -6,10 +6,13 @@ import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
+import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ZLoadError } from "../../components/kit/ZLoadError";
+import { ModalCloseBar } from "../../components/topbar/ModalCloseBar";
 import { fetchedOnce } from "../../data/promise";
 import { Intl, loadRuFormats } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
+import { ZIcon } from "../../theme/icons";
 import { MobileNetworkStatus } from "../../session/network/MobileNetworkStatus";
 import { useStore, useStores } from "../../session/StoresProvider";
 
@@ -99,17 +102,43 @@ export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScre
     return () => void (live = false);
   }, [lazy, state]);
   if (state === "in" && lazy.component) return createElement(lazy.component, passed);
-  if (state === "failed") return <LoadFailed retry={() => setState("loading")} />;
+  if (state === "failed") return <LoadFailed passed={passed} retry={() => setState("loading")} />;
   return <View style={styles.fill} testID="screen-loading" />;
 });
 
-function LoadFailed(props: { retry: () => void }) {
+/**
+ * The failure of a screen whose module did not come, with the way back the screen would have drawn
+ * itself: the first screen of a modal closes it (from the top bar of the modal's stack, or from a bar
+ * of its own when the modal has none); a pushed screen keeps its stack's back button.
+ */
+function LoadFailed(props: { passed: object; retry: () => void }) {
   const intl = useStore(Intl);
+  const componentId = String((props.passed as { componentId?: unknown }).componentId ?? "");
+  const navigation = NavigatorScreen.navigation;
+  const [modalRoot] = useState(() => navigation.modalRootKind(componentId));
+  const close = () => void navigation.dismissModal(componentId);
+  useEffect(() => {
+    if (modalRoot !== "stack") return;
+    navigation.mergeOptions(componentId, {
+      topBar: { rightButtons: [{ id: LOAD_FAILED_CLOSE, icon: ZIcon.regular.close }] },
+    });
+    const pressed = navigation
+      .events()
+      .registerButtonPressedFor(componentId, LOAD_FAILED_CLOSE, () => void navigation.dismissModal(componentId));
+    return () => {
+      pressed.remove();
+      // The screen drawn once its module is in sets its own buttons.
+      navigation.mergeOptions(componentId, { topBar: { rightButtons: [] } });
+    };
+  }, [navigation, componentId, modalRoot]);
   return (
     <View style={styles.fill}>
+      {modalRoot === "component" ? <ModalCloseBar onPress={close} /> : null}
       <ZLoadError onRetry={props.retry} formatMessage={(message) => intl.formatMessage(message)} testID="list-error" />
     </View>
   );
 }
+
+const LOAD_FAILED_CLOSE = "close";
 
 const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: "center" } });

@@ -14,7 +14,7 @@ const contact = (type: string, value: string, comment?: string) => ({
   subject: anna,
 });
 const draw = (props: Partial<Parameters<typeof CContactInfo>[0]> & { contact: never }) =>
-  within(h.render(<CContactInfo intl={h.intl} avatarSize={36} textSize="caption1" {...props} />).container);
+  within(h.render(<CContactInfo avatarSize={36} textSize="caption1" {...props} />).container);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, View } from "react-native";
 import { subjectName } from "../../../api/names";
-import type { Intl } from "../../../i18n/Intl";
 import { contactKind, formatInternationalPhone, type ContactLike } from "../../../lib/contact";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
@@ -36,7 +35,6 @@ const getStyles = makeStyles(({ colors }) =>
 
 export interface CContactInfoProps {
   contact: ContactLike;
-  intl: Pick<Intl, "formatMessage">;
   onRemove?: (contact: ContactLike) => void;
   isChip?: boolean;
   avatarSize: number;
@@ -45,10 +43,10 @@ export interface CContactInfoProps {
 }
 
 export const CContactInfo = observer(function CContactInfo(props: CContactInfoProps) {
-  const { contact, intl } = props;
+  const { contact } = props;
   const styles = getStyles();
   const kind = contactKind(contact);
-  const { open, copy } = contactActions(contact, intl);
+  const { open, copy } = contactActions(contact);
   const messenger = kind !== "phone" && kind !== "email" && kind !== "link" ? getContactInfoIcon(contact) : undefined;
   const name = contact.subject ? (subjectName(contact.subject) ?? "") : "";
   const comment = (contact as { comment?: unknown }).comment;

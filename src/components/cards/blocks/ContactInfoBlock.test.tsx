@@ -1,11 +1,15 @@
-import { fireEvent, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { frameworkHarness } from "../../../../test/fixtures/frameworkHarness";
 import { theme, ZColor } from "../../../theme";
-import { Alert } from "../../../platform/alert";
+import { Alert, AlertRecorder } from "../../../platform/alert";
+import { MemoryClipboard } from "../../../platform/clipboard";
 import { systemLinks } from "../../../platform/links";
+import { SystemServices } from "../../kit/SystemServices";
+import { CContactInfo } from "./CContactInfo";
 import { CBirthday, ContactInfoLine, tintOf } from "./ContactInfoBlock";
 
-const h = await frameworkHarness();
+const services = { clipboard: new MemoryClipboard(), alerts: new AlertRecorder() };
+const h = await frameworkHarness({ extra: [[SystemServices, services]] });
 afterEach(() => vi.restoreAllMocks());
 
 const draw = (contact: Record<string, unknown>, comment?: string) =>
@@ -85,4 +89,46 @@ describe("the birthday row", () => {
     );
     expect(view.getByTestId("contact-birthday").textContent).toBe(`${expected}День рождения`);
   });
+});
+
+describe("a long press on a contact's value", () => {
+  const phone = { contentType: "ContactInfo", type: "phone", value: "+79161234567" };
+  const views = {
+    "a card's contact row": () => draw(phone),
+    "a person's contact": () =>
+      within(h.render(<CContactInfo contact={phone} avatarSize={36} textSize="caption1" />).container),
+  };
+
+  async function longPress(el: HTMLElement): Promise<void> {
+    fireEvent.mouseDown(el, { button: 0, buttons: 1 });
+    await act(async () => void vi.advanceTimersByTime(800));
+    fireEvent.mouseUp(el, { button: 0 });
+    await act(async () => {});
+  }
+
+  beforeEach(() => {
+    services.clipboard.copied.length = 0;
+    services.alerts.toasts.length = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    services.clipboard.refuse = false;
+    vi.useRealTimers();
+  });
+
+  it.each(Object.keys(views) as Array<keyof typeof views>)(
+    "on %s copies the raw value and says so, and says nothing of a copy the clipboard refused",
+    async (view) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      services.clipboard.refuse = true;
+      await longPress(views[view]().getByTestId("contactInfo_phone"));
+      expect(services.alerts.toasts).toEqual([]);
+      expect(warn).toHaveBeenCalledWith("CopyText: the clipboard refused the text", expect.any(Error));
+
+      services.clipboard.refuse = false;
+      await longPress(within(document.body).getByTestId("contactInfo_phone"));
+      expect(services.alerts.toasts).toEqual(["Скопировано в буфер обмена"]);
+      expect(services.clipboard.text).toBe("+79161234567");
+    },
+  );
 });

@@ -27,9 +27,9 @@ import { ZIcon, type IconImage } from "../../../theme/icons";
 import { makeStyles, theme, ZColor } from "../../../theme";
 import { useStore } from "../../../session/StoresProvider";
 import { Alert } from "../../../platform/alert";
-import { clipboard } from "../../../platform/clipboard";
 import { systemLinks } from "../../../platform/links";
 import { StyleSheet } from "../../../platform/toolkit";
+import { copyText } from "../../kit/CopyText";
 import { CImage } from "../../kit/images/CImage";
 import { CTouchable } from "../../kit/buttons/CTouchable";
 import { ZText } from "../../kit/ZText";
@@ -133,9 +133,9 @@ export const CInfoLine = observer(function CInfoLine(props: {
 /**
  * A contact's press and long press: it opens only through the address its kind allows (a link
  * that is not http or https gives none) and only when the system can open it; a long press copies
- * the raw value.
+ * the raw value, told as copied only once the clipboard took it.
  */
-export function contactActions(contact: ContactLike, intl: Pick<Intl, "formatMessage">) {
+export function contactActions(contact: ContactLike) {
   const raw = String(contact.value ?? "");
   const link = contactInfoUrl(contact);
   return {
@@ -146,10 +146,7 @@ export function contactActions(contact: ContactLike, intl: Pick<Intl, "formatMes
         .then((can) => (can ? systemLinks.openURL(link) : undefined))
         .catch(() => {});
     },
-    copy: () => {
-      void clipboard.setString(raw);
-      Alert.toast(intl.formatMessage(MobileMainMessages.wasCopied));
-    },
+    copy: () => void copyText(raw),
   };
 }
 
@@ -164,7 +161,7 @@ export const ContactInfoLine = observer(function ContactInfoLine(props: {
   const title = formatInternationalPhone(String(contactInfo.value ?? ""));
   if (!title) return null;
   const kind = contactKind(contactInfo);
-  const actions = contactActions(contactInfo, intl);
+  const actions = contactActions(contactInfo);
   const link = contactInfoUrl(contactInfo);
   const open = () => {
     if (!link) return;

@@ -126,11 +126,9 @@ export const TodoStatus = observer(function TodoStatus({ entity }: { entity: Rec
 export const TodoCardContacts = observer(function TodoCardContacts({
   header,
   contacts,
-  intl,
 }: {
   header: string;
   contacts: unknown;
-  intl: Intl;
 }) {
   const list = itemsOf(contacts) as ContactLike[];
   // A heading with no contact under it is not drawn, whether the list is empty or absent.
@@ -141,7 +139,7 @@ export const TodoCardContacts = observer(function TodoCardContacts({
     <View testID="todo-contacts">
       <WidgetHeader header={header} size={20} />
       {list.map((contact, index) => (
-        <CContactInfo key={keys[index]} contact={contact} intl={intl} isDivider avatarSize={36} textSize="caption1" />
+        <CContactInfo key={keys[index]} contact={contact} isDivider avatarSize={36} textSize="caption1" />
       ))}
     </View>
   );
@@ -376,11 +374,7 @@ export const TodoCard = observer(function TodoCard({ cardStore }: { cardStore: C
           <WidgetEntityViewer entity={todo} intl={intl} />
         </CardSides>
         <NowInEntity cardStore={cardStore} onAllOpen={participantsOpen} />
-        <TodoCardContacts
-          header={intl.formatMessage(MobileMainMessages.contacts)}
-          contacts={todo.contactInfo}
-          intl={intl}
-        />
+        <TodoCardContacts header={intl.formatMessage(MobileMainMessages.contacts)} contacts={todo.contactInfo} />
         <TodoLinkedRows todo={todo} cardStore={cardStore} intl={intl} onSave={onSave} />
       </View>
     </CardWrapper>
