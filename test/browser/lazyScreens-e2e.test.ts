@@ -109,6 +109,23 @@ test("a tab whose module failed with the network gone shows its error with a ret
   expect(await page.locator("[data-testid='list-error']:visible").count()).toBe(0);
 });
 
+/**
+ * Holds every request for `chunk` until `drop`, which fails them as the network gone would; the
+ * requests after it fail at once.
+ */
+async function holdUntilOffline(chunk: RegExp): Promise<{ held: Route[]; drop: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  let offline = false;
+  await demo.page.route(chunk, (route) => (offline ? route.abort("internetdisconnected") : void waiting.push(route)));
+  return {
+    held: waiting,
+    drop: async () => {
+      offline = true;
+      for (const route of waiting.splice(0)) await route.abort("internetdisconnected");
+    },
+  };
+}
+
 test("a dismissal opened offline before its module came in tells it with a retry and closes from its top bar", async () => {
   const { page } = demo;
   await fullSpeed();
@@ -116,10 +133,8 @@ test("a dismissal opened offline before its module came in tells it with a retry
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
     /Failed to fetch dynamically imported module/,
   );
-  // The dismissal's chunk waits in `heldFire`, whoever asks for it, until the network goes.
-  const heldFire: Route[] = [];
-  let offline = false;
-  await page.route(FIRE_CHUNK, (route) => (offline ? route.abort("internetdisconnected") : void heldFire.push(route)));
+  // The dismissal's chunk waits, whoever asks for it, until the network goes.
+  const fire = await holdUntilOffline(FIRE_CHUNK);
   await demo.openCardLink(`staff/${DEMO_BLOCKED_EMPLOYEE_ID}`, false);
   await visible("card-title").waitFor({ timeout: 20_000 });
   await visible("button-more").click();
@@ -127,9 +142,8 @@ test("a dismissal opened offline before its module came in tells it with a retry
   await sheet.getByText("Уволить").waitFor({ timeout: 10_000 });
   await page.context().setOffline(true);
   await sheet.getByText("Уволить").click();
-  await expect.poll(() => heldFire.length, { timeout: 20_000 }).toBeGreaterThan(0);
-  offline = true;
-  for (const route of heldFire.splice(0)) await route.abort("internetdisconnected");
+  await expect.poll(() => fire.held.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await fire.drop();
   await visible("list-error-retry").waitFor({ timeout: 10_000 });
   expect(await visible("list-error").textContent()).toContain("Повторить");
   await visible("button-close").click();
@@ -147,17 +161,12 @@ test("a card's more sheet tapped offline before its module came in says so, and 
     /Failed to fetch dynamically imported module/,
     /The action sheet could not be loaded/,
   );
-  // The sheet's chunk waits in `heldSheet`, whoever asks for it, until the network goes.
-  const heldSheet: Route[] = [];
-  let offline = false;
-  await page.route(SHEET_CHUNK, (route) =>
-    offline ? route.abort("internetdisconnected") : void heldSheet.push(route),
-  );
+  // The sheet's chunk waits, whoever asks for it, until the network goes.
+  const sheet = await holdUntilOffline(SHEET_CHUNK);
   await demo.openCardLink(`staff/${DEMO_BLOCKED_EMPLOYEE_ID}`, false);
   await visible("card-title").waitFor({ timeout: 20_000 });
   await page.context().setOffline(true);
-  offline = true;
-  for (const route of heldSheet.splice(0)) await route.abort("internetdisconnected");
+  await sheet.drop();
   await visible("button-more").click();
   const alert = page.locator("[data-testid='alert']").last();
   await expect.poll(() => alert.textContent()).toBe("ОшибкаПроверьте интернет соединение и повторите попыткуOK");
