@@ -75,8 +75,7 @@ async function renameOffline(id: string, name: string, renamed: string): Promise
   await input("todo-name-input").fill(renamed);
 
   await page.context().setOffline(true);
-  // The save waits until the page itself is offline: on a busy machine a tap right after the switch
-  // could go out before the page took it, reach the host and lose only its answer.
+  // The save waits until the page itself is offline, so that it is kept on the device, not sent.
   await page.waitForFunction(() => !navigator.onLine);
   await visible("button-save").click();
   // The user is told that the change waits, and it is on the device before the page goes.
