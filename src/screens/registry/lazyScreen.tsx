@@ -4,7 +4,7 @@
 // tells that it failed and fetches it again on a tap, or by itself once the network is back.
 import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useState, type ComponentType } from "react";
+import { createElement, useEffect, useLayoutEffect, useState, type ComponentType } from "react";
 import { View } from "react-native";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ZLoadError } from "../../components/kit/ZLoadError";
@@ -117,7 +117,8 @@ function LoadFailed(props: { passed: object; retry: () => void }) {
   const navigation = NavigatorScreen.navigation;
   const [modalRoot] = useState(() => navigation.modalRootKind(componentId));
   const close = () => void navigation.dismissModal(componentId);
-  useEffect(() => {
+  // Set with the commit that draws the failure, so the bar never shows it without its close.
+  useLayoutEffect(() => {
     if (modalRoot !== "stack") return;
     navigation.mergeOptions(componentId, {
       topBar: { rightButtons: [{ id: LOAD_FAILED_CLOSE, icon: ZIcon.regular.close }] },
