@@ -59,9 +59,27 @@ function todoToRename(name: string) {
       possibleActions: ["act_finish", "act_edit", "act_delete"],
     }).id,
   );
-  const writes = () =>
-    stack.host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/todo/${id}`).map((r) => r.body);
+  const writes = (since = 0) =>
+    stack.host.requests
+      .slice(since)
+      .filter((r) => r.method === "POST" && r.path === `/api/v3/todo/${id}`)
+      .map((r) => r.body);
   return { id, writes };
+}
+
+/**
+ * Closes the client while the device is offline, as when the app is killed; resolves with the
+ * count of requests the host had by then, from which a road counts what the reopened client sends.
+ * The browser lifts its offline emulation from the document it leaves, which then hears "online"
+ * and may send what waits on the device: the host holds such a send, unanswered and unapplied, as
+ * a device that stayed offline would never have made it.
+ */
+async function closeOffline(): Promise<number> {
+  const writes = /^\/api\/v3\//;
+  stack.host.faults.set(writes, { kind: "hang" }, { method: "POST" });
+  await page.goto("about:blank");
+  stack.host.faults.clear(writes);
+  return stack.host.requests.length;
 }
 
 /** Renames the todo from its edit screen while offline, until the change waits on the device. */
@@ -94,13 +112,13 @@ test("an edit saved offline waits on the device, outlives a reload and reaches t
   expect(writes()).toEqual([]);
 
   // The page goes while offline; the client is opened again once the network is back.
-  await page.goto("about:blank");
+  const since = await closeOffline();
   await page.context().setOffline(false);
   await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
-  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  expect(writes(since), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
 });
 
 test("an edit kept on the device that the host refuses once it is sent says so with the host's words, and the card keeps the old name", async () => {
@@ -109,7 +127,7 @@ test("an edit kept on the device that the host refuses once it is sent says so w
   const renamed = `${name} до обеда`;
   const { id, writes } = todoToRename(name);
   await renameOffline(id, name, renamed);
-  await page.goto("about:blank");
+  const since = await closeOffline();
   const refusal = { type: "AccessDenied", message: "Нет прав на изменение дела" };
   stack.host.faults.set(`/api/v3/todo/${id}`, { kind: "error", status: 403, errors: [refusal] }, { method: "POST" });
 
@@ -121,7 +139,7 @@ test("an edit kept on the device that the host refuses once it is sent says so w
     .toContain("Изменения, сохранённые на устройстве, не приняты");
   expect(await alert.textContent()).toContain(refusal.message);
   await page.screenshot({ path: `${screenshotDir}/kept-write-refused.png` });
-  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
+  expect(writes(since), howSent(`/api/v3/todo/${id}`)).toEqual([{ id, contentType: "Todo", name: renamed }]);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
   await alert.getByText("OK").click();
   await demo.openCardLink(`event/${id}`, false);
@@ -157,11 +175,10 @@ test("an edit kept offline whose edit screen was left, refused once the network 
 
 test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {
   expectPageErrors(...OFFLINE_NOISE);
-  // A retry of the road edits the message anew, and counts only its own sends.
+  // A retry of the road edits the message anew, and counts only the sends of the reopened client.
   const first = "Ключи у охраны, пропуск на проходной";
   const edited = stack.host.data.get("Comment", 1059)?.content === first ? "Ключи у охраны до шести" : first;
-  const since = stack.host.requests.length;
-  const edits = () =>
+  const edits = (since: number) =>
     stack.host.requests
       .slice(since)
       .filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059")
@@ -178,12 +195,12 @@ test("a message edited offline outlives a reload and reaches the host once the n
   await expect.poll(() => own.locator("[data-testid='message-text']").textContent()).toBe(edited);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(edited);
 
-  await page.goto("about:blank");
+  const since = await closeOffline();
   await page.context().setOffline(false);
   await demo.load();
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await expect.poll(() => stack.host.data.get("Comment", 1059)?.content, { timeout: 20_000 }).toBe(edited);
-  expect(edits(), howSent("/api/v3/comment/1059")).toMatchObject([
+  expect(edits(since), howSent("/api/v3/comment/1059")).toMatchObject([
     { id: "1059", contentType: "Comment", content: edited },
   ]);
 });
