@@ -276,9 +276,12 @@ describe.each([
     await visible("offer-create").waitFor({ state: "detached", timeout: 10_000 });
     expect(made()).toHaveLength(1);
     expect(made()[0]!.price).toMatchObject({ value: 12.5, currency: "RUB" });
+    // The new position opens in its editor, below the rows that were there.
+    const header = page.locator("[data-testid='positions-screen']:visible [data-testid='position-editor-header']");
+    await expect.poll(() => header.textContent(), { timeout: 10_000 }).toContain(title);
     const names = () =>
       page.locator("[data-testid='positions-screen']:visible [data-testid='position-name']").allTextContents();
-    await expect.poll(names, { timeout: 10_000 }).toEqual(["Стеллаж складской", "Монтаж стеллажей", title]);
+    expect(await names()).toEqual(["Стеллаж складской", "Монтаж стеллажей"]);
     restoreOrder();
   });
 
