@@ -153,8 +153,16 @@ describe.each([
 
   test("a day whose read is refused tells it with a retry, and the retry shows its todos", async () => {
     const reads = /\/employee\/\d+\/todos(\?|$)/;
-    expectPageErrors(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /);
-    await page.route(reads, (route) => route.fulfill({ status: 500, contentType: "application/json", body: "{}" }));
+    expectPageErrors(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 503 /);
+    // The host asks to be left alone for ten minutes, so only the user's retry asks again meanwhile.
+    await page.route(reads, (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: "application/json",
+        headers: { "Retry-After": "600", "Access-Control-Expose-Headers": "Retry-After" },
+        body: "{}",
+      }),
+    );
     try {
       await openTab(dark);
       const day = keyOf(2);

@@ -144,3 +144,19 @@ test("a failed first page is loaded again once its wait is over, and the user's 
   expect(list.loadStateNext.isCompleted()).toBe(true);
   list.dispose();
 });
+
+test("the automatic retry goes when its timer fires, even a moment before the clock reaches its wait", async () => {
+  // Timers may fire a millisecond early by the clock: here the clock stands still while they run.
+  vi.useRealTimers();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const transport = scriptedTransport([{ status: 500 }, "ok"]);
+  const list = listOver(transport);
+  await flush();
+  list.fetchListIfNeeded();
+  await flush();
+  expect([transport.reads, list.loadStateNext.isError()]).toEqual([1, true]);
+  await pass(1000);
+  expect(transport.reads).toBe(2);
+  expect(list.loadStateNext.isCompleted()).toBe(true);
+  list.dispose();
+});

@@ -330,6 +330,8 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     if (state.failures > AUTO_RETRIES) return;
     state.timer = setTimeout(() => {
       state.timer = undefined;
+      // The timer is the wait: one that fires a millisecond before the clock says so still sends.
+      state.at = 0;
       if (!this.disposed) again();
     }, delay);
   }

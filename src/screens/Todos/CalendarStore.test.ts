@@ -171,9 +171,13 @@ describe("keeping the days in step", () => {
     expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(posts);
   });
 
-  it("asks again for a failed day when it is next in view", async () => {
+  it("asks again for a failed day once its wait is over, and not sooner for coming into view again", async () => {
     const { store } = build();
-    host.current.faults.set(/employee\/1\/todos/, { kind: "error", status: 500 }, { times: 1 });
+    host.current.faults.set(
+      /employee\/1\/todos/,
+      { kind: "error", status: 503 },
+      { times: 1, headers: { "Retry-After": "1" } },
+    );
     const errors = catchConsoleErrors();
     await show(store, "2024-03-05");
     expect(dayRows(store, "2024-03-05")).toEqual([
@@ -181,11 +185,19 @@ describe("keeping the days in step", () => {
       [CalendarItemType.ERROR, 75],
     ]);
     expect(errors()).toEqual([
-      expect.stringMatching(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 500 /),
+      expect.stringMatching(/^Loading the list \/api\/v3\/employee\/1\/todos:.* failed FetchError: HTTP 503 /),
     ]);
     errors.stop();
+    const reads = dayReads().length;
+    // In view again (past the list's 100 ms of quiet) while the server's wait runs: nothing is sent.
     await show(store, "2024-03-05");
-    await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(dayReads()).toHaveLength(reads);
+    expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.ERROR, 75]);
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]), {
+      timeout: 5_000,
+    });
+    expect(dayReads()).toHaveLength(reads + 1);
   });
 
   test.each([

@@ -229,8 +229,12 @@ export class CalendarStore {
     for (const row of rows) {
       if (!row || row.type === CalendarItemType.TODO) continue;
       const existing = this.listStores.get(row.key);
-      if (existing && !existing.loadStateNext.isError()) continue;
-      existing?.dispose(true);
+      // A day whose read failed is asked for again as it comes into view, once its wait is over
+      // (the server's "Retry-After" too): scrolling over it sends nothing sooner.
+      if (existing) {
+        if (existing.loadStateNext.isError()) existing.fetchListIfNeeded();
+        continue;
+      }
       const list = this.getDayListStore(row.date);
       list.fetchListIfNeeded();
       this.listStores.set(row.key, list);
