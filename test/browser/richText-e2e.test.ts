@@ -78,6 +78,9 @@ describe.each([
         return [style.fontSize, style.borderLeftWidth, style.borderLeftColor];
       }),
     ).toEqual(["12px", "2px", "rgb(120, 141, 152)"]);
+    // A link is text in the editor's text colour, as every other text of it.
+    const colour = await shown.evaluate((element) => getComputedStyle(element).color);
+    expect(await shown.locator("a").evaluate((link) => getComputedStyle(link).color)).toBe(colour);
     await page.screenshot({ path: `${screenshotDir}/rich-description-${name}.png` });
     const title = visible("task-edit-card").locator("input, textarea").first();
     await title.fill(`${TITLE} (${name})`);
