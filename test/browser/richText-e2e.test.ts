@@ -175,7 +175,8 @@ describe.each([
   test("a description styled to lie over the screen stays inside the editor, and saved unedited keeps its styles", async () => {
     const styled =
       '<p style="position:fixed;top:0;left:0;width:390px;height:844px;background:red;z-index:99999">Поверх всего</p>' +
-      '<p style="transform:translateY(-400px)">Сдвинуто вверх</p>';
+      '<p style="transform:translateY(-400px)">Сдвинуто вверх</p>' +
+      `<table><tr>${"<td>ширококолоночная_ячейка_без_пробелов</td>".repeat(6)}</tr></table>`;
     const statement = `${DEMO_TASK_STATEMENT}${styled}`;
     await openEdit(dark, statement);
     const shown = editor();
@@ -198,6 +199,10 @@ describe.each([
     // The fixed paragraph lies in the editor's flow, under its top edge.
     const top = await shown.getByText("Поверх всего").evaluate((element) => element.getBoundingClientRect().top);
     expect(top).toBeGreaterThanOrEqual(box.y);
+    // A table wider than the editor is still there to scroll to.
+    expect(
+      await shown.evaluate((element) => element.parentElement!.scrollWidth > element.parentElement!.clientWidth + 500),
+    ).toBe(true);
     await title.fill(`${TITLE} (${name}, styled)`);
     await save();
     expect(saved().statement).toBe(statement);

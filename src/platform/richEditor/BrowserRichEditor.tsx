@@ -41,9 +41,9 @@ export function BrowserRichEditor(props: RichEditorProps) {
     style.textContent =
       latest.current.contentCss(`.${scope}`) +
       `.${scope}{position:relative;flex:none;box-sizing:border-box;min-height:100%;outline:none;` +
-      `overflow-wrap:break-word;font-family:${latest.current.fontFamily};contain:paint;isolation:isolate}` +
-      // The content's own styles lay it out in the flow of the box and paint it inside it: a
-      // fixed or shifted element never lies over the screen around the editor.
+      `overflow-wrap:break-word;font-family:${latest.current.fontFamily}}` +
+      // The content's own styles lay it out in the flow of the box, which cuts it at its edges (a
+      // wide table scrolls in it): a fixed or shifted element never lies over the screen around.
       `.${scope} *{position:static!important}` +
       `.${scope}[data-empty]::before{content:attr(data-placeholder);position:absolute;pointer-events:none;` +
       `color:var(--rich-placeholder)}`;
