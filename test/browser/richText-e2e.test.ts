@@ -2,7 +2,8 @@
 // the demo task's bold, link, list, quote and picture; saved unedited it goes back exactly as it
 // came; words added at its end are saved with all of its markup, and after a mention that ends it
 // rather than inside the mention; cleared, it is saved empty; a pasted formatted text arrives as
-// plain text; and the editor grows with its lines and, after a deleted empty line, shrinks a line at a time.
+// plain text; a description styled to lie over the screen stays inside the editor; and the editor
+// grows with its lines and, after a deleted empty line, shrinks a line at a time.
 // A reply to a letter with scripts opens with the caret at its start and sends none of them.
 import type { Page } from "playwright-core";
 import { DEMO_CARD_TASK_ID } from "../fixtures/demo";
@@ -77,6 +78,9 @@ describe.each([
         return [style.fontSize, style.borderLeftWidth, style.borderLeftColor];
       }),
     ).toEqual(["12px", "2px", "rgb(120, 141, 152)"]);
+    // A link is text in the editor's text colour, as every other text of it.
+    const colour = await shown.evaluate((element) => getComputedStyle(element).color);
+    expect(await shown.locator("a").evaluate((link) => getComputedStyle(link).color)).toBe(colour);
     await page.screenshot({ path: `${screenshotDir}/rich-description-${name}.png` });
     const title = visible("task-edit-card").locator("input, textarea").first();
     await title.fill(`${TITLE} (${name})`);
@@ -166,6 +170,42 @@ describe.each([
     expect(saved().statement).toBe("");
     await expect.poll(() => page.locator("[data-testid='description-text']:visible").count()).toBe(0);
     await expect.poll(() => visible("card-title").textContent()).toBe(TITLE);
+  });
+
+  test("a description styled to lie over the screen stays inside the editor, and saved unedited keeps its styles", async () => {
+    const styled =
+      '<p style="position:fixed;top:0;left:0;width:390px;height:844px;background:red;z-index:99999">Поверх всего</p>' +
+      '<p style="transform:translateY(-400px)">Сдвинуто вверх</p>' +
+      `<table><tr>${"<td>ширококолоночная_ячейка_без_пробелов</td>".repeat(6)}</tr></table>`;
+    const statement = `${DEMO_TASK_STATEMENT}${styled}`;
+    await openEdit(dark, statement);
+    const shown = editor();
+    const box = (await shown.boundingBox())!;
+    // What the screen around the editor holds is still what a tap there reaches.
+    const reached = (testId: string) =>
+      visible(testId).evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+    expect(await reached("button-save")).toBe(true);
+    expect(await reached("button-cancel")).toBe(true);
+    const title = visible("task-edit-card").locator("input, textarea").first();
+    expect(
+      await title.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element === document.elementFromPoint(left + width / 2, top + height / 2);
+      }),
+    ).toBe(true);
+    // The fixed paragraph lies in the editor's flow, under its top edge.
+    const top = await shown.getByText("Поверх всего").evaluate((element) => element.getBoundingClientRect().top);
+    expect(top).toBeGreaterThanOrEqual(box.y);
+    // A table wider than the editor is still there to scroll to.
+    expect(
+      await shown.evaluate((element) => element.parentElement!.scrollWidth > element.parentElement!.clientWidth + 500),
+    ).toBe(true);
+    await title.fill(`${TITLE} (${name}, styled)`);
+    await save();
+    expect(saved().statement).toBe(statement);
   });
 
   test("a pasted formatted text arrives as plain text", async () => {

@@ -55,6 +55,10 @@ test.each([
   ['<img src="x" onerror="steal()">', '<img src="x">'],
   ['<iframe src="https://other.example/"></iframe><object data="x.swf"></object>текст', "текст"],
   ["<style>body{display:none}</style><b>жирный</b>", "<b>жирный</b>"],
+  [
+    '<audio autoplay src="https://other.example/a.mp3"></audio><video autoplay><source src="https://other.example/v.mp4">видео</video>текст',
+    "текст",
+  ],
   ['<form action="https://other.example/"><p>до</p><input name="p"><button>Отправить</button></form>', "<p>до</p>"],
   ["<p>как есть</p>", "<p>как есть</p>"],
 ])("the editor holds %j as %j", async (html, held) => {

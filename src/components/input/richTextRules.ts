@@ -29,7 +29,8 @@ export function richContentCss(selector: string, quoteBorder: string): string {
   const s = selector;
   return (
     `${s}{padding:32px 0 8px;font-size:16px;line-height:24px;hyphens:auto;-webkit-hyphens:auto}` +
-    `${s} *{font-size:16px;line-height:24px}` +
+    // All text is in the text colour, a link's too (the browser's own link blue reads poorly on a dark card).
+    `${s} *{font-size:16px;line-height:24px;color:inherit}` +
     `${s} img{max-width:100%}` +
     `${s} blockquote,${s} blockquote *{font-size:12px;line-height:1.4}` +
     `${s} blockquote{border-left:2px solid ${quoteBorder};padding-left:4px;margin-top:20px;margin-bottom:6px}`

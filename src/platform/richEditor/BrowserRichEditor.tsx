@@ -21,8 +21,8 @@ function isEmpty(editable: HTMLElement): boolean {
 
 /**
  * The page's rich editor: an element of editable content, made once and given its content once, in
- * a box of the height it is told. Links in it are never followed; pasted and dropped content goes in
- * as plain text. The inline elements it is told to keep whole never take in what is typed beside them.
+ * a box of the height it is told, and nothing of it is drawn outside that box. Links in it are never
+ * followed; pasted and dropped content goes in as plain text. The inline elements it is told to keep whole never take in what is typed beside them.
  */
 export function BrowserRichEditor(props: RichEditorProps) {
   const holder = useRef<HTMLElement | null>(null);
@@ -42,6 +42,9 @@ export function BrowserRichEditor(props: RichEditorProps) {
       latest.current.contentCss(`.${scope}`) +
       `.${scope}{position:relative;flex:none;box-sizing:border-box;min-height:100%;outline:none;` +
       `overflow-wrap:break-word;font-family:${latest.current.fontFamily}}` +
+      // The content's own styles lay it out in the flow of the box, which cuts it at its edges (a
+      // wide table scrolls in it): a fixed or shifted element never lies over the screen around.
+      `.${scope} *{position:static!important}` +
       `.${scope}[data-empty]::before{content:attr(data-placeholder);position:absolute;pointer-events:none;` +
       `color:var(--rich-placeholder)}`;
     const editable = doc.createElement("div");

@@ -63,3 +63,17 @@ test("an empty text draws nothing at all", () => {
   draw("");
   expect(screen.queryByTestId("html")).toBeNull();
 });
+
+test.each([
+  ["<p>Строка один\n      продолжение абзаца</p>", "Строка один продолжение абзаца"],
+  ["<p>\n  <b>Жирный</b>\n  текст\n</p>\n<p>Второй</p>\n", "Жирный текстВторой"],
+  ["Первая строка\nвторая <3 & co", "Первая строка вторая <3 & co"],
+  ["<ul>\n  <li>пункт  с\t пробелами </li>\n</ul>", "• пункт с пробелами"],
+  ["<p>а <b> б</b> <i> в</i></p>", "а б в"],
+  ["<p>первая<br>\n   вторая</p>", "первая\nвторая"],
+  ["<p>без&nbsp;&nbsp;разрыва</p>", "без\u00a0\u00a0разрыва"],
+  ["<pre>  код\n    ещё</pre>", "  код\n    ещё"],
+])("the white space of %j is drawn as a browser draws it", (html, shown) => {
+  draw(html);
+  expect(screen.getByTestId("html").textContent).toBe(shown);
+});

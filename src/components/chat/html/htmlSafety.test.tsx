@@ -177,12 +177,15 @@ test.each([
   ["a carriage return", "одна\r\nдругая\rтретья"],
   ["a NUL", "до\0после"],
   ["a tag", "текст <b>жирный</b>"],
-])("%s reads as the parser reads it", (_, markup) => {
+])("%s reads as the parser reads it, its white space drawn as a browser draws it", (_, markup) => {
   const template = document.createElement("template");
   template.innerHTML = markup;
   const texts = (nodes: readonly HtmlNode[]): string =>
     nodes.map((node) => (node.kind === "text" ? node.text : texts(node.children))).join("");
-  expect(texts(htmlTree(markup, HOST))).toBe(template.content.textContent);
+  const drawn = template.content.textContent.replace(/[ \t\n\r\f]+/g, " ").trim();
+  expect(texts(htmlTree(markup, HOST))).toBe(drawn);
+  // Read past the shortcut for plain text, it is the same.
+  expect(texts(htmlTree(`<span>${markup}</span>`, HOST))).toBe(drawn);
 });
 
 // Plain paragraphs are read without the parser: the same tree as the parser reads (an opening tag

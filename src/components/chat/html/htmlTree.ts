@@ -168,6 +168,49 @@ function plainParagraphs(markup: string): HtmlNode[] {
   }));
 }
 
+/** Elements that begin and end a line of text: white space at their edges is not drawn. */
+const LINE_ELEMENTS = new Set([
+  ..."p div blockquote ul ol li h h1 h2 h3 h4 h5 h6 hr img geo br".split(" "),
+  ..."table caption thead tbody tfoot tr th td".split(" "),
+]);
+
+/** White space as markup has it: blanks, tabs and line breaks, not a no-break space. */
+const WHITE_SPACE = /[ \t\n\r\f]+/g;
+
+/**
+ * White space drawn as a browser draws it: each run is one blank, none at the start or the end of
+ * a line and none right after another blank, so the line breaks and indents of the markup's source
+ * are not drawn (a line break of the text is a `br` or a new block). `pre` keeps its own.
+ */
+function collapseWhiteSpace(nodes: readonly HtmlNode[]): void {
+  let last: { kind: "text"; text: string } | undefined;
+  let lineStart = true;
+  const endLine = () => {
+    if (last?.text.endsWith(" ")) last.text = last.text.slice(0, -1);
+    last = undefined;
+    lineStart = true;
+  };
+  const visit = (list: readonly HtmlNode[]) => {
+    for (const node of list) {
+      if (node.kind === "text") {
+        let text = node.text.replace(WHITE_SPACE, " ");
+        if (text.startsWith(" ") && (lineStart || last?.text.endsWith(" "))) text = text.slice(1);
+        node.text = text;
+        if (text !== "") [last, lineStart] = [node, false];
+      } else if (node.name === "pre") {
+        endLine();
+      } else {
+        const line = LINE_ELEMENTS.has(node.name);
+        if (line) endLine();
+        visit(node.children);
+        if (line) endLine();
+      }
+    }
+  };
+  visit(nodes);
+  endLine();
+}
+
 /**
  * The tree of a fragment of server HTML; relative addresses against the host. One markup on one
  * host gives the same tree, shared: callers read it and never change it.
@@ -185,6 +228,7 @@ export function htmlTree(markup: string, accountHost?: string): readonly HtmlNod
     : PLAIN_PARAGRAPHS.test(markup)
       ? plainParagraphs(markup)
       : parsedFragment(markup).flatMap((node) => convert(node, accountHost));
+  collapseWhiteSpace(tree);
   drawnTrees.delete(markup);
   if (drawnTrees.size >= DRAWN_TREES) drawnTrees.delete(drawnTrees.keys().next().value!);
   drawnTrees.set(markup, { host: accountHost, tree });

@@ -109,7 +109,8 @@ export const ZTransportContent = observer(function ZTransportContent({ entity, o
       </CTouchable>
       <View style={styles.body}>
         <HtmlTextView
-          htmlContent={body}
+          // Its breaks are drawn as the breaks of markup: white space of markup is not.
+          htmlContent={body.replace(/\n/g, "<br>")}
           textSelectable={false}
           baseFontStyle={styles.base}
           tagsStyles={{ p: styles.paragraph }}
