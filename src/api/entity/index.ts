@@ -14,7 +14,7 @@ export type {
 } from "./types";
 export { isRecord } from "./isRecord";
 export { textOf } from "./textOf";
-export { isBaseEntity, isBaseValue } from "./guards/baseValue";
+export { hasEntityId, isBaseEntity, isBaseValue } from "./guards/baseValue";
 export {
   isApiError,
   isApiErrorBulkResponse,

@@ -160,6 +160,28 @@ describe("the lists", () => {
     expect(store.corporateDiscussionsItems.map((item) => item.name)).toEqual(["Объявления", "Новости"]);
   });
 
+  test("a chat the host sent without an id of text or number is left out; the others show", async () => {
+    const page = (rows: unknown[]) => ({
+      meta: { status: 200, pagination: { count: rows.length, hasMoreNext: false, hasMorePrev: false } },
+      data: rows,
+    });
+    const chat = (id: unknown, name: string) => ({ contentType: "Topic", id, name, activity: "2026-12-01T10:00:00Z" });
+    host.faults.set(
+      "/api/v3/topic",
+      { kind: "body", body: page([chat(undefined, "Без номера"), chat({ a: 1 }, "Кривой"), chat("31", "Целый")]) },
+      { method: "GET" },
+    );
+    host.faults.set(
+      "/api/v3/topic/attachedFirst",
+      { kind: "body", body: page([chat(null, "Пустой"), chat("32", "Закреплённый")]) },
+      { method: "GET" },
+    );
+    const { store } = makeStore();
+    await loaded(store);
+    expect(store.corporateDiscussionsItems.map((item) => item.name)).toEqual(["Целый"]);
+    expect(names(store)).toEqual(["Целый", "Закреплённый"]);
+  });
+
   test("two chats pinned for everyone leave nothing more to load: the total is what the page shows", async () => {
     const { store } = makeStore();
     await loaded(store);

@@ -16,7 +16,7 @@ import {
   UNPIN_TOPIC_ACTION,
 } from "./chatActions";
 import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { getLink, isRecord, type BaseEntity, idPath } from "../../api/entity";
+import { getLink, hasEntityId, isRecord, type BaseEntity, idPath } from "../../api/entity";
 import { ListClass } from "../../api/list";
 import { ONE_TAP } from "../../data/fetch";
 import { LockStore } from "../../data/lock";
@@ -252,15 +252,17 @@ export class TopicsStore {
       : undefined;
   };
 
+  // A row the host sent without an id of its own cannot be opened, counted or matched to its
+  // messages: it is left out rather than let it break the whole list.
   get itemsSorted(): Topic[] {
-    const items = (this.messagesList?.originalItems.toArray() ?? []) as Topic[];
+    const items = (this.messagesList?.originalItems.toArray() ?? []).filter(hasEntityId) as Topic[];
     return sortTopics(items, this.unsentTime);
   }
 
   get corporateDiscussionsItems(): Topic[] {
     const list = this.corporateDiscussionsList;
     if (!list) return [];
-    const copies = (list.originalItems.toArray() as Topic[]).map((topic) => ({
+    const copies = (list.originalItems.toArray().filter(hasEntityId) as Topic[]).map((topic) => ({
       ...topic,
       isCorporateDiscussion: true,
     }));

@@ -1,4 +1,4 @@
-// A saved entity (keys `contentType` and `id`, the id not null) is merged into its one canonical
+// A saved entity (keys `contentType` and `id`, the id a text or a number) is merged into its one canonical
 // object. Versions protect optimistic edits: a field last written by a newer version than the
 // JSON's keeps its cached value; JSON without a version overwrites every field it carries.
 import { getGID, isIdUnknown, type BaseEntity } from "../../api/entity";
@@ -17,9 +17,13 @@ import { SimpleTypeJsonProperty, type VersionMap } from "./SimpleTypeJsonPropert
 
 export type CachedEntity = BaseEntity & EntityBookkeeping;
 
-/** An entity: a value with an `id` that is not null. */
+/**
+ * An entity: a value with an `id` of text or number. Any other id (null, a record, a list, a
+ * flag) addresses nothing: as text it would file unrelated rows under one key such as
+ * "[object Object]", so the value is kept as a value.
+ */
 export function isEntityJson(json: unknown): json is Record<string, unknown> & { contentType: unknown; id: unknown } {
-  return isTypedRecord(json) && "id" in json && json.id !== null;
+  return isTypedRecord(json) && (typeof json.id === "string" || typeof json.id === "number");
 }
 
 export class BaseEntityJsonProperty extends SimpleTypeJsonProperty {

@@ -50,6 +50,9 @@ describe("normalisation into the identity map", () => {
   it.each([
     ["null id is a value", { contentType: "Task", id: null, name: "x" }, false],
     ["value without id", { contentType: "Money", value: 5 }, false],
+    ["an id that is a record", { contentType: "Task", id: { a: 1 }, name: "x" }, false],
+    ["an id that is a list", { contentType: "Task", id: [1], name: "x" }, false],
+    ["an id that is a flag", { contentType: "Task", id: true, name: "x" }, false],
   ])("%s: a new object every time, stored nowhere", (_label, json, stored) => {
     const map = new IdentityMap();
     const a = normalize(map, json);

@@ -1,5 +1,5 @@
 import { ObservableListClass, List } from "../../list";
-import { isBaseEntity, isBaseValue } from "./baseValue";
+import { hasEntityId, isBaseEntity, isBaseValue } from "./baseValue";
 import { DateInterval, isDateInterval } from "../wire/DateInterval";
 import { isApiError, isApiErrorBulkResponse, isApiErrorResponse, isApiErrors, isApiResponse } from "./responseGuards";
 import { isExtraField, isFilterEntity, isNamedEntity, isTemplatedEntity } from "./typeTests";
@@ -24,6 +24,7 @@ const oddValues: unknown[] = [
 const guards = {
   isBaseValue,
   isBaseEntity,
+  hasEntityId,
   isApiResponse,
   isApiError,
   isApiErrors,
@@ -48,6 +49,13 @@ test.each<[string, (v: unknown) => boolean, unknown, boolean]>([
   ["a record without contentType", isBaseValue, { id: 1 }, false],
   ["an id member with no value", isBaseEntity, { contentType: "Task", id: undefined }, true],
   ["no id member", isBaseEntity, { contentType: "Task" }, false],
+  ["a text id", hasEntityId, { contentType: "Task", id: "10" }, true],
+  ["a number id", hasEntityId, { contentType: "Task", id: 10 }, true],
+  ["no id member to address", hasEntityId, { contentType: "Task" }, false],
+  ["an id of no value", hasEntityId, { contentType: "Task", id: null }, false],
+  ["an empty text id", hasEntityId, { contentType: "Task", id: "" }, false],
+  ["an id that is a record", hasEntityId, { contentType: "Task", id: { a: 1 } }, false],
+  ["an id that is not a number", hasEntityId, { contentType: "Task", id: Number.NaN }, false],
   ["meta and data", isApiResponse, { meta: {}, data: null }, true],
   ["data without meta", isApiResponse, { data: [] }, false],
   ["an error with an empty message", isApiError, error("Unknown", ""), true],

@@ -4,7 +4,8 @@ import { cabinetHost, REPORT_PATH } from "../../../../test/host/cabinet";
 import { tokenAuthority, type TokenAuthority } from "../../../../test/host/tokens";
 import { useHost } from "../../../../test/host/useHost";
 import { renewableSession } from "../../../session/auth";
-import { requestReport } from "./reportRequest";
+import type { HostFault } from "../../../../test/host/faults";
+import { MalformedReportError, requestReport } from "./reportRequest";
 import { taskLoadRequest } from "./SubordinatesTasksWidgetStore";
 
 let tokens: TokenAuthority;
@@ -41,4 +42,27 @@ it("a token taken at once is never renewed", async () => {
   const { access, refresh } = session();
   await expect(requestReport(access, taskLoadRequest())).resolves.toEqual({ rows: [] });
   expect([refresh.mock.calls.length, reports()]).toEqual([0, 1]);
+});
+
+describe("an answer of a successful status that holds no report fails the request, never reads as an empty report", () => {
+  const cases: [string, HostFault][] = [
+    ["a proxy's page", { kind: "html", status: 200 }],
+    ["an empty body", { kind: "empty", status: 200 }],
+    ["a text that is no JSON", { kind: "body", body: "{oops" }],
+    ["a JSON null", { kind: "body", body: null }],
+    ["a list", { kind: "body", body: [] }],
+    ["an envelope without data", { kind: "body", body: {} }],
+    ["data that is a text", { kind: "body", body: { data: "report" } }],
+    ["data that is null", { kind: "body", body: { data: null } }],
+    ["rows that are no list", { kind: "body", body: { data: { rows: { first: {} } } } }],
+  ];
+  it.each(cases)("%s", async (_name, fault) => {
+    host.current.faults.set(REPORT_PATH, fault);
+    await expect(requestReport(session().access, taskLoadRequest())).rejects.toBeInstanceOf(MalformedReportError);
+  });
+
+  it("data without rows stays a report with nothing in it", async () => {
+    host.current.faults.set(REPORT_PATH, { kind: "body", body: { data: {} } });
+    await expect(requestReport(session().access, taskLoadRequest())).resolves.toEqual({});
+  });
 });

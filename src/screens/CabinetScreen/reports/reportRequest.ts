@@ -3,6 +3,7 @@
 // fetch with the bearer added by hand (no cache or retries), and the platform sets the multipart
 // type with its boundary. A token the account no longer takes is renewed, as the session's other
 // requests renew it, and the report asked for once more.
+import { isRecord } from "../../../api/entity";
 import { fetch as plainFetch } from "../../../data/fetch";
 import { withRenewedToken, type RenewableSession } from "../../../session/auth";
 
@@ -88,10 +89,25 @@ export async function requestReport(
       body: form,
     }),
   );
-  const value = (answer.value ?? {}) as { errors?: unknown; data?: unknown };
+  const value = answer.value;
+  // A proxy's page, an empty body or JSON of another shape is no report: taking it for an empty
+  // one would show zero sums as if they were the account's.
+  if (!isRecord(value)) throw new MalformedReportError("the answer is no JSON object");
   if (Array.isArray(value.errors) && value.errors.length > 0) throw new ReportError(value.errors);
-  return (value.data ?? {}) as ReportData;
+  if (!isRecord(value.data)) throw new MalformedReportError("the answer holds no report data");
+  const rows = value.data.rows;
+  if (rows !== undefined && rows !== null && !Array.isArray(rows))
+    throw new MalformedReportError("the report's rows are no list");
+  return value.data as ReportData;
 }
+
+/** An answer of a successful status that holds no report. */
+export class MalformedReportError extends Error {
+  constructor(what: string) {
+    super(`Unexpected report answer: ${what}`);
+  }
+}
+
 
 /** The first run of decimal digits of a text, as a whole number; none without digits. */
 export function firstNumber(text: unknown): number | undefined {
