@@ -80,6 +80,9 @@ test.each<[string, HostFault, string]>([
   ["a server that failed, in its words", { kind: "error", status: 500 }, "Injected 500"],
   ["a server that failed without words", { kind: "empty", status: 502 }, "Сервер недоступен, попробуйте позднее."],
   ["a dropped connection", { kind: "drop" }, "Проверьте интернет соединение и повторите попытку"],
+  ["a refusal of access without words", { kind: "empty", status: 403 }, "Доступ запрещен"],
+  ["a refusal of access in a gateway's page", { kind: "html", status: 403 }, "Доступ запрещен"],
+  ["a refusal without words", { kind: "empty", status: 400 }, "Что-то пошло не так"],
   [
     "a refusal of the first name",
     { kind: "error", status: 400, errors: [{ type: "wrong", message: "Имя слишком длинное", field: "firstName" }] },

@@ -10,6 +10,7 @@ import { Alert, type Alerts } from "../../platform/alert";
 import type { Options } from "../../platform/navigation";
 import { UserStore } from "../../session/user";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
+import { formErrorText } from "../../components/edit/editScreenFlow";
 
 export const NEW_USER_SCREEN_ID = "NewUserScreen";
 export const FIELD_IS_EMPTY = "fieldIsEmpty";
@@ -107,7 +108,7 @@ export class NewUserStore {
     }
     if (saved || !form.isErrorsShown || form.getErrors("lastName").length > 0) return;
     const words = [...form.ownErrors.toArray(), ...form.getErrors("firstName").toArray()]
-      .map((error) => translateError(error.message, this.intl))
+      .map((error) => translateError(formErrorText(error, this.intl), this.intl))
       .filter((text) => text.trim() !== "");
     const f = this.intl.formatMessage;
     this.alerts.alert(
