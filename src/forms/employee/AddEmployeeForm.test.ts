@@ -1,6 +1,6 @@
 import { useHostStore } from "../../../test/host";
 import { List } from "../../api/list";
-import { AddEmployeeForm, createEmployee, emailIsValid, isEmptyValue } from "./AddEmployeeForm";
+import { AddEmployeeForm, AddEmployeeFormItem, createEmployee, emailIsValid, isEmptyValue } from "./AddEmployeeForm";
 
 const intl = { formatMessage: (d: { defaultMessage: string }) => d.defaultMessage };
 const { host, makeStore } = useHostStore(() => ({ seed: { entities: [] } }));
@@ -102,7 +102,8 @@ test("after a send refused for one line only, the next send invites the rest onc
   expect(done).not.toHaveBeenCalled();
   expect(host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["c@example.ru"]);
   // The lines stay as typed; the refused one is sent again alone.
-  expect([f.get(0)!.form!.get("email"), f.get(1)!.form!.get("email")]).toEqual(["b@example.ru", "c@example.ru"]);
+  const line = (i: number) => f.get(i)!.form as AddEmployeeFormItem;
+  expect([line(0).get("email"), line(1).get("email")]).toEqual(["b@example.ru", "c@example.ru"]);
   await f.submit(done);
   expect(done).toHaveBeenCalledTimes(1);
   expect(
@@ -113,7 +114,7 @@ test("after a send refused for one line only, the next send invites the rest onc
   ).toEqual(["b@example.ru", "c@example.ru"]);
 
   // A line changed after its colleague was made is a new colleague, and goes.
-  f.get(1)!.form!.set("email", "d@example.ru");
+  line(1).set("email", "d@example.ru");
   await f.submit(done);
   expect(
     host.current.data
