@@ -1,6 +1,6 @@
 import { useHostStore } from "../../../test/host";
 import { List } from "../../api/list";
-import { AddEmployeeForm, createEmployee, emailIsValid, isEmptyValue } from "./AddEmployeeForm";
+import { AddEmployeeForm, AddEmployeeFormItem, createEmployee, emailIsValid, isEmptyValue } from "./AddEmployeeForm";
 
 const intl = { formatMessage: (d: { defaultMessage: string }) => d.defaultMessage };
 const { host, makeStore } = useHostStore(() => ({ seed: { entities: [] } }));
@@ -88,4 +88,38 @@ test.each([
     (f.get(i)!.form as { ownErrors: { toArray(): { message: string }[] } }).ownErrors.toArray().map((e) => e.message);
   expect([own(0), own(1)]).toEqual([[shown], [shown]]);
   expect(f.isPending).toBe(false);
+});
+
+test("after a send refused for one line only, the next send invites the rest once: the colleague already made is not made again", async () => {
+  host.current.faults.set(
+    /^\/api\/v3\/employee\/?$/,
+    { kind: "error", errors: [{ type: "Conflict", message: "Адрес занят" }] },
+    { method: "POST", times: 1 },
+  );
+  const f = form(["b@example.ru", "c@example.ru"]);
+  const done = vi.fn();
+  await f.submit(done);
+  expect(done).not.toHaveBeenCalled();
+  expect(host.current.data.all("Employee").map((e) => e.lastName)).toEqual(["c@example.ru"]);
+  // The lines stay as typed; the refused one is sent again alone.
+  const line = (i: number) => f.get(i)!.form as AddEmployeeFormItem;
+  expect([line(0).get("email"), line(1).get("email")]).toEqual(["b@example.ru", "c@example.ru"]);
+  await f.submit(done);
+  expect(done).toHaveBeenCalledTimes(1);
+  expect(
+    host.current.data
+      .all("Employee")
+      .map((e) => e.lastName)
+      .sort(),
+  ).toEqual(["b@example.ru", "c@example.ru"]);
+
+  // A line changed after its colleague was made is a new colleague, and goes.
+  line(1).set("email", "d@example.ru");
+  await f.submit(done);
+  expect(
+    host.current.data
+      .all("Employee")
+      .map((e) => e.lastName)
+      .sort(),
+  ).toEqual(["b@example.ru", "c@example.ru", "d@example.ru"]);
 });

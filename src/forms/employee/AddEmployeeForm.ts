@@ -111,15 +111,31 @@ export class AddEmployeeForm extends FormCollection<FormValue> {
     this.isPending = flag;
   });
 
+  // The address each line's colleague was already made with (a bulk save may be refused for some
+  // lines only): the next send leaves such a line out while it still holds that address, or the
+  // colleague would be invited twice.
+  private readonly invited = new WeakMap<AddEmployeeFormItem, string>();
+
+  private addressOf(line: AddEmployeeFormItem): string {
+    return String(line.get("email")).trim();
+  }
+
   async submit(onDone?: (sent: ListClass<FormValue>) => void): Promise<void> {
     if (!this.isValid) return void this.showErrors();
-    const lines = this.validChildren;
     const employees = this.getValueForSave;
+    const lines = this.validChildren.filter((line) => this.invited.get(line) !== this.addressOf(line));
     this.setPending(true);
     try {
-      await this.apiStore.updateAll(employees.toArray() as never);
+      if (lines.length > 0)
+        await this.apiStore.updateAll(lines.map((line) => createEmployee(this.addressOf(line))) as never);
+      for (const line of lines) this.invited.set(line, this.addressOf(line));
       onDone?.(employees);
     } catch (failure) {
+      if (failure instanceof BulkSaveError)
+        failure.results.forEach((saved, index) => {
+          const line = lines[index];
+          if (saved !== undefined && line) this.invited.set(line, this.addressOf(line));
+        });
       this.showErrors();
       this.placeErrors(failure, lines);
     } finally {
