@@ -233,7 +233,9 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
   const cleanUp = async () => {
     await browser?.close();
     await stack.close();
-    rmSync(stateDir, { recursive: true, force: true });
+    // Vite's scan of dependencies may still write into its cache as the server closes: a removal
+    // that meets a file made meanwhile tries again.
+    rmSync(stateDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   const launch = async () => {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });

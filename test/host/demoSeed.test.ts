@@ -68,7 +68,9 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(async () => {
   await stack?.close();
-  rmSync(dir, { recursive: true, force: true });
+  // Vite's scan of dependencies may still write into its cache as the server closes: a removal
+  // that meets a file made meanwhile tries again.
+  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 });
 
 test("every record the demo company serves passes its type's guard and holds values of its fields' kinds", () => {

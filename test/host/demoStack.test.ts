@@ -11,7 +11,9 @@ const stacks: DemoStack[] = [];
 beforeEach(() => void (dir = mkdtempSync(join(tmpdir(), "quorvel-demo-"))));
 afterEach(async () => {
   for (const stack of stacks.splice(0)) await stack.close();
-  rmSync(dir, { recursive: true, force: true });
+  // Vite's scan of dependencies may still write into its cache as the server closes: a removal
+  // that meets a file made meanwhile tries again.
+  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 });
 
 async function start() {
