@@ -35,10 +35,13 @@ test("scripts, handlers and dropped elements never reach the page; bold and ment
 });
 
 const address31 = "https://acme.quorvel.com/t/1234";
+const emojiAddress = "https://acme.quorvel.com/t/12🎉🎉";
 test.each([
   [address31, address31, address31.slice(0, 30) + "..."],
   [address31.slice(0, 30), address31.slice(0, 30), address31.slice(0, 30)],
   [address31, "своя подпись", "своя подпись"],
+  // The 30th character is the first half of an emoji: the cut ends before the emoji.
+  [emojiAddress, emojiAddress, emojiAddress.slice(0, 29) + "..."],
 ])("an anchor to %s reading %s shows %s", (href, label, shown) => {
   expect(address31).toHaveLength(31);
   draw(`<a href="${href}">${label}</a>`);

@@ -39,6 +39,24 @@ const DROPPED = new Set(
 
 const ATTRIBUTES = new Set(["href", "src", "alt", "width", "height", "to", "colspan", "rowspan"]);
 
+// Cutting a text to a length without breaking what the reader sees as one sign: an emoji with its
+// skin tone, a flag, a family joined by zero-width joiners, a letter with its combining marks.
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/**
+ * The longest beginning of `text` of at most `limit` UTF-16 units that ends between two signs.
+ * A sign longer than the whole limit at the start leaves nothing.
+ */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > limit) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}
+
 /** The length from which an anchor that shows its own address is shortened. */
 const LINK_TEXT_LIMIT = 30;
 
@@ -127,12 +145,15 @@ function convert(node: Node, host: string | undefined): HtmlNode[] {
   return [{ kind: "element", name, attributes, ...(style ? { style } : {}), children }];
 }
 
-/** An anchor whose first text is its long address shows the first 30 characters and "...". */
+/**
+ * An anchor whose first text is its long address shows the first 30 characters and "...", never
+ * ending inside a sign drawn with several characters (an emoji, a letter with its marks).
+ */
 function shortenOwnAddress(href: string | undefined, children: HtmlNode[]): void {
   const first = children[0];
   if (href === undefined || first?.kind !== "text") return;
   if (first.text.length > LINK_TEXT_LIMIT && first.text === href)
-    children[0] = { kind: "text", text: first.text.slice(0, LINK_TEXT_LIMIT) + "..." };
+    children[0] = { kind: "text", text: cutText(first.text, LINK_TEXT_LIMIT) + "..." };
 }
 
 /**
