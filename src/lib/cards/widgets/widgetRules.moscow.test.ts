@@ -115,6 +115,10 @@ describe("price and payment", () => {
       { payment: "Оплачено 100%", paid: true, preliminary: false },
     ],
     ["paid in part", deal({ paymentProgress: 55 }), "RUB", { payment: "Оплачено 55%", paid: false }],
+    ["a third paid", deal({ paymentProgress: 100 / 3 }), "RUB", { payment: "Оплачено 33%", paid: false }],
+    ["all but a little paid", deal({ paymentProgress: 99.7 }), "RUB", { payment: "Оплачено 99%", paid: false }],
+    ["a little paid", deal({ paymentProgress: 0.2 }), "RUB", { payment: "Оплачено 1%", paid: false }],
+    ["more than the price paid", deal({ paymentProgress: 150.4 }), "RUB", { payment: "Оплачено 150%" }],
     [
       "nothing paid, with positions",
       deal({ paymentProgress: 0, positionsCount: 2 }),

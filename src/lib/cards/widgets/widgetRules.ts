@@ -172,8 +172,18 @@ export function paymentLineOf(
   line.payment =
     progress === 0
       ? intl.formatMessage(DealMessages.notPaid)
-      : intl.formatMessage(DealMessages.payment, { percent: progress });
+      : intl.formatMessage(DealMessages.payment, { percent: paidPercent(progress) });
   return line;
+}
+
+/**
+ * The paid share as the whole percent the payment line writes (the server keeps fractions: a
+ * third paid is 33.333…). A deal paid in part never reads as paid in full or not at all.
+ */
+export function paidPercent(progress: number): number {
+  const whole = Math.round(progress);
+  if (progress > 0 && progress < 100) return Math.min(99, Math.max(1, whole));
+  return whole;
 }
 
 /** The "и еще N" of a tag row that was sent fewer tags than it has. */
