@@ -136,3 +136,16 @@ test("images and other files keep their order; a pending name without a dot is i
   expect([extensionOfName("README"), extensionOfName("a.b.pdf")]).toEqual(["README", "pdf"]);
   expect(rowIcon({ contentType: "FileGroup", children: List([]) })).toBe(ZIcon.regular.file);
 });
+
+test("a tile names a file as it is spelt, without the marks that would turn its name around", async () => {
+  const intl = await getIntl("ru");
+  const sent = file(5, "%D1%81%D1%87%D1%91%D1%82\u202Efdp.exe", "exe");
+  const picked: AttachPending = {
+    $file: { uri: "blob:5", name: "акт\u202Efdp.scr" },
+    $progress: 10,
+    $error: undefined,
+  };
+  const { form } = makeForm(List([sent]), [picked]);
+  render(<AttachBar form={form} files={new Map()} host="" formatMessage={(d) => intl.formatMessage(d)} />);
+  expect(screen.getAllByTestId("tile-name").map((name) => name.textContent)).toEqual(["актfdp.scr", "счётfdp.exe"]);
+});

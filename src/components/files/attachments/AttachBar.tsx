@@ -5,6 +5,7 @@ import { LibMessages, MobileMainMessages, type MessageDescriptor } from "../../.
 import { ZIcon } from "../../../theme/icons";
 import { isNativeImageExtension } from "../../../lib/chat";
 import { thumbnailSrc } from "../../../lib/contact";
+import { shownFileName } from "../downloads/localFileName";
 import { makeStyles, theme } from "../../../theme";
 import { StyleSheet } from "../../../platform/toolkit";
 import { uploadKey } from "../../../session/files";
@@ -101,9 +102,9 @@ export function uploadErrorText(
 /** Uploads send names encoded as URI components; the tile shows the name as the user knows it. */
 export function shownName(name: string): string {
   try {
-    return decodeURIComponent(name);
+    return shownFileName(decodeURIComponent(name));
   } catch {
-    return name;
+    return shownFileName(name);
   }
 }
 

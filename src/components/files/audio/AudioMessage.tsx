@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
 import { isAudioMessage } from "../../../api/names";
+import { shownFileName } from "../downloads/localFileName";
 import { Intl } from "../../../i18n";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { Tracker, TrackerEvents } from "../../../live/analytics";
@@ -116,7 +117,9 @@ export const AudioMessage = observer(function AudioMessage(props: AudioMessagePr
         {withName ? (
           <View style={[styles.body, styles.named]}>
             <ZText style={styles.title} numberOfLines={1}>
-              {isAudioMessage(file) ? intl.formatMessage(MobileMainMessages.voiceMessage) : (file.name ?? "")}
+              {isAudioMessage(file)
+                ? intl.formatMessage(MobileMainMessages.voiceMessage)
+                : shownFileName(file.name ?? "")}
             </ZText>
             <View style={styles.line}>
               {progress}

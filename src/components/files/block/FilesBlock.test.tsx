@@ -231,3 +231,19 @@ test("a row whose file fails to read says so, and its press reads it again until
   await waitFor(() => expect(row().textContent).toBe("файл-77.pdf2 кБ"));
   expect(reads()).toHaveLength(2);
 });
+
+test("a name that turns its own direction shows as it is spelt: a row and a tile read no other name", async () => {
+  // Drawn as written, "счёт\u202Efdp.exe" reads «счётexe.pdf»: an .exe seen as a .pdf.
+  const spoof = { ...file(81, "exe"), name: "счёт\u202Efdp.exe" };
+  const isolated = { ...file(82, "pdf"), name: "\u2067отчёт\u2069 за год.pdf" };
+  draw(
+    <>
+      <CFile file={spoof} intl={intl} testID="spoof-row" />
+      <CFileSquare file={spoof} intl={intl} testID="spoof-tile" />
+      <CFile file={isolated} intl={intl} testID="isolated-row" />
+    </>,
+  );
+  expect(screen.getByTestId("spoof-row").textContent).toBe("счётfdp.exe2 кБ");
+  expect(screen.getByTestId("spoof-tile").textContent).toBe("счётfdp.exe");
+  expect(screen.getByTestId("isolated-row").textContent).toBe("отчёт за год.pdf2 кБ");
+});

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { isNativeImageExtension } from "../../../lib/chat";
+import { shownFileName } from "./localFileName";
 import type { DownloadedFiles } from "../../../platform/downloads";
 import { device } from "../../../platform/device";
 import { LoadState } from "./LoadState";
@@ -70,8 +71,9 @@ export class FileStore {
     return this.file.path ?? "";
   }
 
+  /** The name the rows show and the local copy takes, without the marks that reorder it. */
   get fileName(): string {
-    return this.file.name ?? "";
+    return shownFileName(this.file.name ?? "");
   }
 
   get fileSize(): number {

@@ -64,3 +64,13 @@ export function accountPathUrl(host: string | undefined, path: unknown): string 
   if (!host || typeof path !== "string" || path.includes("@") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
   return accountFileUrl(host, path);
 }
+
+const DIRECTION_MARKS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A file's name as a row shows it. The server keeps the name as it was uploaded, and the marks
+ * that turn the direction of the text after them (embeddings, overrides, isolates) can make a name
+ * read as another: "счёт\u202Efdp.exe" shows as "счётexe.pdf". The shown name goes without them;
+ * letters of right-to-left scripts keep their own direction.
+ */
+export const shownFileName = (name: string): string => name.replace(DIRECTION_MARKS, "");

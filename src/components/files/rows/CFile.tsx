@@ -9,6 +9,7 @@ import { View } from "react-native";
 import { digitalSizeHr } from "../../../i18n/humanReadable/digitalSizeHr";
 import type { Intl } from "../../../i18n/Intl";
 import { isNativeImageExtension } from "../../../lib/chat";
+import { shownFileName } from "../downloads/localFileName";
 import { ZIcon, type IconImage } from "../../../theme/icons";
 import { deadlineDate } from "../../../lib/cards/task/deadlines";
 import { getMediumDateTime, getShortDateTime } from "../../../i18n/presentation/dateTimes";
@@ -309,7 +310,7 @@ export const CFile = observer(function CFile({ file, attaches, ...rest }: CFileP
     <CFileView
       store={store}
       {...actions}
-      name={typeof name === "string" ? name : undefined}
+      name={typeof name === "string" ? shownFileName(name) : undefined}
       typeIcon={rowIcon(file, shownFile(file))}
       maxNameWidth={dimensions.width / 2}
       readFailure={read}
