@@ -50,6 +50,9 @@ test.each([
   [{ lastName: "-", firstName: "" }, ""],
   [{ lastName: "ёлкина", firstName: "1анна" }, "ЁА"],
   [{ lastName: " Смирнов", firstName: "Олег" }, "СО"],
+  // written as a base letter and its combining mark, as some keyboards and imports send them
+  [{ lastName: "\u0301Анна", firstName: "" }, "А"],
+  [{ lastName: "\u0438\u0306ошкин", firstName: "\u0435\u0308лка" }, "ЙЁ"],
 ])("initials take letters only: %o gives %s", (names, initials) => {
   expect(avatarInitials({ contentType: "Employee", ...names })).toBe(initials);
 });

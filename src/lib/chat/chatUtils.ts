@@ -74,10 +74,11 @@ export function getMessagePeer(message: unknown): string | null | undefined {
 /**
  * The first letter of a name in upper case: a digit, a quote, a bracket or a dash before it is not
  * a letter ("10-й" gives "Й", a mail's display name in quotes gives its first letter), and a sign
- * drawn with two code units (an emoji) is never cut in half. Nothing for a text without a letter.
+ * drawn with two code units (an emoji) is never cut in half. A letter keeps the marks written after
+ * it ("Й" typed as "И" and its breve stays "Й", not "И"). Nothing for a text without a letter.
  */
 export const firstLetter = (value: unknown): string =>
-  typeof value === "string" ? (/\p{L}/u.exec(value)?.[0]?.toUpperCase() ?? "") : "";
+  typeof value === "string" ? (/\p{L}\p{M}*/u.exec(value)?.[0]?.normalize("NFC").toUpperCase() ?? "") : "";
 
 export function extractInitialsFromContact(contact: unknown): string | undefined {
   if (!isRecord(contact)) return undefined;
