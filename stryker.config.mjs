@@ -20,5 +20,7 @@ export default {
   // A loaded machine: the dry run of a folder's tests may take a while before the mutants start.
   dryRunTimeoutMinutes: 10,
   timeoutMS: 10_000,
-  ignorePatterns: ["dist", "screenshots", "test-results", "reports", ".vite", "*.log"],
+  // The project's own outputs, at its root only: a source folder of the same name (the cabinet's
+  // reports) is copied into the sandbox with its tests.
+  ignorePatterns: ["/dist", "/screenshots", "/test-results", "/reports", "/.vite", "*.log"],
 };

@@ -1,5 +1,6 @@
 // The chat list against the host double over HTTP and its realtime socket: the lists it reads,
 // the order, the row actions and their refusals, and the five per-user channels.
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { runInAction } from "mobx";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
@@ -182,6 +183,36 @@ describe("the lists", () => {
     expect(names(store)).toEqual(["Целый", "Закреплённый"]);
   });
 
+  test("the chats pinned for everyone go newest first, those of one time as the host sent them; the row for all of them is the newest", async () => {
+    const page = (rows: unknown[]) => ({
+      meta: { status: 200, pagination: { count: rows.length, hasMoreNext: false, hasMorePrev: false } },
+      data: rows,
+    });
+    const pinned = (id: string, name: string, at: string) => ({
+      contentType: "Topic",
+      id,
+      name,
+      timeCreated: "2026-01-01T10:00:00Z",
+      lastComment: { contentType: "Comment", id: `c${id}`, timeCreated: at },
+    });
+    host.faults.set(
+      "/api/v3/topic",
+      {
+        kind: "body",
+        body: page([
+          pinned("41", "Старый", "2026-11-01T10:00:00Z"),
+          pinned("42", "Новый", "2026-12-01T10:00:00Z"),
+          pinned("43", "Тоже новый", "2026-12-01T10:00:00Z"),
+        ]),
+      },
+      { method: "GET" },
+    );
+    const { store } = makeStore();
+    await loaded(store);
+    expect(store.corporateDiscussionsItems.map((item) => item.name)).toEqual(["Новый", "Тоже новый", "Старый"]);
+    expect(names(store)[0]).toBe("Новый");
+  });
+
   test("two chats pinned for everyone leave nothing more to load: the total is what the page shows", async () => {
     const { store } = makeStore();
     await loaded(store);
@@ -222,6 +253,19 @@ describe("the lists", () => {
     await loaded(store);
     const before = host.requests.length;
     await store.init();
+    const paths = host.requests.slice(before).map((request) => request.path);
+    expect(paths.sort()).toEqual(["/api/v3/topic", "/api/v3/topic/attachedFirst", "/api/v3/topic/hidden"]);
+    expect(informer.reloadCounters).toHaveBeenCalledTimes(1);
+  });
+
+  test("a pull to refresh whose chats pinned for everyone fail tells it, the other lists read all the same", async () => {
+    const { store, informer } = makeStore();
+    await loaded(store);
+    const before = host.requests.length;
+    host.faults.set("/api/v3/topic", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    const errors = catchConsoleErrors();
+    await expect(store.reloadList()).rejects.toBeDefined();
+    errors.stop();
     const paths = host.requests.slice(before).map((request) => request.path);
     expect(paths.sort()).toEqual(["/api/v3/topic", "/api/v3/topic/attachedFirst", "/api/v3/topic/hidden"]);
     expect(informer.reloadCounters).toHaveBeenCalledTimes(1);

@@ -197,6 +197,7 @@ test.each([
   ["<p><br></p>", ""],
   ["<div><br></div><div><br></div>", ""],
   ["<br>", ""],
+  ["<p></p><div></div><br>", ""],
   ["", ""],
   ["<p><br></p><p>а</p>", "<p><br></p><p>а</p>"],
   ["<table><tbody><tr><td></td></tr></tbody></table>", "<table><tbody><tr><td></td></tr></tbody></table>"],

@@ -92,6 +92,23 @@ test("a failed next page is not asked for again by a storm of scrolls, only afte
   list.dispose();
 });
 
+test("a page read after failures starts the wait over: the next failure waits 1 s again", async () => {
+  const transport = scriptedTransport(["ok", { status: 500 }, { status: 500 }, "ok", { status: 500 }, "ok"]);
+  const list = listOver(transport);
+  await flush();
+  list.loadNext();
+  await flush();
+  await pass(1000);
+  await pass(2000);
+  expect([transport.reads, list.originalItems.length]).toEqual([4, 4]);
+  list.loadNext();
+  await flush();
+  expect([transport.reads, list.loadStateNext.isError()]).toEqual([5, true]);
+  await pass(1000);
+  expect([transport.reads, list.originalItems.length]).toEqual([6, 6]);
+  list.dispose();
+});
+
 test.each([
   ["a 429 in seconds", 429, "5", 5000],
   ["a 503 as an HTTP date", 503, "Sun, 01 Mar 2026 10:00:03 GMT", 3000],

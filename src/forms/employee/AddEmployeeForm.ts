@@ -145,13 +145,13 @@ export class AddEmployeeForm extends FormCollection<FormValue> {
 
   /** Each refused call's first error goes onto the line it was sent for. */
   private placeErrors(failure: unknown, lines: readonly AddEmployeeFormItem[]): void {
-    const own = (line: AddEmployeeFormItem | undefined, message: string, type: string) =>
-      line?.setErrors({
-        own: [
-          { message: AddEmployeeForm.translateError(formErrorText({ message, type }, this.intl), this.intl), type },
-        ],
-        children: {},
-      });
+    // A call refused without words (an empty answer, a server's page) still says on its line that
+    // the colleague was not invited.
+    const own = (line: AddEmployeeFormItem | undefined, message: string, type: string) => {
+      const words = AddEmployeeForm.translateError(formErrorText({ message, type }, this.intl), this.intl);
+      const text = words.trim() === "" ? this.intl.formatMessage(MobileMainMessages.somethingWrong) : words;
+      line?.setErrors({ own: [{ message: text, type }], children: {} });
+    };
     if (failure instanceof BulkSaveError) {
       for (const { index, response } of failure.failures) {
         const error = response.meta.errors[0];

@@ -35,7 +35,9 @@ async function rig() {
 const saves = () => host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/employee/5");
 
 test("the welcome advances without a check; a blank first name is refused; a filled one advances", async () => {
-  const { store, moves, type, shown } = await rig();
+  const { store, form, moves, type, shown } = await rig();
+  // The names start blank, not as the address the account was made with.
+  expect([form.get("firstName"), form.get("lastName")]).toEqual(["", ""]);
   store.next(0);
   expect(moves).toEqual(["push 1"]);
   type("firstName", "   ");
@@ -45,14 +47,17 @@ test("the welcome advances without a check; a blank first name is refused; a fil
   store.next(1);
   expect(shown("firstName")).toEqual([]);
   // The last step's "done" checks only: it neither saves nor closes.
+  store.next(2);
+  expect(shown("lastName")).toEqual([FIELD_IS_EMPTY]);
   type("lastName", "Петрова");
   store.next(2);
+  expect(shown("lastName")).toEqual([]);
   expect(moves).toEqual(["push 1", "push 2"]);
   expect(saves()).toHaveLength(0);
 });
 
 test("the names are saved to the user's record, and the modal closes only after the account took them", async () => {
-  const { store, moves, type, shown } = await rig();
+  const { store, moves, type, shown, alerts } = await rig();
   type("firstName", "Анна");
   await store.submit();
   expect(shown("lastName")).toEqual([FIELD_IS_EMPTY]);
@@ -64,8 +69,21 @@ test("the names are saved to the user's record, and the modal closes only after 
   expect(store.isLoading).toBe(false);
   await store.submit();
   expect(moves).toEqual(["close"]);
+  // The failure was told once; the save that went through tells nothing.
+  expect(alerts.alerts).toHaveLength(1);
   expect(saves().at(-1)!.body).toEqual({ contentType: "Employee", id: 5, firstName: "Анна", lastName: "Петрова" });
   expect(host.current.data.get("Employee", 5)).toMatchObject({ firstName: "Анна", lastName: "Петрова" });
+});
+
+test("built before the user was loaded, the store has no form and its steps do nothing", async () => {
+  const moves: string[] = [];
+  const alerts = new AlertRecorder();
+  const navigator = { pushStep: () => void moves.push("push"), close: () => void moves.push("close") };
+  const api = new ApiStore(hostChain(() => host.current));
+  const store = new NewUserStore({ userOrNull: undefined }, api, await getIntl("ru"), navigator, alerts);
+  store.next(0);
+  await store.submit();
+  expect([store.form, store.isLoading, moves, alerts.alerts, saves()]).toEqual([undefined, false, [], [], []]);
 });
 
 test("an error that is a key of the main catalog is shown as its text, any other as it is", async () => {
@@ -87,6 +105,23 @@ test.each<[string, HostFault, string]>([
     "a refusal of the first name",
     { kind: "error", status: 400, errors: [{ type: "wrong", message: "Имя слишком длинное", field: "firstName" }] },
     "Имя слишком длинное",
+  ],
+  [
+    "refusals of the whole record and of the first name",
+    {
+      kind: "error",
+      status: 400,
+      errors: [
+        { type: "wrong", message: "Имя слишком длинное", field: "firstName" },
+        { type: "wrong", message: "Запись занята другим сеансом" },
+      ],
+    },
+    "Запись занята другим сеансом\nИмя слишком длинное",
+  ],
+  [
+    "a refusal of the first name without words",
+    { kind: "error", status: 400, errors: [{ type: "wrong", message: " ", field: "firstName" }] },
+    "Что-то пошло не так",
   ],
 ])("a save that fails with %s is told, and the next press saves", async (_case, fault, words) => {
   const { store, form, moves, type, alerts } = await rig();

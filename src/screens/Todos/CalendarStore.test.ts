@@ -3,6 +3,7 @@
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
 import { useHostStore, type HostEntity } from "../../../test/host";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
+import { AUTO_RETRIES } from "../../data/lists/ListStore";
 import { getIntl, type Intl } from "../../i18n";
 import type { UserStore } from "../../session/user";
 import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
@@ -200,6 +201,24 @@ describe("keeping the days in step", () => {
     expect(dayReads()).toHaveLength(reads + 1);
   });
 
+  it("a day that stopped asking by itself after its failures in a row is asked for again as it comes into view", async () => {
+    const { store } = build();
+    host.current.faults.set(
+      /employee\/1\/todos/,
+      { kind: "error", status: 503 },
+      { times: AUTO_RETRIES + 1, headers: { "Retry-After": "0" } },
+    );
+    const errors = catchConsoleErrors();
+    await show(store, "2024-03-05");
+    await vi.waitFor(() => expect(dayReads()).toHaveLength(AUTO_RETRIES + 1));
+    await vi.waitFor(() => expect(store.listStores.get("2024-03-05")!.loadStateNext.isError()).toBe(true));
+    errors.stop();
+    expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.ERROR, 75]);
+    await show(store, "2024-03-05");
+    await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
+    expect(dayReads()).toHaveLength(AUTO_RETRIES + 2);
+  });
+
   test.each([
     ["a refusal", { kind: "error", status: 500 } as const],
     ["a dropped connection", { kind: "drop" } as const],
@@ -216,6 +235,8 @@ describe("keeping the days in step", () => {
     errors.stop();
     const reads = dayReads().length;
     store.retryDay("2024-03-05");
+    // At once: the day shows its loader in place of the failure, not after the list's own wait.
+    expect(dayRows(store, "2024-03-05")[1]![0]).toBe(CalendarItemType.LOADING);
     await vi.waitFor(() => expect(dayRows(store, "2024-03-05")[1]).toEqual([CalendarItemType.TODO, 100]));
     expect(dayReads()).toHaveLength(reads + 1);
   });
@@ -230,6 +251,7 @@ describe("keeping the days in step", () => {
     expect(dayRows(store, "2024-03-06").map(([type]) => type)).toEqual([2, 3, 3, 3, 3, 3, 5]);
     errors.stop();
     store.retryDay("2024-03-06");
+    expect(dayRows(store, "2024-03-06").at(-1)![0]).toBe(CalendarItemType.LOADING);
     await vi.waitFor(() => expect(dayRows(store, "2024-03-06")).toHaveLength(8));
     expect(dayRows(store, "2024-03-06").every(([type], i) => (i === 0 ? type === 2 : type === 3))).toBe(true);
   });

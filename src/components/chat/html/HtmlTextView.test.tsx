@@ -76,6 +76,11 @@ test.each([
   ["<p>первая<br>\n   вторая</p>", "первая\nвторая"],
   ["<p>без&nbsp;&nbsp;разрыва</p>", "без\u00a0\u00a0разрыва"],
   ["<pre>  код\n    ещё</pre>", "  код\n    ещё"],
+  ["до <pre> код</pre> после", "до кодпосле"],
+  ["а <i> </i> б", "а б"],
+  ["перед <div>блок</div>", "передблок"],
+  ["<div>блок </div> после", "блокпосле"],
+  ["<table><tr><td> а </td><td> б </td></tr></table>", "аб"],
 ])("the white space of %j is drawn as a browser draws it", (html, shown) => {
   draw(html);
   expect(screen.getByTestId("html").textContent).toBe(shown);

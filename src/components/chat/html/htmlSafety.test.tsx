@@ -38,6 +38,12 @@ const hostile: Array<[string, string, string, string[]?]> = [
   ["a style with url() and a position", '<p style="background:url(javascript:x);position:fixed;color:red">т</p>', "т"],
   ["an unknown element with a handler", '<marquee onstart="alert(1)">бегу</marquee>', "бегу"],
   ["a template", "<template><img src=x onerror=alert(1)></template><p>т</p>", "т"],
+  [
+    "form controls",
+    "<textarea>черновик</textarea><select><option>вариант</option></select><input value=x><p>т</p>",
+    "т",
+  ],
+  ["sound, video and their fallbacks", "<audio>звук</audio><video>видео</video><canvas>холст</canvas><p>т</p>", "т"],
 ];
 
 test.each(hostile)("%s renders inert", (_, html, text, followed = []) => {
@@ -92,7 +98,8 @@ test.each([
 
 test("attributes beyond the short list are dropped; allowed ones stay on their elements", () => {
   const tree = htmlTree(
-    '<a href="https://x.org" target="_blank" class="c" id="i" title="t">x</a><img src="https://x.org/a.png" alt="a" width="10" height="5" srcset="evil 2x"><td colspan="2">',
+    '<a href="https://x.org" target="_blank" class="c" id="i" title="t">x</a><img src="https://x.org/a.png" alt="a" width="10" height="5" srcset="evil 2x"><td colspan="2">' +
+      '<p href="https://x.org" src="https://x.org/b.png">п</p>',
     HOST,
   );
   expect(walk(tree)).toEqual([
@@ -103,6 +110,7 @@ test("attributes beyond the short list are dropped; allowed ones stay on their e
     "alt=a",
     "width=10",
     "height=5",
+    "p",
   ]);
 });
 

@@ -24,7 +24,7 @@ describe("employee ranking", () => {
   });
 
   test("task load rows: last name first, the user and unreadable rows left out, highest first", () => {
-    const row = (id: number | undefined, assigned: string, accepted: string, names: Record<string, string>) => ({
+    const row = (id: number | string | undefined, assigned: string, accepted: string, names: Record<string, string>) => ({
       cells: {
         ...(id === undefined ? {} : { __first__column: { text: "", href: `/staff/employee/${id}` } }),
         assignedalltaskcount: { text: assigned },
@@ -41,14 +41,15 @@ describe("employee ranking", () => {
           row(5, "2", "x", { first: "Анна", last: "Воронова" }),
           row(1, "9", "9", { first: "Я", last: "Сам" }),
           row(undefined, "9", "9", { first: "Без", last: "Ссылки" }),
-          row(7, "3", "4", { name: "Пётр Иванов" }),
+          row("new", "9", "9", { first: "Без", last: "Номера" }),
+          row(17, "3", "4", { name: "Пётр Иванов" }),
         ],
       },
       "1",
       (count) => `${count} задач`,
     );
     expect(rows.map((r) => [r.employeeId, r.name, r.value, r.text, r.position])).toEqual([
-      ["7", "Пётр Иванов", 7, "7 задач", "Менеджер"],
+      ["17", "Пётр Иванов", 7, "7 задач", "Менеджер"],
       ["5", "Воронова Анна", 2, "2 задач", "Менеджер"],
     ]);
   });
@@ -56,6 +57,7 @@ describe("employee ranking", () => {
   test("the report body is one field whose filter rules are text inside the JSON", () => {
     const body = JSON.parse(reportBody(taskLoadRequest())) as { config: Record<string, unknown> };
     expect(Object.keys(body.config)).toEqual(["contentType", "columns", "filterRules", "entityType"]);
+    expect(body.config.contentType).toBe("ReportConfig");
     expect(typeof body.config.filterRules).toBe("string");
     expect(JSON.parse(body.config.filterRules as string)).toMatchObject({
       rules: { condition: "AND", rules: [{ id: "isworking", operator: "enum", value: "1" }] },

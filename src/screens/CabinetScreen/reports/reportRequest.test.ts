@@ -5,7 +5,7 @@ import { tokenAuthority, type TokenAuthority } from "../../../../test/host/token
 import { useHost } from "../../../../test/host/useHost";
 import { renewableSession } from "../../../session/auth";
 import type { HostFault } from "../../../../test/host/faults";
-import { MalformedReportError, requestReport } from "./reportRequest";
+import { MalformedReportError, ReportError, requestReport } from "./reportRequest";
 import { taskLoadRequest } from "./SubordinatesTasksWidgetStore";
 
 let tokens: TokenAuthority;
@@ -61,8 +61,16 @@ describe("an answer of a successful status that holds no report fails the reques
     await expect(requestReport(session().access, taskLoadRequest())).rejects.toBeInstanceOf(MalformedReportError);
   });
 
-  it("data without rows stays a report with nothing in it", async () => {
-    host.current.faults.set(REPORT_PATH, { kind: "body", body: { data: {} } });
-    await expect(requestReport(session().access, taskLoadRequest())).resolves.toEqual({});
+  it.each([{}, { rows: null }])("data %j stays a report with nothing in it", async (data) => {
+    host.current.faults.set(REPORT_PATH, { kind: "body", body: { data } });
+    await expect(requestReport(session().access, taskLoadRequest())).resolves.toEqual(data);
   });
+});
+
+it("an answer that holds errors beside its data fails as the refusal, with the errors", async () => {
+  const errors = [{ message: "The report configuration cannot be read" }];
+  host.current.faults.set(REPORT_PATH, { kind: "body", body: { errors, data: { rows: [] } } });
+  const refused = requestReport(session().access, taskLoadRequest());
+  await expect(refused).rejects.toBeInstanceOf(ReportError);
+  await expect(refused).rejects.toMatchObject({ errors });
 });
