@@ -6,6 +6,8 @@ import { CARD_IDS } from "../fixtures/cards";
 import { statusRights } from "../host/cards";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
+import { DEMO_CHAT_ID } from "../fixtures/demoChat";
+import { longPress } from "./gestures";
 import { expectPageErrors, failOnPageErrors, screenshotDir } from "./harness";
 
 const demo = useDemoPage();
@@ -109,6 +111,48 @@ describe.each([
     await second.screenshot({ path: `${screenshotDir}/realtime-dropped-card-${name}.png` });
     await shown(second, "button-back").click();
     await shown(second, "bottom-tabs").waitFor();
+  });
+
+  test("a message deleted in one session while the other edits it: the edit ends there and what was typed goes as a new message", async () => {
+    const chatLink = `#link=${encodeURIComponent(`quorvel://quorvel/topic/${DEMO_CHAT_ID}/card/`)}`;
+    const rows = (page: Page) => page.locator("[data-testid='chat-screen']:visible [data-testid='message-row']");
+    const option = (page: Page, text: string) =>
+      page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: text });
+    const openMenu = (page: Page, text: string) =>
+      longPress(
+        page,
+        rows(page).filter({ hasText: text }).last().locator("[data-testid='message-menu']").first(),
+        shown(page, "bottom-sheet"),
+      );
+    for (const page of [first, second]) {
+      await openApp(page, dark);
+      await page.evaluate((hash) => (location.hash = hash), chatLink);
+      await shown(page, "chat-screen").waitFor({ timeout: 20_000 });
+    }
+    const said = `Удалят, пока правят (${name})`;
+    await shown(first, "comment-input").fill(said);
+    await shown(first, "send-button").click();
+    await rows(second).filter({ hasText: said }).first().waitFor({ timeout: 15_000 });
+
+    await openMenu(second, said);
+    await option(second, "Редактировать").click();
+    await shown(second, "quote-bar").waitFor();
+    const typed = `Правка, набранная во второй сессии (${name})`;
+    await shown(second, "comment-input").fill(typed);
+    await openMenu(first, said);
+    await option(first, "Удалить для всех").click();
+
+    await expect.poll(() => rows(second).filter({ hasText: said }).count(), { timeout: 15_000 }).toBe(0);
+    await shown(second, "quote-bar").waitFor({ state: "detached" });
+    expect(await shown(second, "comment-input").inputValue()).toBe(typed);
+    await second.screenshot({ path: `${screenshotDir}/realtime-edit-deleted-${name}.png` });
+    const edits = () =>
+      stack.host.requests.filter((r) => r.method === "POST" && /^\/api\/v3\/comment\/\d+$/.test(r.path)).length;
+    const before = edits();
+    await shown(second, "send-button").click();
+    for (const page of [first, second])
+      await expect.poll(() => rows(page).filter({ hasText: typed }).count(), { timeout: 15_000 }).toBe(1);
+    expect(edits()).toBe(before);
   });
 
   test("what was read and written while the socket was away shows in the chats tab once it is back", async () => {

@@ -118,7 +118,32 @@ export abstract class BaseCommentStore implements sending.SendingThread {
         { fireImmediately: true, equals: () => false },
       ),
     );
+    // A comment deleted while it is being edited, on another device or here from its menu, can
+    // take no edit: the composer leaves edit mode and keeps what was typed, to go as a new message.
+    this.subscription.events.addListener("takenOut", (link) => this.endEditOf(link.id));
+    this.disposers.push(
+      reaction(
+        () => {
+          const edited = this.form.editExistedComment;
+          if (!isComment(edited)) return undefined;
+          const cached = this.apiStore.getEntity(edited as unknown as BaseEntity, undefined) as
+            { isDropped?: unknown } | undefined;
+          return cached?.isDropped === true ? String((edited as unknown as BaseEntity).id) : undefined;
+        },
+        (dropped) => dropped !== undefined && this.endEditOf(dropped),
+      ),
+    );
     this.takeForwardedValue(forwardedValue);
+  }
+
+  private endEditOf(id: string): void {
+    const edited = this.form.editExistedComment;
+    if (!isComment(edited) || String((edited as unknown as BaseEntity).id) !== id) return;
+    runInAction(() => {
+      const typed = this.form.get("content");
+      this.form.setEditExistedComment(undefined);
+      this.form.set("content", typed);
+    });
   }
 
   get factory(): ThreadOptions | undefined {

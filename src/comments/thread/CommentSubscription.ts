@@ -39,9 +39,17 @@ export interface CreatesInFlight {
 const noCreates: CreatesInFlight = { hasCreatesInFlight: false };
 
 /** "addNewComment" is heard after a comment was inserted, with the event's comment and subject. */
-export class CommentEvents extends EventEmitter<{ addNewComment: [payload: { entity: unknown; subject: unknown }] }> {
+export class CommentEvents extends EventEmitter<{
+  addNewComment: [payload: { entity: unknown; subject: unknown }];
+  /** A comment left the thread: deleted, or no longer to be read. */
+  takenOut: [link: { contentType: string; id: string }];
+}> {
   fire(payload: { entity: unknown; subject: unknown }): void {
     this.emit("addNewComment", payload);
+  }
+
+  fireTakenOut(link: { contentType: string; id: string }): void {
+    this.emit("takenOut", link);
   }
 }
 
@@ -234,6 +242,7 @@ export class CommentSubscription extends AbstractMultiSubscription {
   private takeOut(list: ListStore | undefined, link: { contentType: string; id: string }): void {
     const cached = this.apiStore.getEntity(link) as BaseEntity;
     list?.removeEntities([cached]);
+    this.events.fireTakenOut(link);
   }
 
   updateCounters(): void {

@@ -671,6 +671,43 @@ describe("a refused edit", () => {
   });
 });
 
+describe("a comment deleted while it is being edited", () => {
+  // Elsewhere: the realtime removal reads it back dropped, or finds it gone; here: from its own menu.
+  test.each([
+    ["deleted on another device", "dropped"],
+    ["gone from the server", "gone"],
+    ["deleted here from its menu", "here"],
+  ] as const)("%s: the edit ends and what was typed stays in the composer", async (_name, how) => {
+    const mine = host.data.create({ ...annasComment, content: "было" });
+    const { chat, events } = await openThread(client());
+    const shown = () => chat.originalItems.toArray().find((c) => String(c.id) === String(mine.id));
+    runInAction(() => {
+      chat.form.setEditExistedComment(shown());
+      chat.form.set("content", "правка, набранная здесь");
+    });
+    const payload = {
+      entity: { contentType: "Comment", id: String(mine.id) },
+      subject: { contentType: "Task", id: "1" },
+    };
+    if (how === "here") await chat.dropComment(shown()!);
+    else {
+      if (how === "dropped") mine.isDropped = true;
+      else host.data.remove("Comment", mine.id);
+      realtime.push(threadChannels(task).remove, payload);
+      await settled(events, 1);
+    }
+    await vi.waitFor(() => expect(chat.form.isEditExistingComment).toBe(false));
+    expect(chat.form.get("content")).toBe("правка, набранная здесь");
+    // Sent now, it is a new message, not an edit of the deleted one.
+    await chat.createNewComment();
+    expect(host.requests.filter((r) => r.method === "POST" && r.path === `/api/v3/comment/${mine.id}`)).toHaveLength(
+      how === "here" ? 1 : 0,
+    );
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]!.body).toMatchObject({ comment: { content: "правка, набранная здесь" } });
+  });
+});
+
 describe("a downloaded file shared into a thread", () => {
   function share(stored: boolean) {
     const uploads = filesHost();
