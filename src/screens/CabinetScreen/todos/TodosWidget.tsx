@@ -15,6 +15,7 @@ import { ZText } from "../../../components/kit/ZText";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
 import { deviceOffline } from "../../../data/fetch/FetchExchangeError";
 import { ApiStore } from "../../../data/store";
+import { getNow } from "../../../i18n/dates/referenceDays";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages, MobileTodoMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -59,7 +60,7 @@ export const CalendarDay = observer(function CalendarDay(props: {
   const weekend = props.date.getDay() === 0 || props.date.getDay() === 6;
   const color = props.selected
     ? colors.backgroundCard
-    : sameDay(props.date, new Date())
+    : sameDay(props.date, getNow())
       ? colors.brandPrimary
       : weekend
         ? colors.secondary
