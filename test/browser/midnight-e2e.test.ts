@@ -1,0 +1,73 @@
+// The calendar left open over midnight, in a zone far east of UTC: today's header moves to the new
+// day and the words of the days around it with it, and so does today's number in the strip (the
+// day chosen stays where it was).
+import type { Page } from "playwright-core";
+import { putCalendarInTabs } from "./calendarTab";
+import { useDemoPage } from "./demoPage";
+
+// Vladivostok keeps UTC+10 all year: its midnight is 14:00 UTC.
+const demo = useDemoPage({ timezoneId: "Asia/Vladivostok" });
+const EAST_MS = 10 * 3600_000;
+const DAY_MS = 24 * 3600_000;
+let page: Page;
+
+/** The half a minute before Vladivostok's midnight nearest to now, so the host's clock stays within hours. */
+function beforeMidnight(): number {
+  const local = Date.now() + EAST_MS;
+  const midnight = Math.round(local / DAY_MS) * DAY_MS;
+  return midnight - EAST_MS - 30_000;
+}
+/** The day key of a moment in Vladivostok. */
+const keyOf = (moment: number) => new Date(moment + EAST_MS).toISOString().slice(0, 10);
+
+const todayHeader = () =>
+  page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
+      (each) => (each as HTMLElement).offsetParent !== null,
+    );
+    const today = list?.querySelector('[data-testid="calendar-today"]');
+    const header = today?.closest('[data-testid^="calendar-header-"]');
+    return header ? `${header.getAttribute("data-testid")!.replace("calendar-header-", "")} ${today!.textContent}` : "";
+  });
+const stripColour = (key: string) =>
+  page
+    .locator(`[data-testid='strip-day-${key}']:visible`)
+    .first()
+    .evaluate((cell) => {
+      const text = [...cell.querySelectorAll("div")].find((each) => each.childElementCount === 0) ?? cell;
+      return getComputedStyle(text).color;
+    });
+
+beforeAll(async () => {
+  page = demo.page;
+  await page.clock.install({ time: beforeMidnight() });
+  await demo.signIn();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+});
+
+describe.each([
+  ["light", false],
+  ["dark", true],
+])("%s theme", (_, dark) => {
+  test("at midnight today's header and today's number in the strip move to the new day", async () => {
+    const before = beforeMidnight();
+    await page.clock.setSystemTime(before);
+    await demo.loadEdited(async (into) => {
+      await into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+      await putCalendarInTabs(into);
+    });
+    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+    await page.getByTestId("tab-todoList").click();
+    await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
+    const [today, tomorrow] = [keyOf(before), keyOf(before + DAY_MS)];
+    await expect.poll(todayHeader).toMatch(new RegExp(`^${today} сегодня, `));
+    // The strip shows the week of the day chosen (today): tomorrow is in it but on a Sunday.
+    const inStrip = (await page.locator(`[data-testid='strip-day-${tomorrow}']:visible`).count()) > 0;
+    const plain = inStrip ? await stripColour(tomorrow) : "";
+
+    await page.clock.fastForward(60_000);
+    await expect.poll(todayHeader).toMatch(new RegExp(`^${tomorrow} сегодня, `));
+    expect(await page.getByTestId(`calendar-header-${today}`).first().textContent()).toMatch(/^вчера, /);
+    if (inStrip) await expect.poll(() => stripColour(tomorrow)).not.toBe(plain);
+  });
+});
