@@ -2,7 +2,7 @@
 // day and the words of the days around it with it, and so does today's number in the strip (the
 // day chosen stays where it was).
 import type { Page } from "playwright-core";
-import { putCalendarInTabs } from "./calendarTab";
+import { openCalendarTab } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 
 // Vladivostok keeps UTC+10 all year: its midnight is 14:00 UTC.
@@ -52,13 +52,7 @@ describe.each([
   test("at midnight today's header and today's number in the strip move to the new day", async () => {
     const before = beforeMidnight();
     await page.clock.setSystemTime(before);
-    await demo.loadEdited(async (into) => {
-      await into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
-      await putCalendarInTabs(into);
-    });
-    await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    await page.getByTestId("tab-todoList").click();
-    await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
+    await openCalendarTab(demo, dark);
     const [today, tomorrow] = [keyOf(before), keyOf(before + DAY_MS)];
     await expect.poll(todayHeader).toMatch(new RegExp(`^${today} сегодня, `));
     // The strip shows the week of the day chosen (today): tomorrow is in it but on a Sunday.
