@@ -1,6 +1,7 @@
-// The calendar left open over midnight, in a zone far east of UTC: today's header moves to the new
-// day and the words of the days around it with it, and so does today's number in the strip (the
-// day chosen stays where it was).
+// The calendar and the cabinet left open over midnight, in a zone far east of UTC: today's header
+// moves to the new day and the words of the days around it with it, and so does today's number in
+// the strip (the day chosen stays where it was); the cabinet's todos widget, on no day chosen,
+// shows the new day's todos.
 import type { Page } from "playwright-core";
 import { openCalendarTab } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
@@ -38,6 +39,25 @@ const stripColour = (key: string) =>
       return getComputedStyle(text).color;
     });
 
+/** The day of the month the todos widget's strip has chosen: its number stands on a filled circle. */
+const chosenDay = () =>
+  page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid^="todo-widget-day-"]')].filter(
+      (cell) => (cell as HTMLElement).offsetParent !== null,
+    );
+    const filled = (cell: Element) =>
+      [...cell.querySelectorAll("div")].some((each) => getComputedStyle(each).backgroundColor !== "rgba(0, 0, 0, 0)");
+    const chosen = cells.filter(filled).map((cell) => Number(cell.getAttribute("data-testid")!.slice(16)));
+    return chosen.length === 1 ? chosen[0] : chosen.join(",");
+  });
+/** The chosen day's page shows its todos or that it has none, not a spinner. */
+const dayShown = () =>
+  page
+    .locator('[data-testid="todo-widget-carousel"]:visible')
+    .locator('[data-testid^="todo-widget-row-"], [data-testid="todo-widget-empty"]')
+    .first()
+    .waitFor({ timeout: 10_000 });
+
 beforeAll(async () => {
   page = demo.page;
   await page.clock.install({ time: beforeMidnight() });
@@ -63,5 +83,21 @@ describe.each([
     await expect.poll(todayHeader).toMatch(new RegExp(`^${tomorrow} сегодня, `));
     expect(await page.getByTestId(`calendar-header-${today}`).first().textContent()).toMatch(/^вчера, /);
     if (inStrip) await expect.poll(() => stripColour(tomorrow)).not.toBe(plain);
+  });
+
+  test("at midnight the cabinet's todos widget, on no day chosen, moves to the new day and shows its page", async () => {
+    const before = beforeMidnight();
+    await page.clock.setSystemTime(before);
+    await demo.loadEdited((into) =>
+      into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0"),
+    );
+    await page.getByTestId("tab-cabinetScreen").click({ timeout: 20_000 });
+    await demo.visible("cabinet-screen").waitFor({ timeout: 20_000 });
+    const [today, tomorrow] = [before, before + DAY_MS].map((moment) => Number(keyOf(moment).slice(8)));
+    await expect.poll(() => chosenDay()).toBe(today);
+    await dayShown();
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => chosenDay()).toBe(tomorrow);
+    await dayShown();
   });
 });
