@@ -44,6 +44,7 @@ export {
   startOfDay,
   addDays,
 } from "./dates/referenceDays";
+export { observeDay } from "./dates/dayClock";
 export * from "./dates/dayTests";
 export { DateOnlyToDate, DateToDateOnly } from "./dates/dateOnly";
 export * from "./dates/dateValues";

@@ -2,6 +2,7 @@
 // settings put it, and what a day of the calendar's list shows.
 import type { Page } from "playwright-core";
 import { DEMO_TAB_MODULES } from "../fixtures/demo";
+import type { DemoPage } from "./demoPage";
 
 /** In the page: the stored tabs with the calendar in the chats' place (self-contained, so a page can run it before its scripts). */
 export function calendarInTabs(modules: readonly string[]): void {
@@ -17,6 +18,17 @@ export function calendarInTabs(modules: readonly string[]): void {
 
 export async function putCalendarInTabs(page: Page): Promise<void> {
   await page.evaluate(calendarInTabs, DEMO_TAB_MODULES);
+}
+
+/** The signed-in client opened afresh in the theme given, with the calendar among its tabs, shown. */
+export async function openCalendarTab(demo: DemoPage, dark: boolean): Promise<void> {
+  await demo.loadEdited(async (into) => {
+    await into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
+    await putCalendarInTabs(into);
+  });
+  await demo.page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await demo.page.getByTestId("tab-todoList").click();
+  await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
 }
 
 /** A row of a day in the calendar's list: its test id, drawn height and text. */

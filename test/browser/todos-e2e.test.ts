@@ -3,7 +3,7 @@
 // with a comment leaves the open todos.
 import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
-import { dayRows, putCalendarInTabs } from "./calendarTab";
+import { dayRows, openCalendarTab } from "./calendarTab";
 import { useDemoPage } from "./demoPage";
 import { steadyBox } from "./gestures";
 import { expectPageErrors, heldAnswer, OFFLINE_NOISE } from "./harness";
@@ -27,15 +27,7 @@ beforeAll(async () => {
 });
 
 /** The calendar among the five tabs in place of the chats, as the tab settings put it, in the theme given. */
-async function openTab(dark: boolean) {
-  await demo.loadEdited(async (into) => {
-    await into.evaluate((value) => localStorage.setItem("quorvel.storage:theme_setting", value), dark ? "1" : "0");
-    await putCalendarInTabs(into);
-  });
-  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-  await page.getByTestId("tab-todoList").click();
-  await demo.visible("calendar-list").waitFor({ timeout: 20_000 });
-}
+const openTab = (dark: boolean) => openCalendarTab(demo, dark);
 
 /** The day headers in view, top first. */
 const headersInView = () =>

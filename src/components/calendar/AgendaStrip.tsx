@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
+import { getNow } from "../../i18n/dates/referenceDays";
 import { makeStyles, theme } from "../../theme";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZText } from "../kit/ZText";
@@ -61,7 +62,7 @@ export const AgendaStrip = observer(function AgendaStrip(props: AgendaStripProps
   const styles = getStyles();
   const [open, setOpen] = useState(false);
   const selected = fromKey(props.selected);
-  const today = stripKey(new Date());
+  const today = stripKey(getNow());
   const locale = calendarLocale();
   const weeks = open ? monthWeeks(selected) : [Array.from({ length: 7 }, (_, i) => plusDays(mondayOf(selected), i))];
   const dayCell = (date: Date) => {

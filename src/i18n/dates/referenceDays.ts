@@ -2,8 +2,13 @@
 // local time, so a step across a daylight-saving change still lands on 00:00.
 import { DateToDateOnly } from "./dateOnly";
 import type { DateOnly } from "./dateValues";
+import { observeDay } from "./dayClock";
 
-export const getNow = (): Date => new Date();
+/** Now; read within a view or computed value, it runs again when the local day or zone changes. */
+export function getNow(): Date {
+  observeDay();
+  return new Date();
+}
 
 /** A copy of the date at 00:00:00.000 of its local day. */
 export function startOfDay(date: Date): Date {

@@ -1,12 +1,12 @@
 // A client's age, the birthday pill and the edit and delete buttons of the client card.
 import type { DateOnly } from "../../i18n/dates/dateValues";
-import { getDaysInMonth } from "../../i18n/dates/referenceDays";
+import { getDaysInMonth, getNow } from "../../i18n/dates/referenceDays";
 import { hasRights } from "../../api/rights";
 
 const DAY_MS = 86_400_000;
 
 /** Whole years from the date to now: the age changes on the birthday itself. */
-export function getAge(date: Pick<DateOnly, "year" | "month" | "day">, now: Date = new Date()): number {
+export function getAge(date: Pick<DateOnly, "year" | "month" | "day">, now: Date = getNow()): number {
   let years = now.getFullYear() - date.year;
   const before = now.getMonth() < date.month || (now.getMonth() === date.month && now.getDate() < date.day);
   if (before) years -= 1;
@@ -24,7 +24,7 @@ export interface BirthdayWindow {
  * Whether this year's anniversary lies from today up to the number of days of the current month
  * ahead. Only this year's is considered, so an early January birthday does not show in late December.
  */
-export function birthdayWindow(birthday: Pick<DateOnly, "month" | "day">, now: Date = new Date()): BirthdayWindow {
+export function birthdayWindow(birthday: Pick<DateOnly, "month" | "day">, now: Date = getNow()): BirthdayWindow {
   const anniversary = new Date(now.getFullYear(), birthday.month, birthday.day);
   if (anniversary.getMonth() !== birthday.month || anniversary.getDate() !== birthday.day)
     return { show: false, isToday: false };

@@ -3,7 +3,7 @@
 import { DateOnlyToDate } from "../../i18n/dates/dateOnly";
 import { diff } from "../../i18n/dates/diff";
 import { isDateOnly } from "../../i18n/dates/dateValues";
-import { startOfDay } from "../../i18n/dates/referenceDays";
+import { getNow, startOfDay } from "../../i18n/dates/referenceDays";
 
 export const finishedStatusMasterTypes = ["finished", "fail", "success", "finish_without_result"] as const;
 export const actualStatusMasterTypes = ["scheduled"] as const;
@@ -46,7 +46,7 @@ export function hasRights(action: string, todo: Todo): boolean {
  * Overdue: not finished, and its end has passed. A whole-day end turns old at the first midnight
  * after it (a todo ending today is not old); a moment is compared to the millisecond.
  */
-export function isOldTodo(todo: Todo, now: Date = new Date()): boolean {
+export function isOldTodo(todo: Todo, now: Date = getNow()): boolean {
   if (!todo || isTodoFinished(todo)) return false;
   const when = todo.when as { to?: unknown } | null | undefined;
   if (!when || when.to === undefined || when.to === null) return false;

@@ -12,6 +12,7 @@ import { useNavigationContext } from "../../components/frame/NavigationContext";
 import { subjectOpen } from "../../components/subjects/subjectOpen";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
+import { getNow } from "../../i18n/dates/referenceDays";
 import { Intl } from "../../i18n/Intl";
 import { getCasualDate } from "../../i18n/presentation/casualDates";
 import { MobileMainMessages } from "../../i18n/messages";
@@ -64,7 +65,7 @@ const STORES = { intl: Intl };
 
 export const BirthdaysWidget = observer(function BirthdaysWidget({
   store,
-  now = new Date(),
+  now = getNow(),
 }: {
   store: BirthdaysListStore;
   now?: Date;

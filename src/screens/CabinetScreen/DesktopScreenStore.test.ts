@@ -713,6 +713,32 @@ describe("the todos widget", () => {
     expect(dayReads()).toBe(read);
   });
 
+  it("left open over midnight shows the new day's todos, unless the user chose a day", async () => {
+    vi.useFakeTimers({ now: new Date(2027, 4, 12, 23, 59, 59), toFake: ["Date"] });
+    try {
+      const api = makeStore() as ApiStore;
+      const open = new TodoWidgetStore(api, user([]) as never, new Date(), events);
+      const chosen = new TodoWidgetStore(api, user([]) as never, new Date(), events);
+      disposers.push(
+        () => open.dispose(),
+        () => chosen.dispose(),
+      );
+      chosen.setCurrentDate(new Date(2027, 4, 10, 12));
+      await when(() => open.listStore.loadStateNext.isCompleted());
+      const read = dayReads();
+      vi.setSystemTime(new Date(2027, 4, 13, 0, 0, 1));
+      await vi.waitFor(() => expect(open.selectedDate).toMatchObject({ day: 13, month: 4, year: 2027 }), {
+        timeout: 5000,
+      });
+      expect(open.dayTurns).toBe(1);
+      await vi.waitFor(() => expect(dayReads()).toBe(read + 1));
+      expect(chosen.selectedDate).toMatchObject({ day: 10, month: 4, year: 2027 });
+      expect(chosen.dayTurns).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a todo reopened on its card comes back to its day; once the widget is gone nothing is heard", async () => {
     const store = await dayOf(3);
     // the card's read of the todo names its people

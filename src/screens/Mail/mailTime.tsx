@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { ZText } from "../../components/kit/ZText";
 import { getCasualChatDate, type Intl } from "../../i18n";
 import { timeOf } from "../../session/comments";
@@ -11,8 +12,11 @@ export function mailTime(intl: Intl, timeSent: unknown): string | undefined {
   return Number.isFinite(ms) && ms > 0 ? getCasualChatDate(intl, new Date(ms)) : undefined;
 }
 
-/** The send time on one line at the end of a row; nothing for a message without one. */
-export function MailTime(props: { intl: Intl; timeSent: unknown; style: unknown }) {
+/**
+ * The send time on one line at the end of a row; nothing for a message without one. It observes
+ * the day, so a list left open over midnight names the day's messages anew.
+ */
+export const MailTime = observer(function MailTime(props: { intl: Intl; timeSent: unknown; style: unknown }) {
   const time = mailTime(props.intl, props.timeSent);
   if (!time) return null;
   return (
@@ -20,4 +24,4 @@ export function MailTime(props: { intl: Intl; timeSent: unknown; style: unknown 
       {time}
     </ZText>
   );
-}
+});

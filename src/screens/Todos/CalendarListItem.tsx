@@ -11,7 +11,9 @@ import { NetworkWait, type ConnectionReport } from "../../components/kit/indicat
 import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ZText } from "../../components/kit/ZText";
 import { EditorAddButton } from "../../forms/editors";
+import { getNow } from "../../i18n/dates/referenceDays";
 import type { Intl } from "../../i18n/Intl";
+import { getDateWithWeekDay } from "../../i18n/presentation/casualDates";
 import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { MobileTodoMessages } from "../../i18n/messages/MobileTodoMessages";
 import { StyleSheet } from "../../platform/toolkit";
@@ -50,7 +52,8 @@ export const CalendarListItem = observer(function CalendarListItem(props: Calend
   const height = item.layout.length;
   switch (item.type) {
     case CalendarItemType.HEADER: {
-      const today = item.key === CalendarStore.getDateKey(new Date());
+      // Today and the words of the days around it follow the clock while the calendar stays open.
+      const today = item.key === CalendarStore.getDateKey(getNow());
       return (
         <View style={[styles.header, { height }]} testID={`calendar-header-${item.key}`}>
           <ZText
@@ -58,7 +61,7 @@ export const CalendarListItem = observer(function CalendarListItem(props: Calend
             style={[styles.title, { color: today ? theme.colors.brandPrimary : theme.colors.primary }]}
             testID={today ? "calendar-today" : undefined}
           >
-            {item.title}
+            {getDateWithWeekDay(intl, CalendarStore.dateOfKey(item.key))}
           </ZText>
         </View>
       );
@@ -104,11 +107,12 @@ export const CalendarListItem = observer(function CalendarListItem(props: Calend
               name={intl.formatMessage(MobileTodoMessages.todo)}
               testID={`calendar-add-${item.key}`}
               onPress={() => {
+                const date = CalendarStore.dateOfKey(item.key);
                 const day = {
                   contentType: "DateOnly",
-                  day: item.date.getDate(),
-                  month: item.date.getMonth(),
-                  year: item.date.getFullYear(),
+                  day: date.getDate(),
+                  month: date.getMonth(),
+                  year: date.getFullYear(),
                 };
                 const entity = {
                   contentType: "Todo",

@@ -94,6 +94,18 @@ describe("the run of days", () => {
       limit: 5,
     });
   });
+  it("asks for the day of a row's key once the device's zone has moved since the rows were built", async () => {
+    const zone = process.env.TZ;
+    try {
+      const { store } = build();
+      // The rows hold 00:30 of their days; west of every zone the tests run in, that is the day before.
+      process.env.TZ = "Pacific/Pago_Pago";
+      await show(store, "2024-03-01");
+      expect(dayReads()[0]!.query?.filters).toEqual([{ day: 1, month: 3, year: 2024 }]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });
 
 describe("the first days in view", () => {

@@ -109,6 +109,15 @@ export class CalendarStore {
     return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   }
 
+  /**
+   * The day a key names, at its local midnight. A row's own date holds the time of day the rows
+   * were built at, which names another day once the device's zone has moved; its key does not.
+   */
+  static dateOfKey(key: string): Date {
+    const [year, month, day] = key.split("-").map(Number);
+    return new Date(year, month - 1, day);
+  }
+
   static isTodoSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.TODO;
   static isHeaderSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.HEADER;
   static isLoaderSubItem = (row?: CalendarItem | null) => row?.type === CalendarItemType.LOADING;
@@ -190,7 +199,8 @@ export class CalendarStore {
   getDayIndex = (dayKey: string): number =>
     this.originalItems.findIndex((row) => row.type === CalendarItemType.HEADER && row.key === dayKey);
 
-  private getDayListStore(date: Date): ListStore {
+  private getDayListStore(key: string): ListStore {
+    const date = CalendarStore.dateOfKey(key);
     return this.apiStore.resolveList(() => {
       const filter = this.todoCurrentFilterId;
       const user = this.userStore.userOrNull;
@@ -235,7 +245,7 @@ export class CalendarStore {
         if (existing.loadStateNext.isError()) existing.fetchListIfNeeded();
         continue;
       }
-      const list = this.getDayListStore(row.date);
+      const list = this.getDayListStore(row.key);
       list.fetchListIfNeeded();
       this.listStores.set(row.key, list);
     }

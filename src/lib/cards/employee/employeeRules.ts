@@ -2,13 +2,14 @@
 // the geometry of its collapsing photo.
 import { hasRights } from "../../../api/rights";
 import { isToday } from "../../../i18n/dates/dayTests";
+import { getNow } from "../../../i18n/dates/referenceDays";
 import type { Intl } from "../../../i18n/Intl";
 import { LibMessages } from "../../../i18n/messages/LibMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { getShortDateTimeForTables } from "../../../i18n/presentation/dateTimes";
 
 /** "2 часа назад" today, "только что" for under a minute (or a time ahead), else the day and time. */
-export function formatTimePast(intl: Intl, date: Date, now: Date = new Date()): string {
+export function formatTimePast(intl: Intl, date: Date, now: Date = getNow()): string {
   if (!isToday(date)) {
     const { date: day, time } = getShortDateTimeForTables(intl, date);
     return `${day} ${time}`.trim();
@@ -29,7 +30,7 @@ const genderOf = (employee: { gender?: unknown }) => (employee.gender === "femal
 export function getLastOnlineText(
   employee: { lastOnline?: unknown; gender?: unknown },
   intl: Intl,
-  now: Date = new Date(),
+  now: Date = getNow(),
 ): string {
   const last = employee.lastOnline;
   if (!(last instanceof Date) || Number.isNaN(last.getTime())) throw new TypeError("no last-online time");
@@ -45,7 +46,7 @@ export function getLastOnlineText(
 export function lastOnlineTextOrNone(
   employee: { lastOnline?: unknown; gender?: unknown },
   intl: Intl,
-  now: Date = new Date(),
+  now: Date = getNow(),
 ): string | undefined {
   const last = employee.lastOnline;
   if (!(last instanceof Date) || Number.isNaN(last.getTime())) return undefined;

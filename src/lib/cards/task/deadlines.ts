@@ -4,6 +4,7 @@ import { hasRights } from "../../../api/rights";
 import {
   DateOnlyToDate,
   getCasualShortDate,
+  getNow,
   getTime,
   getToday,
   isDateOnly,
@@ -47,11 +48,13 @@ interface DatedTask {
 
 // The summary's texts of a start and a deadline, kept while the clock stays in the same minute: a
 // list draws many cards of few dates, and the texts only change (today, tomorrow) as the time does.
+// The clock is read through `getNow` at every call, so a card drawn from the kept texts still
+// draws again when the day turns.
 let summaries = new WeakMap<Intl, Map<string, { start: string; deadline: string }>>();
 let summariesMinute = -1;
 
 function summaryTexts(intl: Intl, start: Date | undefined, deadline: Date | undefined) {
-  const minute = Math.floor(Date.now() / 60000);
+  const minute = Math.floor(getNow().getTime() / 60000);
   if (minute !== summariesMinute) {
     summariesMinute = minute;
     summaries = new WeakMap();

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { ruIntl } from "../../../i18n/testing/ruIntl";
 import { dateText, daysRule, monthsRule, PeriodWidgetStore, periodFilters } from "./periods";
 
@@ -55,5 +56,22 @@ describe("report periods", () => {
     expect(store.selectedFilter.thisPeriodRule.value).toBe("2024-1-31");
     store.selectFilter("today");
     expect(store.selectedFilter.thisPeriodRule.value).toBe("2024-2-1");
+  });
+
+  test("chips left open over the turn of a month are named by the new month", async () => {
+    vi.useFakeTimers({ now: new Date(2025, 0, 31, 23, 59, 59) });
+    try {
+      const store = new PeriodWidgetStore(await ruIntl());
+      const names: string[][] = [];
+      const stop = autorun(() => void names.push(store.filters.slice(3).map((each) => each.hrName)));
+      vi.advanceTimersByTime(1_000);
+      stop();
+      expect(names).toEqual([
+        ["Декабрь", "Ноябрь"],
+        ["Январь", "Декабрь"],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

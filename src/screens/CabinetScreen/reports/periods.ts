@@ -2,6 +2,7 @@
 // invoice was last updated: the period itself and the one before it. Date texts carry no
 // leading zeros (the 5th of March 2024 is 2024-3-5); months count the last day of each month.
 import { action, makeObservable, observableRef } from "mobx";
+import { getNow } from "../../../i18n/dates/referenceDays";
 import type { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages } from "../../../i18n/messages";
 import { firstLetterToUpperCase } from "../../../lib/display/capitalised";
@@ -99,7 +100,8 @@ export class PeriodWidgetStore {
 
   constructor(
     readonly intl: Intl,
-    readonly now: () => Date = () => new Date(),
+    // The chips drawn from the periods are named again as the day (and with it the month) turns.
+    readonly now: () => Date = getNow,
   ) {
     this.selectedFilter = this.filters[0]!;
     makeObservable(this, { selectedFilter: observableRef, selectFilter: action });

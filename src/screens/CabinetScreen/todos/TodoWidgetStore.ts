@@ -1,9 +1,10 @@
 // The todos widget's store: the signed-in user's open todos of the chosen day. Each day is a
 // named list of its own; a removed row makes room for the next todo of the day.
-import { action, computed, makeObservable, observableRef, reaction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
 import type { BaseEntity } from "../../../api/entity";
 import type { ListStore } from "../../../data/lists";
 import type { ApiStore } from "../../../data/store";
+import { getToday } from "../../../i18n/dates/referenceDays";
 import type { UserStore } from "../../../session/user";
 import { WidgetListStore } from "../widgetList/WidgetListStore";
 import { selectedDateOf, todoDayList, todoStart, widgetDayPlace, type SelectedDate } from "./todoRules";
@@ -18,6 +19,10 @@ const TODO_EVENTS = ["todoSaved", "todoChanged"] as const;
 
 export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
   currentDate: Date;
+  /** Whether the user chose a day; until then the widget shows today, and a new day once it turns. */
+  picked = false;
+  /** How many times the widget has moved on to a new day by itself (the strip follows it). */
+  dayTurns = 0;
   readonly listStore: ListStore<WidgetTodo>;
   /** The day of each day list read so far, by its list's name: the cache may keep it for a return. */
   private readonly daysRead = new Map<string, SelectedDate>();
@@ -33,6 +38,7 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
     this.currentDate = now;
     makeObservable(this, {
       currentDate: observableRef,
+      dayTurns: observable,
       setCurrentDate: action,
       selectedDate: computed,
       config: computed,
@@ -43,6 +49,17 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
         () => [this.listStore.hash, this.selectedDate] as const,
         ([name, day]) => void (name !== undefined && this.daysRead.set(name, day)),
         { fireImmediately: true },
+      ),
+    );
+    // A cabinet left open overnight shows the new day's todos, unless the user chose a day.
+    this.stops.push(
+      reaction(
+        () => getToday().getTime(),
+        action(() => {
+          if (this.picked) return;
+          this.currentDate = new Date();
+          this.dayTurns++;
+        }),
       ),
     );
     // A todo made, moved, finished or reopened in the calendar or on a card shows on the days
@@ -71,6 +88,7 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
   };
 
   setCurrentDate = (date: Date): void => {
+    this.picked = true;
     this.currentDate = date;
   };
 

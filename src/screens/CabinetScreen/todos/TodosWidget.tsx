@@ -1,7 +1,8 @@
 // The todos widget: a week strip picks the day, a looping carousel of the seven weekdays shows
 // the day's open todos, with paging by five and a button that creates a todo on that day.
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import type { TodoStatusStore } from "../../../components/cards/todos/TodoStatusStore";
 import { CTouchable } from "../../../components/kit/buttons/CTouchable";
@@ -15,6 +16,7 @@ import { ZText } from "../../../components/kit/ZText";
 import { DimensionsStore } from "../../../components/frame/DimensionsStore";
 import { deviceOffline } from "../../../data/fetch/FetchExchangeError";
 import { ApiStore } from "../../../data/store";
+import { getNow } from "../../../i18n/dates/referenceDays";
 import { Intl } from "../../../i18n/Intl";
 import { MobileMainMessages, MobileTodoMessages } from "../../../i18n/messages";
 import { Tracker } from "../../../live/analytics";
@@ -59,7 +61,7 @@ export const CalendarDay = observer(function CalendarDay(props: {
   const weekend = props.date.getDay() === 0 || props.date.getDay() === 6;
   const color = props.selected
     ? colors.backgroundCard
-    : sameDay(props.date, new Date())
+    : sameDay(props.date, getNow())
       ? colors.brandPrimary
       : weekend
         ? colors.secondary
@@ -103,6 +105,20 @@ export const WidgetCalendarStrip = observer(function WidgetCalendarStrip(props: 
     store.setCurrentDate(date);
     setKey(weekdayIndex(date));
   };
+  // The widget moved on to a new day by itself: its page is shown, with no pick of the day.
+  useEffect(
+    () =>
+      reaction(
+        () => store.dayTurns,
+        () => {
+          const index = weekdayIndex(store.currentDate);
+          keyRef.current = index;
+          setKey(index);
+          carousel.current?.snapToItem(index);
+        },
+      ),
+    [store],
+  );
   const onBeforeSnap = (index: number) => {
     if (index === keyRef.current) return;
     pick(dayOfPage(store.currentDate, keyRef.current, index).date);
