@@ -82,7 +82,9 @@ describe.each([
     await page.clock.fastForward(60_000);
     await expect.poll(todayHeader).toMatch(new RegExp(`^${tomorrow} сегодня, `));
     expect(await page.getByTestId(`calendar-header-${today}`).first().textContent()).toMatch(/^вчера, /);
-    if (inStrip) await expect.poll(() => stripColour(tomorrow)).not.toBe(plain);
+    // Where tomorrow shows in the strip, its number takes today's colour.
+    const stripMoved = async () => !inStrip || (await stripColour(tomorrow)) !== plain;
+    await expect.poll(stripMoved).toBe(true);
   });
 
   test("at midnight the cabinet's todos widget, on no day chosen, moves to the new day and shows its page", async () => {
