@@ -27,6 +27,8 @@ export interface FaultOptions {
   times?: number;
   /** A wait before the fault's answer. */
   delayMs?: number;
+  /** The fault's answer is held until this settles (a refusal the test lets go when it is ready). */
+  until?: Promise<void>;
   /** Headers of the fault's answer ("Retry-After"). */
   headers?: Record<string, string>;
 }
@@ -66,6 +68,8 @@ export class HostFaults {
       if (typeof armed.path === "string" ? armed.path !== path : !armed.path.test(path)) continue;
       if (armed.times !== undefined && --armed.times <= 0) this.armed.splice(i, 1);
       const outcome = outcomeOf(armed.fault, armed.delayMs ?? 0);
+      if (armed.until)
+        outcome.held = outcome.held ? Promise.all([outcome.held, armed.until]).then(() => {}) : armed.until;
       if (outcome.answer && armed.headers) outcome.answer.headers = { ...outcome.answer.headers, ...armed.headers };
       return outcome;
     }

@@ -20,15 +20,17 @@ export class QuorNavigation {
     return this.navigation.push(componentId, { component: { name, passProps, options } });
   }
 
-  /** A modal is a stack of its own; it shows once its screen has rendered. */
-  modal(name: string, passProps: Record<string, unknown> = {}, options: Options = {}): Promise<string> {
+  /** A modal is a stack of its own; it shows once its screen has rendered. `id` names its screen. */
+  modal(name: string, passProps: Record<string, unknown> = {}, options: Options = {}, id?: string): Promise<string> {
     const animations = (options as { animations?: Record<string, unknown> }).animations ?? {};
     const showModal = (animations.showModal as Record<string, unknown> | undefined) ?? {};
     const withWait = {
       ...options,
       animations: { ...animations, showModal: { ...showModal, waitForRender: true } },
     } as Options;
-    return this.navigation.showModal({ stack: { children: [{ component: { name, passProps, options: withWait } }] } });
+    return this.navigation.showModal({
+      stack: { children: [{ component: { id, name, passProps, options: withWait } }] },
+    });
   }
 
   /** A modal of one screen and no stack (so no top bar), presented over what is shown. */

@@ -83,3 +83,23 @@ test.each([
 ])("a %s is created on %s", (kind, id) => {
   expect(CreateScreen.getCreateScreenID({ contentType: kind })).toBe(id);
 });
+
+test("a second tap on a create button opens no second modal while the first comes or stands", async () => {
+  h.nav.registerComponent("taskCreate", () => (() => null) as never);
+  h.nav.registerComponent("dealCreate", () => (() => null) as never);
+  const task = { entity: { contentType: "Task" } };
+  const modals = () => h.nav.modals.map((modal) => (modal.kind === "stack" ? modal.children[0]!.name : modal.name));
+  const first = CreateScreen.open("list", task);
+  const second = CreateScreen.open("list", task);
+  expect(await second).toBe(await first);
+  await CreateScreen.open("list", task);
+  expect(modals()).toEqual(["taskCreate"]);
+  // Another kind, or the same kind from another screen, is a modal of its own.
+  await CreateScreen.open("list", { entity: { contentType: "Deal" } });
+  await CreateScreen.open("card", task);
+  expect(modals()).toEqual(["taskCreate", "dealCreate", "taskCreate"]);
+  // Once closed, the button opens it again.
+  await h.nav.dismissAllModals();
+  await CreateScreen.open("card", task);
+  expect(modals()).toEqual(["taskCreate"]);
+});

@@ -57,4 +57,28 @@ describe("BrowserBottomSheet", () => {
     });
     expect(chosen).toEqual([0]);
   });
+  test("a sheet asked for while one is shown shows nothing; once it closed, the next one shows", async () => {
+    const chosen: string[] = [];
+    const sheet = new BrowserBottomSheet();
+    const ask = (name: string) =>
+      sheet.showBottomSheetWithOptions({ options: ["Открыть", "Удалить"], dark: false, cancelButtonIndex: 999 }, (i) =>
+        chosen.push(`${name}:${i}`),
+      );
+    await act(async () => {
+      ask("first");
+      ask("second");
+    });
+    expect(screen.getAllByTestId("bottom-sheet")).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("bottom-sheet-option-1"));
+    });
+    expect(screen.queryByTestId("bottom-sheet")).toBeNull();
+    await act(async () => {
+      ask("third");
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("bottom-sheet-option-0"));
+    });
+    expect(chosen).toEqual(["first:1", "third:0"]);
+  });
 });

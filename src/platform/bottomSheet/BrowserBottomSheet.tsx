@@ -1,7 +1,7 @@
 // A modal list of the choices, drawn with React Native Web in a root of its own so it can open
 // above any screen. The cancelling choice stands apart at the bottom, as on the phones. A tap on
 // a row reports that row; a tap on the dim area, Escape or the back button closes the sheet and
-// reports nothing.
+// reports nothing. One sheet shows at a time.
 import { createRoot, type Root } from "react-dom/client";
 import { Modal, Pressable, Text, View } from "react-native";
 import { backLayers } from "../navigation/backLayers";
@@ -61,9 +61,14 @@ const styles = {
 } as const;
 
 export class BrowserBottomSheet implements BottomSheet {
+  /** A sheet is shown: one asked for meanwhile (the second tap of a double tap) shows nothing. */
+  private shown = false;
+
   constructor(private readonly doc: Document = document) {}
 
   showBottomSheetWithOptions(config: BottomSheetConfig, onSelect: (index: number) => void): void {
+    if (this.shown) return;
+    this.shown = true;
     const host = this.doc.createElement("div");
     this.doc.body.append(host);
     const root: Root = createRoot(host);
@@ -73,6 +78,7 @@ export class BrowserBottomSheet implements BottomSheet {
     const close = () => {
       if (closed) return false;
       closed = true;
+      this.shown = false;
       leaveBack();
       root.unmount();
       host.remove();

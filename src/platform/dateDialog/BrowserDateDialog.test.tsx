@@ -21,3 +21,17 @@ test("each dialog reads the colours the application gives as it opens, so a them
     expect(await answer).toEqual({ type: "dismissed" });
   }
 });
+
+test("a dialog asked for while one is shown is dismissed at once; the one shown answers, and the next one shows", async () => {
+  const dialog = new BrowserDateDialog();
+  const first = dialog.open(request);
+  const second = dialog.open({ ...request, mode: "time" });
+  expect(await second).toEqual({ type: "dismissed" });
+  expect(document.querySelectorAll('[data-testid="date-dialog"]')).toHaveLength(1);
+  document.querySelector<HTMLElement>('[data-testid="date-dialog-ok"]')!.click();
+  expect(await first).toEqual({ type: "set", date: request.value });
+  const third = dialog.open(request);
+  expect(document.querySelectorAll('[data-testid="date-dialog"]')).toHaveLength(1);
+  cancel();
+  expect(await third).toEqual({ type: "dismissed" });
+});

@@ -4,7 +4,8 @@ import type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogRequest }
 // The browser's stand-in for the platform dialogs: a small panel over the page with a date or a
 // time input, OK and Cancel. The chosen time keeps the day of the starting moment, and the
 // chosen day keeps its time of day, as the platform dialogs do. Its colours are read as each
-// opens, so it follows the theme in use as the phone's dialogs follow the system's.
+// opens, so it follows the theme in use as the phone's dialogs follow the system's. One dialog
+// shows at a time.
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -25,9 +26,14 @@ function chosen(request: DateDialogRequest, text: string): Date | undefined {
 }
 
 export class BrowserDateDialog implements DateDialog {
+  /** A dialog is shown: one asked for meanwhile (the second tap of a double tap) is dismissed at once. */
+  private shown = false;
+
   constructor(private readonly colors: () => DateDialogColors = dateDialogColors) {}
 
   open(request: DateDialogRequest): Promise<DateDialogEvent> {
+    if (this.shown) return Promise.resolve({ type: "dismissed" });
+    this.shown = true;
     return new Promise((resolve) => {
       const panel = document.createElement("div");
       panel.setAttribute("data-testid", "date-dialog");
@@ -54,6 +60,7 @@ export class BrowserDateDialog implements DateDialog {
         return element;
       };
       const finish = (event: DateDialogEvent) => {
+        this.shown = false;
         panel.remove();
         resolve(event);
       };

@@ -321,3 +321,35 @@ test("a pop given while a push waits applies after it", async () => {
   await Promise.all([pushed, popped]);
   expect(nav.stackOf("s1")!.children.map((c) => c.id)).toEqual(["s1", "s2"]);
 });
+
+test.each([
+  { push: "the same card of the same subject", entity: { contentType: "Task", id: 7 }, cards: 1, same: true },
+  { push: "the same card of another subject", entity: { contentType: "Task", id: 8 }, cards: 2, same: false },
+  {
+    push: "the same card of the same id of another kind",
+    entity: { contentType: "Deal", id: 7 },
+    cards: 2,
+    same: false,
+  },
+])("a second push from the list of $push makes $cards card(s)", async ({ entity, cards, same }) => {
+  const { nav } = setup();
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "list", name: "a" } }] } });
+  const first = await nav.push("list", {
+    component: { name: "a", passProps: { entity: { contentType: "Task", id: 7 } } },
+  });
+  const second = await nav.push("list", { component: { name: "a", passProps: { entity } } });
+  expect(nav.stackOf("list")!.children).toHaveLength(1 + cards);
+  expect(second === first).toBe(same);
+});
+
+test("a card opens the same card of its subject above it from itself, and again once back on the list", async () => {
+  const { nav } = setup();
+  const task = { contentType: "Task", id: 7 };
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "list", name: "a" } }] } });
+  const card = await nav.push("list", { component: { name: "a", passProps: { entity: task } } });
+  await nav.push(card, { component: { name: "a", passProps: { entity: task } } });
+  expect(nav.stackOf("list")!.children).toHaveLength(3);
+  await nav.popToRoot("list");
+  await nav.push("list", { component: { name: "a", passProps: { entity: task } } });
+  expect(nav.stackOf("list")!.children).toHaveLength(2);
+});

@@ -27,6 +27,8 @@ export interface ComponentNode {
   name: string;
   passProps: Record<string, unknown>;
   options: Options;
+  /** The screen (or stack) this one was pushed from. */
+  pushedFrom?: string;
 }
 export interface StackNode {
   kind: "stack";
@@ -199,6 +201,11 @@ export class NavigationModel implements Navigation {
     return this.root.id;
   }
 
+  /**
+   * Pushes onto the stack that holds `componentId`. A screen that already has the same screen of the
+   * same subject pushed straight above it pushes no second one: that is the second tap of a double
+   * tap, which would otherwise stack the same card twice.
+   */
   async push(componentId: string, layout: ComponentLayout | StackLayout): Promise<string> {
     return this.inTurn(namesIn(layout), () => this.placePushed(componentId, layout));
   }
@@ -206,8 +213,11 @@ export class NavigationModel implements Navigation {
   private placePushed(componentId: string, layout: ComponentLayout | StackLayout): string {
     const stack = this.stackOf(componentId);
     if (!stack) throw new Error(`push: no stack holds ${componentId}`);
+    const top = stack.children.at(-1);
+    if ("component" in layout && top?.pushedFrom === componentId && samePush(top, layout.component)) return top.id;
     const added =
       "stack" in layout ? layout.stack.children.map((c) => this.buildComponent(c)) : [this.buildComponent(layout)];
+    for (const node of added) node.pushedFrom = componentId;
     stack.children.push(...added);
     return added[added.length - 1]!.id;
   }
@@ -558,6 +568,20 @@ export class NavigationModel implements Navigation {
       options: m.options ?? {},
     };
   }
+}
+
+/** The same screen of the same subject (the entity it was handed, by kind and id). */
+function samePush(node: ComponentNode, next: ComponentLayout["component"]): boolean {
+  if (node.name !== next.name) return false;
+  const before = node.passProps.entity;
+  const after = next.passProps?.entity;
+  return (
+    isSubjectLink(before) && isSubjectLink(after) && before.contentType === after.contentType && before.id === after.id
+  );
+}
+
+function isSubjectLink(value: unknown): value is { contentType: unknown; id: unknown } {
+  return typeof value === "object" && value !== null && "contentType" in value && "id" in value;
 }
 
 /**

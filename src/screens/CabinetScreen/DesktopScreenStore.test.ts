@@ -768,6 +768,23 @@ describe("the todos widget", () => {
     expect(errors()).toEqual([]);
   });
 
+  it("a delete refused after the user turned to another day puts the todo back on its own day", async () => {
+    const store = await dayOf(3);
+    let answer = () => {};
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    host.current.faults.set("/api/v3/todo/2", { kind: "error", status: 403 }, { method: "DELETE", until });
+    const errors = catchConsoleErrors();
+    const deleting = store.deleteTodo(store.originalItems[1]!);
+    store.setCurrentDate(tomorrow);
+    await vi.waitFor(() => expect([store.listStore.loadStateNext.isCompleted(), ids(store)]).toEqual([true, []]));
+    answer();
+    await expect(deleting).rejects.toMatchObject({ name: "FetchError", status: 403 });
+    expect(ids(store)).toEqual([]);
+    store.setCurrentDate(today);
+    await vi.waitFor(() => expect(ids(store)).toEqual(["1", "2", "3"]));
+    expect(errors()).toEqual([]);
+  });
+
   it("a deleted todo makes room for exactly one more of the day, and one more is left to show", async () => {
     const store = await dayOf(7);
     await store.deleteTodo(store.originalItems[1]!);

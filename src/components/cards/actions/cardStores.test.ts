@@ -128,6 +128,8 @@ describe("menus and rights by kind", () => {
     expect(modal).toHaveBeenLastCalledWith(
       "employeeCreate",
       expect.objectContaining({ underModalComponentId: "card-1" }),
+      {},
+      expect.stringMatching(/^employeeCreate-/),
     );
   });
 

@@ -294,12 +294,10 @@ describe("opening", () => {
     });
     const view = draw(<CListCardItem entity={task} />);
     fireEvent.click(view.getByText("Нет доступа"));
+    await waitFor(() => expect(pushed()).toEqual([["taskCard", "Task/14"]]));
+    await h.nav.popToRoot("list");
     fireEvent.click(view.getByTestId("card-counter"));
-    await waitFor(() => expect(pushed()).toHaveLength(2));
-    expect(pushed()).toEqual([
-      ["taskCard", "Task/14"],
-      ["taskCard", "Task/14"],
-    ]);
+    await waitFor(() => expect(pushed()).toEqual([["taskCard", "Task/14"]]));
   });
 
   test("on a card screen the top line takes its own handler; without one it opens the parent", async () => {

@@ -110,7 +110,11 @@ export class GlobalSearchListStore {
     return this.loadActivity();
   }
 
+  /** The latest read of the activity: an earlier one that answers after it is not drawn over it. */
+  private activityRead = 0;
+
   async loadActivity(): Promise<void> {
+    const read = ++this.activityRead;
     let items: unknown[] = [];
     try {
       const answer = (await this.apiStore.fetch("/api/v3/bulk", {
@@ -128,6 +132,6 @@ export class GlobalSearchListStore {
       // A failed read shows the empty placeholder; pulling to refresh tries again.
       items = [];
     }
-    runInAction(() => (this.activityItems = List(items)));
+    if (read === this.activityRead) runInAction(() => (this.activityItems = List(items)));
   }
 }

@@ -220,6 +220,33 @@ describe("GlobalSearchListStore", () => {
   });
 });
 
+test("a pull that answers before the activity read of the opening keeps its rows: the older answer is not drawn over them", async () => {
+  let answer = () => {};
+  const until = new Promise<void>((resolve) => (answer = resolve));
+  host.current.faults.set("/api/v3/bulk", { kind: "hold", until }, { times: 1 });
+  const api = makeStore();
+  const reads: Promise<unknown>[] = [];
+  const fetch = api.fetch.bind(api);
+  api.fetch = ((...args: Parameters<ApiStore["fetch"]>) => {
+    const read = fetch(...args);
+    reads.push(read);
+    return read;
+  }) as ApiStore["fetch"];
+  const store = new GlobalSearchListStore(api);
+  await vi.waitFor(() => expect(reads).toHaveLength(1));
+  host.current.data.put({ contentType: "Task", id: 11, name: "Свежая", activity: day(1) });
+  await store.reloadList();
+  const ids = () => store.originalItems.toArray().map((e) => (e as { id: string }).id);
+  expect(ids()).toEqual(["11", "1", "5", "2", "7"]);
+  // The held answer was the account as it stood before the new task.
+  host.current.data.remove("Task", 11);
+  answer();
+  await reads[0];
+  await Promise.resolve();
+  expect(ids()).toEqual(["11", "1", "5", "2", "7"]);
+  store.listStore.dispose(true);
+});
+
 describe("FavoritesListStore", () => {
   test("groups the server's favourites; stars and un-stars follow without a request; the count is the server's", async () => {
     const store = new FavoritesListStore(makeStore());

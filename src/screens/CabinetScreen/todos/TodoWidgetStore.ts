@@ -110,18 +110,20 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
   /**
    * The row's delete: the todo leaves the day at once, and once the server has deleted it the next
    * one comes in (read earlier, the page would still count the deleted one); a refused delete puts
-   * it back where it stood and rejects, so the row can say why.
+   * it back where it stood and rejects, so the row can say why. Both happen on the day the todo was
+   * deleted from, though the user has turned to another day meanwhile.
    */
   deleteTodo = async (todo: WidgetTodo): Promise<void> => {
+    const day = this.listStore.hash;
     const index = this.originalItems.indexOf(todo);
     this.removeTodo(todo);
     try {
       await this.apiStore.deleteEntity(todo);
     } catch (failure) {
-      this.restoreTodo(todo, Math.max(0, index));
+      this.restoreTodo(todo, Math.max(0, index), day);
       throw failure;
     }
-    this.loadNext(1);
+    if (this.listStore.hash === day) this.loadNext(1);
   };
 
   override dispose(): void {
@@ -129,10 +131,10 @@ export class TodoWidgetStore extends WidgetListStore<WidgetTodo> {
     super.dispose();
   }
 
-  /** Puts a todo whose delete was refused back where it stood. */
-  restoreTodo = (todo: WidgetTodo, index: number): void => {
-    const name = this.listStore.hash;
-    if (name === undefined || this.originalItems.includes(todo)) return;
-    void this.apiStore.listAppendEntityByIndex(name, todo, index);
+  /** Puts a todo whose delete was refused back where it stood on its day (the day shown, unless named). */
+  restoreTodo = (todo: WidgetTodo, index: number, day = this.listStore.hash): void => {
+    const list = day === undefined ? undefined : this.apiStore.getList(day);
+    if (day === undefined || !list || list.items.includes(todo)) return;
+    void this.apiStore.listAppendEntityByIndex(day, todo, index);
   };
 }
