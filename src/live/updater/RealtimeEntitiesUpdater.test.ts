@@ -340,6 +340,31 @@ describe("one batch", () => {
     expect(requestsTo("/api/v3/bulk/getEntitiesByLinks")[0]!.body).toEqual([{ contentType: "Task", id: 2 }]);
   });
 
+  test("a drop after an update stays dropped, whether the update still waits or its read is answered after the drop", async () => {
+    const { apiStore, registry, updater } = setup();
+    await apiStore.fetchList("all", "/api/v3/all", {});
+    registry.add("TaskFilter/all", "all");
+    // Waiting in the queue: the update carries its values, the drop comes before the tick.
+    updater.onEntityUpdated(update({ contentType: "Task", id: 2, title: "renamed" }, ["title"]));
+    updater.onEntityDropped(update({ contentType: "Task", id: 2 }));
+    // Under way: the read of the missing field is answered after the drop.
+    host.current.faults.set(
+      "/api/v3/bulk/getEntitiesByLinks",
+      { kind: "body", body: { meta: { status: 200 }, data: [{ contentType: "Task", id: 3, status: "late" }] } },
+      { times: 1, delayMs: 150 },
+    );
+    updater.onEntityUpdated(update({ contentType: "Task", id: 3 }, ["status"]));
+    const tick = updater.processUpdateEvents();
+    updater.onEntityDropped(update({ contentType: "Task", id: 3 }));
+    await tick;
+    expect([cached(apiStore, 2), cached(apiStore, 3)]).toEqual([undefined, undefined]);
+    expect(listIds(apiStore, "all")).toEqual(["1", "50"]);
+    // A later update of an entity that came back is applied again.
+    updater.onEntityUpdated(update({ contentType: "Task", id: 2, title: "restored" }, ["title"]));
+    await updater.processUpdateEvents();
+    expect(cached(apiStore, 2)).toMatchObject({ title: "restored" });
+  });
+
   test("a changed task joins the lists of its filters at the server's place and leaves the others; tree levels stay", async () => {
     const { apiStore, registry, updater } = setup();
     await apiStore.fetchList("all", "/api/v3/all", {});

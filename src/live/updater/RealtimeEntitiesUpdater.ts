@@ -102,6 +102,8 @@ export class RealtimeEntitiesUpdater {
   }
 
   onEntityDropped(event: EntityEvent): void {
+    // An update queued or under way from before the drop must not bring the entity back.
+    this.sequences.dropped(event.entity, event.sequence);
     this.drop(event.entity);
     this.updateFiltersCounterEvents.push(event);
   }
@@ -130,11 +132,11 @@ export class RealtimeEntitiesUpdater {
   }
 
   async doUpdateEvents(batch: EntityEventsStack): Promise<void> {
-    if (batch.isEmpty()) return;
-    const events = batch.events;
+    const events = this.notDropped(batch.events);
+    if (events.length === 0) return;
     await Promise.all(events.map((event) => this.writeFresh(event.entity, event.sequence)));
     try {
-      await this.fetchEntitiesWithMissinUpdatedFields(events);
+      await this.fetchEntitiesWithMissinUpdatedFields(this.notDropped(events));
       // The lists' membership rules are first needed by the first tick, well after the first rows:
       // they come then rather than with the signed-in client. A fetch that fails fails the batch.
       const { fetchEntitiesInFiltersByEvents, updateFiltersLists } = await filterMembership.get();
@@ -143,7 +145,11 @@ export class RealtimeEntitiesUpdater {
         listNamesByFilterGidStore: this.listNamesByFilterGidStore,
         sequences: this.sequences,
       };
-      await updateFiltersLists(context, await fetchEntitiesInFiltersByEvents(context, events));
+      const pairs = await fetchEntitiesInFiltersByEvents(context, this.notDropped(events));
+      await updateFiltersLists(
+        context,
+        pairs.filter((pair) => !this.sequences.isDroppedSince(pair.event.entity, pair.event.sequence)),
+      );
     } catch {
       // The entity cache has told its error subscribers; the events wait for the next tick.
       this.keepForNextTick(events);
@@ -223,6 +229,10 @@ export class RealtimeEntitiesUpdater {
       again.push(new EntityEvent({ entity: identity, fields: missing }, event.sequence, event.attempt + 1));
     }
     this.updateEvents.requeue(again);
+  }
+
+  private notDropped(events: readonly EntityEvent[]): EntityEvent[] {
+    return events.filter((event) => !this.sequences.isDroppedSince(event.entity, event.sequence));
   }
 
   private drop(entity: BaseEntity): void {
