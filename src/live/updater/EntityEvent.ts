@@ -1,7 +1,7 @@
 // One realtime event of a changed entity: the entity as far as the server sent it, and the names
 // of the fields that changed. `sequence` orders events of the whole run: a later event of an
 // entity always has a greater one, so answers can be told older or newer than what the cache shows.
-import { isRecord, type BaseEntity } from "../../api/entity";
+import { idPath, isRecord, type BaseEntity } from "../../api/entity";
 
 export interface EntityEventPayload {
   entity: BaseEntity;
@@ -28,11 +28,24 @@ export class EntityEvent {
   }
 }
 
+/** Whether `id` can name an entity: a text or an integer that makes a path of its own. */
+function isEntityId(id: unknown): boolean {
+  if (typeof id === "number") return Number.isSafeInteger(id);
+  if (typeof id !== "string" || id === "") return false;
+  try {
+    idPath(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The payload of an "update" or "drop" event, or undefined when it names no entity. */
 export function readEntityEventPayload(payload: unknown): EntityEventPayload | undefined {
   if (!isRecord(payload) || !isRecord(payload.entity)) return undefined;
   const entity = payload.entity;
-  if (typeof entity.contentType !== "string" || entity.id === undefined || entity.id === null) return undefined;
+  // One event naming no entity would fail the reads of the whole batch it lands in.
+  if (typeof entity.contentType !== "string" || entity.contentType === "" || !isEntityId(entity.id)) return undefined;
   const fields = Array.isArray(payload.fields)
     ? payload.fields.filter((name): name is string => typeof name === "string")
     : [];

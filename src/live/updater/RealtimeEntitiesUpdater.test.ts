@@ -170,6 +170,30 @@ describe("over the realtime socket of the host double", () => {
     stop();
   });
 
+  test("events whose entity has no usable id are ignored; the rest of the batch joins its lists", async () => {
+    const { apiStore, registry, socket, updater } = setup();
+    await apiStore.fetchList("all", "/api/v3/all", {});
+    apiStore.listRemoveEntities("all", [{ contentType: "Task", id: "50" }]);
+    registry.add("TaskFilter/all", "all");
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(RealTimeChannels.update));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const id of ["../1", { id: 1 }, true, "", 1.5, Number.NaN])
+      realtime.push(RealTimeChannels.update, { entity: { contentType: "Task", id, title: "bad" }, fields: ["title"] });
+    realtime.push(RealTimeChannels.update, {
+      entity: { contentType: "Task", id: 50, title: "good" },
+      fields: ["title"],
+    });
+    await vi.waitFor(() => expect(updater.updateEvents.length).toBe(1));
+    expect(warn).toHaveBeenCalledTimes(6);
+    await updater.processUpdateEvents();
+    expect(listIds(apiStore, "all")).toEqual(["1", "2", "50", "3"]);
+    const groups = host.current.requests.filter((r) => r.viaBulk && r.path.endsWith("/groups"));
+    expect(groups.map((r) => r.path)).toEqual(["/api/v3/task/50/groups"]);
+    expect(apiStore.identityMap.getRepository("Task").size).toBe(4);
+  });
+
   test("a drop leaves the cache and every list at once", async () => {
     const { apiStore, socket } = setup();
     await apiStore.fetchList("all", "/api/v3/all", {});
