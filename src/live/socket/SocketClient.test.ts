@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo, type Socket } from "node:net";
 import { startRealtimeHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import {
   disconnectRealtimeClients,
@@ -101,6 +102,31 @@ describe.each(["feature", "oauth"] as const)("in %s mode", (mode) => {
     await vi.waitFor(() => expect(client.isConnected).toBe(true));
     expect(states).toEqual([{ state: "socketDisconnected" }, { state: "socketConnected" }]);
   });
+});
+
+test("a connection whose opening is never answered counts as lost after 15 s, and the next opens", async () => {
+  // A host that takes the connection and never answers its upgrade.
+  const sockets: Socket[] = [];
+  const silent = createServer((socket) => void sockets.push(socket));
+  await new Promise<void>((resolve) => silent.listen(0, "127.0.0.1", resolve));
+  const { port } = silent.address() as AddressInfo;
+  try {
+    const client = newClient(100);
+    fakeClientTimers();
+    client.setOptions(realtimeOptions({ ...host, port }, "feature", accessToken));
+    client.connect();
+    await untilTrue(() => sockets.length === 1, "the silent host to take the connection");
+    await vi.advanceTimersByTimeAsync(AUTH_ANSWER_TIMEOUT_MS - 1);
+    expect(client.connectionState).toBe("connecting");
+    await vi.advanceTimersByTimeAsync(1);
+    expect([client.connectionState, client.lastError]).toEqual(["reconnecting", "No answer to the opening"]);
+    vi.useRealTimers();
+    client.setOptions(optionsFor("feature"));
+    await vi.waitFor(() => expect(client.isConnected).toBe(true));
+  } finally {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  }
 });
 
 test("a connection whose auth gets no answer counts as lost after 15 s and is opened again", async () => {

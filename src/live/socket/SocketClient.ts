@@ -1,7 +1,7 @@
 // The account's realtime socket. Subscriptions are held here whether or not a connection exists,
 // sent after every accepted auth and kept across reconnections; a lost connection is reopened
-// after `reconnectDelay` (one whose auth gets no answer in `AUTH_ANSWER_TIMEOUT_MS` counts as
-// lost), a refused one only when new options or a new `connect()` arrive.
+// after `reconnectDelay` (one whose opening or auth gets no answer in `AUTH_ANSWER_TIMEOUT_MS`
+// counts as lost), a refused one only when new options or a new `connect()` arrive.
 // The wire format is described in socketFrames.ts.
 import { action, computed, makeObservable, observable } from "mobx";
 import {
@@ -35,7 +35,7 @@ import {
 import type { SocketOptions } from "./SocketOptions";
 import { socketUrl } from "./socketUrl";
 
-/** How long an opened connection waits for the answer to its auth before it counts as lost. */
+/** How long a connection waits for its opening, and then for the answer to its auth, before it counts as lost. */
 export const AUTH_ANSWER_TIMEOUT_MS = 15_000;
 
 export interface SocketClientSettings {
@@ -213,22 +213,29 @@ export class SocketClient extends Ovolet {
         onOpen: () => {
           if (!current()) return;
           this.send(authFrameOf(options, this.settings.mobile));
-          // A server that takes the connection and never answers would leave it connecting for ever.
-          this.authTimer = setTimeout(() => {
-            this.authTimer = undefined;
-            if (!current() || this.connectionState !== "connecting") return;
-            this.lastError = "No answer to the auth";
-            this.connection?.close(1000, "no answer to the auth");
-            this.lost(0, this.lastError);
-          }, this.settings.authTimeout ?? AUTH_ANSWER_TIMEOUT_MS);
+          this.awaitAnswer(current, "No answer to the auth");
         },
         onMessage: (text) => current() && this.receive(text),
         onClose: (code, reason) => current() && this.lost(code, reason),
       });
+      // A host that takes the connection and never answers its opening leaves no close to wait for.
+      if (this.connection && this.authTimer === undefined) this.awaitAnswer(current, "No answer to the opening");
     } catch (error) {
       this.lastError = error instanceof Error ? error.message : String(error);
       this.lost(0, this.lastError);
     }
+  }
+
+  /** A server that takes the connection and never answers would leave it connecting for ever. */
+  private awaitAnswer(current: () => boolean, error: string): void {
+    this.clearAuthTimer();
+    this.authTimer = setTimeout(() => {
+      this.authTimer = undefined;
+      if (!current() || this.connectionState !== "connecting") return;
+      this.lastError = error;
+      this.connection?.close(1000, error.toLowerCase());
+      this.lost(0, error);
+    }, this.settings.authTimeout ?? AUTH_ANSWER_TIMEOUT_MS);
   }
 
   private receive(text: string): void {
