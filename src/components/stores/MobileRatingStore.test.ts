@@ -12,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 
 const MONDAY_AFTERNOON = new Date(2026, 11, 21, 15, 30);
 
-function rig(options: { rating?: number; remote?: Record<string, string | number> } = {}) {
+function rig(options: { rating?: number; remote?: Record<string, string | number>; stored?: unknown } = {}) {
   if (options.rating !== undefined)
     host.current.data.put({ contentType: "UserSetting", id: RATING_KEY, value: options.rating });
   const remoteConfig = new MemoryRemoteConfig(options.remote ?? {});
@@ -21,6 +21,10 @@ function rig(options: { rating?: number; remote?: Record<string, string | number
     { formatMessage: () => "" },
     { remoteConfig, openUrl: (url) => opened.push(url) },
   );
+  if (options.stored !== undefined)
+    interfaceStore.ratingFirstDateDelay = {
+      [RATING_KEY]: options.stored,
+    } as unknown as InterfaceStore["ratingFirstDateDelay"];
   const events: unknown[][] = [];
   const storeRating = new MemoryStoreRating();
   const links = new MemoryLinks();
@@ -67,6 +71,24 @@ describe("the waiting time", () => {
     await read(store);
     expect(store.rating).toBe(4);
     expect(store.canAskRating).toBe(false);
+  });
+
+  test.each([
+    ["a number", 5],
+    ["a delay that is text", { date: { year: 2025, month: 0, day: 1 }, delay: "3" }],
+    ["a date that is text", { date: "2025-01-01", delay: 3 }],
+    ["a date of no day", { date: { year: 2025, month: "x", day: 1 }, delay: 3 }],
+  ])("an entry on the device that is %s starts the wait from today", async (_case, stored) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(MONDAY_AFTERNOON);
+    const { store, interfaceStore } = rig({ stored });
+    expect(entry(interfaceStore)).toEqual({
+      date: { contentType: "DateOnly", year: 2026, month: 11, day: 21 },
+      delay: 3,
+    });
+    await read(store);
+    vi.setSystemTime(new Date(2026, 11, 23, 0, 0, 0, 1));
+    expect(store.canAskRating).toBe(true);
   });
 
   test("closing without a star doubles the delay from the same day: 6, then 12", async () => {

@@ -32,6 +32,20 @@ export function daysSince(date: DateOnlyValue, now: number): number {
   return Math.ceil(Math.abs(now - midnight.getTime()) / DAY_MS);
 }
 
+/** An entry the wait can be counted from; one damaged on the device counts as none. */
+function isRatingEntry(value: unknown): value is RatingEntry {
+  if (typeof value !== "object" || value === null) return false;
+  const { date, delay } = value as Partial<RatingEntry>;
+  return (
+    typeof delay === "number" &&
+    Number.isFinite(delay) &&
+    delay >= 0 &&
+    typeof date === "object" &&
+    date !== null &&
+    DateOnlyToDate({ ...date, contentType: "DateOnly" }) !== null
+  );
+}
+
 /** Today as the "DateOnly" value the interface settings keep. */
 const today = (): DateOnlyValue => DateToDateOnly(new Date())!;
 
@@ -54,7 +68,7 @@ export class MobileRatingStore implements RatingPrompt {
       () => 0,
     );
     makeObservable(this, { rating: computed, canAskRating: computed, setNewRatingDateDelay: action });
-    if (!this.interfaceStore.ratingFirstDateDelay[RATING_KEY])
+    if (!isRatingEntry(this.interfaceStore.ratingFirstDateDelay[RATING_KEY]))
       this.setNewRatingDateDelay({ date: today(), delay: FIRST_RATING_DELAY_DAYS });
   }
 

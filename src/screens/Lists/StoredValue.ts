@@ -1,6 +1,7 @@
 // One value of a screen kept in device storage as JSON: the initial value until the stored one is
-// read. A read that fails or finds text that is not JSON leaves the initial value, so the screen
-// shows something rather than nothing.
+// read. A read that fails, finds text that is not JSON or JSON that `accept` does not take as a
+// value of the screen (one of an older release, or damaged on the device) leaves the initial
+// value, so the screen shows something rather than nothing.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { useState } from "react";
 import type { DeviceStorage } from "../../platform/storage";
@@ -13,6 +14,7 @@ export class StoredValue<T> {
     private readonly storage: DeviceStorage,
     readonly key: string,
     initial: T,
+    private readonly accept: (json: unknown) => json is T = (json): json is T => json !== null,
   ) {
     this.value = initial;
     makeObservable(this, { value: observableRef, hydrated: observable, update: action });
@@ -23,7 +25,8 @@ export class StoredValue<T> {
     let value = initial;
     try {
       const text = await this.storage.getItem(this.key);
-      if (text) value = JSON.parse(text) as T;
+      const json: unknown = text ? JSON.parse(text) : null;
+      if (this.accept(json)) value = json;
     } catch {
       value = initial;
     }

@@ -114,6 +114,45 @@ test("records of the wrong shape stay stored but are never shown", () => {
   expect(store.cachedComments.get("bad")).toBe("text");
 });
 
+const readQuote = { content: "", attaches: [], owner: null };
+
+test.each([
+  ["attachments that are no list", { attaches: 5 }, undefined],
+  ["attachments that are an object", { attaches: { name: "a.txt" } }, undefined],
+  ["nulls among the attachments", { attaches: [null, "a.txt"] }, undefined],
+  ["a time out of the range of dates", { timeCreated: 1e300 }, undefined],
+  ["an owner that is text", { owner: "Анна" }, undefined],
+  ["a quote that is text", { originalComment: "x" }, undefined],
+  ["a quote whose members are damaged", { originalComment: { id: "2", content: 7, attaches: 7, owner: 3 } }, readQuote],
+])("a stored record with %s is shown with what can be read of it", (_case, damage, quote) => {
+  const store = new CommentsCacheStore(cache([]));
+  store.cachedComments.replace([
+    [
+      '{"id":"42","contentType":"Task"}',
+      [{ id: "1", contentType: "Comment", content: "ok", timeCreated: 1, ...damage }],
+    ],
+  ]);
+  store.setAccount(anna);
+  const [shown] = store.comments(task) as Array<{
+    content: string;
+    attaches: List<unknown>;
+    timeCreated: Date;
+    owner: unknown;
+    originalComment?: { content: unknown; attaches: List<unknown>; owner: unknown };
+  }>;
+  expect(shown.content).toBe("ok");
+  expect(Number.isNaN(shown.timeCreated.getTime())).toBe(false);
+  expect(shown.owner === null || typeof shown.owner === "object").toBe(true);
+  expect(shown.attaches.toArray()).toEqual([]);
+  const original = shown.originalComment;
+  const readOf = original && {
+    content: original.content,
+    attaches: original.attaches.toArray(),
+    owner: original.owner,
+  };
+  expect(readOf).toEqual(quote);
+});
+
 test("another account's records are neither shown nor removed", () => {
   const store = cacheStore();
   store.save(task, comment("1", "Анна"));

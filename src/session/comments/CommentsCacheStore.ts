@@ -8,6 +8,7 @@ import { LoadState } from "../../data/state";
 import type { FieldCodec } from "../persist";
 import { isSameAccount, readAccountRef, type AccountRef } from "../scope";
 import {
+  attachRecords,
   buildRecord,
   entityKey,
   hasSubstance,
@@ -147,17 +148,17 @@ export class CommentsCacheStore {
     const { account: _account, originalComment, ...members } = record;
     const comment: Record<string, unknown> = {
       ...members,
-      attaches: List(record.attaches ?? []),
-      owner: this.resolve(record.owner, record.owner),
-      timeCreated: new Date(record.timeCreated),
+      attaches: List(attachRecords(record.attaches) ?? []),
+      owner: this.resolveStored(record.owner),
+      timeCreated: shownTime(record.timeCreated),
     };
-    if (originalComment) {
+    if (isRecord(originalComment)) {
       comment.originalComment = {
         id: originalComment.id,
         contentType: originalComment.contentType,
-        content: originalComment.content,
-        attaches: List(originalComment.attaches ?? []),
-        owner: this.resolve(originalComment.owner, originalComment.owner),
+        content: typeof originalComment.content === "string" ? originalComment.content : "",
+        attaches: List(attachRecords(originalComment.attaches) ?? []),
+        owner: this.resolveStored(originalComment.owner),
       };
     }
     const restored = defineEntityBookkeeping(comment);
@@ -165,10 +166,12 @@ export class CommentsCacheStore {
     return restored;
   }
 
-  private resolve(link: EntityLink | null | undefined, fallback: unknown): unknown {
-    if (!link || !this.apiStore) return fallback;
-    const found = this.apiStore.getEntity({ id: String(link.id), contentType: link.contentType }, null);
-    return found ?? fallback;
+  // An owner as an older release wrote it or as the device damaged it: only a record stands for a
+  // person, looked up in the entity cache when it links to one.
+  private resolveStored(owner: unknown): unknown {
+    if (!isRecord(owner)) return null;
+    if (!this.apiStore || typeof owner.contentType !== "string") return owner;
+    return this.apiStore.getEntity({ id: String(owner.id), contentType: owner.contentType }, null) ?? owner;
   }
 
   private storedOf(key: string): unknown[] {
@@ -181,6 +184,12 @@ export class CommentsCacheStore {
     const owner = readAccountRef(record.account);
     return this.account ? isSameAccount(owner, this.account) : owner === undefined;
   }
+}
+
+/** The stored time as a date a thread can show; a time out of the range of dates shows as now. */
+function shownTime(time: number): Date {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? new Date() : date;
 }
 
 export const COMMENTS_CACHE_STORE_FIELDS: [FieldCodec<CommentsCacheStore, "cachedComments">] = [

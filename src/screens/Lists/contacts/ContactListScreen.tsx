@@ -22,6 +22,7 @@ import { buildListTab, LIST_TAB_STORES, TabSearchStores, type ListTab } from "..
 import { createFromList, listTabButtons } from "../tabs/listFrame";
 import { SearchScreen } from "../../Search/SearchScreen";
 import { StoredValue } from "../StoredValue";
+import type { DeviceStorage } from "../../../platform/storage";
 import { ContactRow } from "./ContactRow";
 import { FilterFailure } from "../tabs/FilterFailure";
 import { hasContractorListRights } from "../../../lib/lists/fields/listFields";
@@ -29,6 +30,13 @@ import { hasContractorListRights } from "../../../lib/lists/fields/listFields";
 export const CONTRACTOR = 0;
 export const EMPLOYEE = 1;
 export const CONTACT_TAB_KEY = "contactTab";
+
+const isContactPage = (json: unknown): json is number => json === CONTRACTOR || json === EMPLOYEE;
+
+/** The page of the contacts the user saw last; a stored number that names no page shows the clients. */
+export function storedContactPage(storage: DeviceStorage): StoredValue<number> {
+  return new StoredValue(storage, CONTACT_TAB_KEY, CONTRACTOR, isContactPage);
+}
 
 type Catalog = Record<string, { id: string; defaultMessage: string }>;
 
@@ -71,7 +79,7 @@ export class ContactListScreen extends NavigatorScreen {
     const deps = { api, intl, tokens, user, features, mobileFeatures, storage: services.storage };
     this.clients = buildListTab("crm", deps);
     this.employees = api.resolveList(() => ({ endpoint: "/api/v3/employee", limit: 10 }));
-    this.tab = new StoredValue(services.storage, CONTACT_TAB_KEY, CONTRACTOR);
+    this.tab = storedContactPage(services.storage);
     makeObservable<ContactListScreen, "hasClientRight" | "selected">(this, {
       hasClientRight: computed,
       selected: computed,

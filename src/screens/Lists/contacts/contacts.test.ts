@@ -1,6 +1,6 @@
 import { getIntl } from "../../../i18n";
 import { MemoryStorage } from "../../../platform/storage";
-import { contactFilterSheetItems } from "./ContactListScreen";
+import { contactFilterSheetItems, storedContactPage } from "./ContactListScreen";
 import { customListSettings } from "../EntityCustomListScreen";
 import { StoredValue } from "../StoredValue";
 
@@ -9,8 +9,12 @@ describe("the contacts tab's stored page", () => {
     ["nothing stored", {}, 0],
     ["the employees page", { contactTab: "1" }, 1],
     ["text that is not JSON", { contactTab: "{" }, 0],
+    ["a page that does not exist", { contactTab: "7" }, 0],
+    ["the page as text", { contactTab: '"1"' }, 0],
+    ["JSON of another shape", { contactTab: '{"page":1}' }, 0],
+    ["null", { contactTab: "null" }, 0],
   ])("%s", async (_, initial, expected) => {
-    const value = new StoredValue(new MemoryStorage(initial), "contactTab", 0);
+    const value = storedContactPage(new MemoryStorage(initial));
     await vi.waitFor(() => expect(value.hydrated).toBe(true));
     expect(value.value).toBe(expected);
   });
