@@ -20,6 +20,7 @@ import {
 import { expectBodyExcept } from "../../../test/support/exactBody";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
+import { retryLoad } from "../../components/chat/virtualList/virtualListRules";
 import { TopicsStore } from "./TopicsStore";
 
 const me = { contentType: "Employee", id: "1" };
@@ -149,6 +150,31 @@ async function loaded(store: TopicsStore) {
 const requestsTo = (path: string) => host.requests.filter((request) => request.path === path);
 
 describe("the lists", () => {
+  test("the retry of a failed later page asks it again at once", async () => {
+    const chat = (id: string) => ({ contentType: "Topic", id, name: `Чат ${id}`, activity: "2026-12-01T10:00:00Z" });
+    host.faults.set(
+      "/api/v3/topic/attachedFirst",
+      {
+        kind: "body",
+        body: {
+          meta: { status: 200, pagination: { count: 20, hasMoreNext: true, hasMorePrev: false } },
+          data: [chat("51")],
+        },
+      },
+      { method: "GET", times: 1 },
+    );
+    const { store } = makeStore();
+    await loaded(store);
+    const errors = catchConsoleErrors();
+    host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    store.loadNext();
+    await vi.waitFor(() => expect(store.loadStateNext.isError()).toBe(true));
+    retryLoad(store);
+    expect(store.loadStateNext.isPending()).toBe(true);
+    await vi.waitFor(() => expect(store.loadStateNext.isCompleted()).toBe(true));
+    expect(errors()).toHaveLength(1);
+  });
+
   test("nothing shows until the main list's first page is in; then the aggregate row and the chat order", async () => {
     host.faults.set("/api/v3/topic/attachedFirst", { kind: "delay", ms: 300 }, { times: 1 });
     const { store } = makeStore();

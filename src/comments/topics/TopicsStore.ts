@@ -200,6 +200,8 @@ export class TopicsStore {
   };
 
   loadNext = (): void => this.messagesList?.loadNext();
+  /** The user's retry of the failed page: sent at once, where `loadNext` waits out the pause after a failure. */
+  retry = (): void => this.messagesList?.retry();
 
   get loadStateNext(): LoadState {
     return this.messagesList?.loadStateNext ?? LoadState.None();

@@ -4,6 +4,7 @@ import { hostChain, hostChainOnDevice, useHost, type HostEntity } from "../../..
 import { inboxHost } from "../../../test/host/inbox";
 import { attachRealtimeToHost, type StartedRealtimeHost } from "../../../test/host/realtime";
 import { disconnectRealtimeClients, newRealtimeClient, realtimeOptions } from "../../../test/host/realtimeClient";
+import { retryLoad } from "../../components/chat/virtualList/virtualListRules";
 import { ApiStore } from "../../data/store";
 import { ruIntl } from "../../i18n/testing/ruIntl";
 import { NopTransport, Tracker } from "../analytics";
@@ -391,4 +392,21 @@ describe("over the realtime channels", () => {
     await live.store.removeEntities([note(9) as never]);
     expect(bulks()).toEqual([]);
   });
+});
+
+test("the retry of a failed page of the unread notifications asks that page again, not a page of the past ones", async () => {
+  for (let id = 11; id <= 16; id++) host.current.data.put(note(id));
+  for (let id = 21; id <= 26; id++) host.current.data.put(note(id, { isActive: false }));
+  const { store } = await setup();
+  const past = store.pastListStore.originalItems.length;
+  const errors = catchConsoleErrors();
+  host.current.faults.set("/api/v3/notification", { kind: "error", status: 500 }, { times: 1 });
+  store.loadNext();
+  await vi.waitFor(() => expect(store.loadStateNext.isError()).toBe(true));
+  retryLoad(store);
+  expect(store.listStore.loadStateNext.isPending()).toBe(true);
+  await settled([store.listStore, store.pastListStore]);
+  expect(store.listStore.originalItems.length).toBe(9);
+  expect(store.pastListStore.originalItems.length).toBe(past);
+  expect(errors()).toHaveLength(1);
 });

@@ -175,9 +175,17 @@ export class InboxStore {
     );
   }
 
-  get loadStateNext() {
-    return this.listStore.hasMoreNext ? this.listStore.loadStateNext : this.pastListStore.loadStateNext;
+  /** The list whose page the inbox's footer stands for: the active one while it has more, then the past one. */
+  private get pagedList() {
+    return this.listStore.hasMoreNext ? this.listStore : this.pastListStore;
   }
+
+  get loadStateNext() {
+    return this.pagedList.loadStateNext;
+  }
+
+  /** The user's retry of the failed page: the one the footer shows, sent at once. */
+  retry = (): void => this.pagedList.retry();
 
   loadNext = (): void => {
     const active = this.listStore;

@@ -98,3 +98,30 @@ it("a page keeps the typed values that carry no id (the groups of a search answe
   const items = store.getList("found").items.toArray() as Array<{ contentType: string; type?: string }>;
   expect(items.map((item) => [item.contentType, item.type])).toEqual([["SearchGroup", "Task"]]);
 });
+
+describe("a later page that says more remain", () => {
+  const task = (id: number) => ({ contentType: "Task", id: String(id), title: `Task ${id}` });
+  it.each([
+    ["brings no rows: the list ends", [], false, ["1", "2", "3", "4", "5"]],
+    ["brings only rows already loaded: the list ends", [task(4), task(5)], false, ["1", "2", "3", "4", "5"]],
+    [
+      "repeats a row beside new ones: the row shows once, more remain",
+      [task(5), task(6)],
+      true,
+      ["1", "2", "3", "4", "5", "6"],
+    ],
+  ])("%s", async (_name, data, more, shown) => {
+    const store = makeStore();
+    await store.fetchList("all", "/api/v3/task", { limit: 5 });
+    host.current.faults.set(
+      "/api/v3/task",
+      { kind: "body", body: { meta: { status: 200, pagination: { count: 30, hasMoreNext: true } }, data } },
+      { times: 1 },
+    );
+    await store.fetchList("all", "/api/v3/task", { limit: 5 });
+    const list = store.getList("all");
+    expect(ids(list)).toEqual(shown);
+    expect(list.hasMoreNext).toBe(more);
+    expect(list.loadStateNext).toEqual(LoadState.Completed());
+  });
+});

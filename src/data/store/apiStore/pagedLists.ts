@@ -106,14 +106,18 @@ export async function fetchList(
         current.hasMoreNext = pagination.hasMoreNext;
         current.hasMorePrev = pagination.hasMorePrev;
       }
+      const before = current.items.length;
+      if (direction === "Next") store.doAppendEntities(name, entities);
+      else store.doPrependEntities(name, entities);
+      // A page after (or before) a loaded item that brings nothing new leaves the key where it
+      // was: the next ask would be the same read again, so the list ends there whatever "more" says.
+      const stuck = Object.keys(pageKey).length > 0 && current.items.length === before;
       if (direction === "Next") {
-        store.doAppendEntities(name, entities);
         current.loadStateNext = LoadState.Completed();
-        current.hasMoreNext = pagination.hasMoreNext;
+        current.hasMoreNext = pagination.hasMoreNext && !stuck;
       } else {
-        store.doPrependEntities(name, entities);
         current.loadStatePrev = LoadState.Completed();
-        current.hasMorePrev = pagination.hasMorePrev;
+        current.hasMorePrev = pagination.hasMorePrev && !stuck;
       }
       current.invalidatedItems = undefined;
       current.invalidatedTotalItemsCount = undefined;
