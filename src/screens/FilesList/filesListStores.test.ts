@@ -3,6 +3,8 @@
 import { autorun, observable, runInAction } from "mobx";
 import { filesHost, useHostStore } from "../../../test/host";
 import type { ListStore, ListSettings } from "../../data/lists";
+import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
+import { retryLoad } from "../../components/chat/virtualList/virtualListRules";
 import { FilesListStore, type FilesApi } from "./filesListStores";
 
 const at = (month: number, year = 2024) => ({
@@ -25,6 +27,9 @@ const voice = (id: number) =>
   });
 const link = (id: number, url: string) => ({ contentType: "RelationLink", id, url, title: url });
 
+/** A task's links past one page of fifteen. */
+const manyLinks = Array.from({ length: 16 }, (_, i) => link(100 + i, `https://example.com/${i}`));
+
 const seeded = [
   file(1, "Смета.pdf", at(2)),
   file(2, "Акт.pdf", at(2)),
@@ -36,8 +41,9 @@ const seeded = [
 const { host, makeStore } = useHostStore(() => ({
   modules: [filesHost().module],
   seed: {
-    entities: [...seeded, link(20, "https://example.com/price"), link(21, "https://example.com/map")],
+    entities: [...seeded, link(20, "https://example.com/price"), link(21, "https://example.com/map"), ...manyLinks],
     lists: {
+      "/api/v3/task/11/allLinks": manyLinks.map(({ contentType, id }) => ({ contentType, id })),
       "/api/v3/task/10/allFiles": seeded.map(({ contentType, id }) => ({ contentType, id })),
       "/api/v3/task/10/allLinks": [20, 21].map((id) => ({ contentType: "RelationLink", id })),
     },
@@ -81,6 +87,20 @@ test("each tab reads its kind of the entity's files, fifteen a page, in month se
     ]),
   );
   expect(reads("/allLinks")[0]?.query).toEqual({ q: "", limit: 15 });
+});
+
+test("the retry of a failed later page asks it again at once, not after the list's own pause", async () => {
+  const entity = observable({ contentType: "Task", id: 11, linksCount: 16, attachesInfo: {} }, {}, { deep: true });
+  store = new FilesListStore(() => entity, makeStore());
+  await vi.waitFor(() => expect(store!.linksList.items).toHaveLength(15));
+  const errors = catchConsoleErrors();
+  host.current.faults.set("/api/v3/task/11/allLinks", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+  store.linksList.loadNext();
+  await vi.waitFor(() => expect(store!.linksList.loadStateNext.isError()).toBe(true));
+  retryLoad(store.linksList);
+  expect(store.linksList.loadStateNext.isPending()).toBe(true);
+  await vi.waitFor(() => expect(store!.linksList.items).toHaveLength(16));
+  expect(errors().length).toBeLessThanOrEqual(1);
 });
 
 test("a kind the entity counts none of is never asked for and shows as complete at once", async () => {

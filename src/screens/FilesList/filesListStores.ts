@@ -82,6 +82,8 @@ class EntityFilesList {
     return this.list.originalItems.toArray() as unknown[];
   }
   loadNext = () => this.list.loadNext();
+  /** The user's retry of a failed page: sent at once, where `loadNext` waits out the pause after a failure. */
+  retry = () => this.list.retry();
   reloadList = () => this.list.reloadList();
   dispose() {
     this.reloadReaction();

@@ -7,6 +7,7 @@ import { dealParticipantFieldEndpoint, getUserFieldName, isParticipantField, isU
 import { MemoryNavigation } from "../../../platform/navigation";
 import { useHostStore, type HostEntity } from "../../../../test/host";
 import { ZNavigation } from "../../navigation/ZNavigation";
+import { retryLoad } from "../../chat/virtualList/virtualListRules";
 import type { EntityLike } from "../../stores";
 import { ParticipantStore, type FieldDescriptor, type ParticipantRow } from "./ParticipantStore";
 
@@ -109,6 +110,19 @@ describe("the merged rows", () => {
     expect(printed()).toEqual([
       expect.stringMatching(/^Loading the list \/api\/v3\/task\/10\/auditors failed FetchError: HTTP 403 Forbidden/),
     ]);
+  });
+
+  it("asks a failed later page again at once on the user's retry, not after the list's own pause", async () => {
+    const { store } = await loaded();
+    await vi.waitFor(() => expect(store.totalItemsCount).toBe(1 + 12 + 1));
+    const printed = catchConsoleErrors();
+    host.current.faults.set("/api/v3/task/10/executors", { kind: "error", status: 500 }, { method: "GET", times: 1 });
+    store.loadNext();
+    await vi.waitFor(() => expect(store.loadStateNext.isError()).toBe(true));
+    retryLoad(store);
+    expect(store.loadStateNext.isPending()).toBe(true);
+    await vi.waitFor(() => expect(rows(store)).toContain("executors:13:remove"));
+    expect(printed()).toHaveLength(1);
   });
 
   it("gives no buttons without a right, and buttons by field with the right of that field", async () => {

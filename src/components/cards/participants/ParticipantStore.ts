@@ -187,6 +187,8 @@ export abstract class ParticipantStore {
   }
 
   loadNext = (limit?: number) => this.nextList?.loadNext(limit);
+  /** The user's retry of a failed page: sent at once, where `loadNext` waits out the pause after a failure. */
+  retry = (): void => this.nextList?.retry();
 
   get loadStateNext() {
     return this.nextList?.loadStateNext ?? LoadState.Completed();
