@@ -303,6 +303,24 @@ describe("keeping the days in step", () => {
     expect(names("2024-03-07")).toEqual(newDay);
   });
 
+  test("a todo of several days moved a day on leaves its first day, stays on the days it still spans and joins its new last", async () => {
+    const span = (from: number, to: number) => ({
+      contentType: "IntervalTime",
+      from: at(new Date(2024, 2, from, 10)),
+      to: at(new Date(2024, 2, to, 11)),
+    });
+    host.current.data.put({ ...todo(202, 10), when: span(10, 12) });
+    const { store, api, callbacks } = build();
+    const days = ["2024-03-10", "2024-03-11", "2024-03-12", "2024-03-13"];
+    await show(store, ...days);
+    const holds = () =>
+      days.map((key) => store.originalItems.some((row) => row.key === key && row.data?.name === "Дело 202"));
+    expect(holds()).toEqual([true, true, true, false]);
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "202", when: span(11, 13) });
+    callbacks.callback("todoSaved")({ contentType: "Todo", id: "202" });
+    expect(holds()).toEqual([false, true, true, true]);
+  });
+
   test("a saved todo the cache does not hold and that names no status joins no day and breaks nothing", async () => {
     const { store, callbacks } = build();
     await show(store, "2024-03-05");
