@@ -213,7 +213,22 @@ describe("the lists", () => {
     expect(names(store)[0]).toBe("Новый");
   });
 
-  test("two chats pinned for everyone leave nothing more to load: the total is what the page shows", async () => {
+  test.each([
+    ["two chats pinned for everyone", undefined],
+    ["no chat pinned for everyone", []],
+  ])("%s leave nothing more to load: the total is what the page shows", async (_, pinned) => {
+    if (pinned)
+      host.faults.set(
+        "/api/v3/topic",
+        {
+          kind: "body",
+          body: {
+            meta: { status: 200, pagination: { count: 0, hasMoreNext: false, hasMorePrev: false } },
+            data: pinned,
+          },
+        },
+        { method: "GET" },
+      );
     const { store } = makeStore();
     await loaded(store);
     expect(store.totalItemsCount).toBe(store.originalItems.length);
