@@ -322,6 +322,40 @@ describe("row actions", () => {
   });
 
   test.each([
+    [
+      "markAsRead",
+      "/api/v3/topic/4/comments/markAsRead",
+      { unreadCommentsCount: 3, isUnread: true },
+      { unreadCommentsCount: 0, isUnread: false },
+    ],
+    ["markTopicAsRead", "/api/v3/topic/4/read", { isUnread: true }, { isUnread: false }],
+    ["markTopicAsUnread", "/api/v3/topic/4/unread", { isUnread: false }, { isUnread: true }],
+    ["enableNotifications", "/api/v3/topic", { subscribed: false }, { subscribed: true }],
+    ["disableNotifications", "/api/v3/topic", { subscribed: true }, { subscribed: false }],
+  ] as const)(
+    "%s shows its change before the host answers, then reads the counters again",
+    async (action, path, before, after) => {
+      const { store, apiStore, informer } = makeStore();
+      await loaded(store);
+      await apiStore.updateEntitiesFromJson({ contentType: "Topic", id: "4", ...before });
+      let release = () => {};
+      host.faults.set(
+        path,
+        { kind: "hold", until: new Promise<void>((resolve) => (release = resolve)) },
+        { method: "POST" },
+      );
+      const done = store[action](cachedTopic(apiStore, "4") as never);
+      await vi.waitFor(() => expect(requestsTo(path).filter((request) => request.method === "POST")).toHaveLength(1));
+      expect(cachedTopic(apiStore, "4")).toMatchObject(after);
+      expect(informer.reloadCounters).not.toHaveBeenCalled();
+      release();
+      await done;
+      expect(cachedTopic(apiStore, "4")).toMatchObject(after);
+      expect(informer.reloadCounters).toHaveBeenCalled();
+    },
+  );
+
+  test.each([
     ["markAsRead", "/api/v3/topic/4/comments/markAsRead", { unreadCommentsCount: 3, isUnread: true }],
     ["markTopicAsUnread", "/api/v3/topic/4/unread", { isUnread: false }],
     ["toggleNotifications", "/api/v3/topic", { subscribed: true }],
