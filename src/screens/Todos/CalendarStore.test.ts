@@ -5,6 +5,8 @@ import { useHostStore, type HostEntity } from "../../../test/host";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { AUTO_RETRIES } from "../../data/lists/ListStore";
 import { getIntl, type Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { Alert } from "../../platform/alert";
 import type { UserStore } from "../../session/user";
 import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
 
@@ -319,6 +321,24 @@ describe("keeping the days in step", () => {
     await api.updateEntitiesFromJson({ contentType: "Todo", id: "202", when: span(11, 13) });
     callbacks.callback("todoSaved")({ contentType: "Todo", id: "202" });
     expect(holds()).toEqual([false, true, true, true]);
+  });
+
+  test("a refresh forgets the days read: a day in view is read again and shows what the server holds now", async () => {
+    const { store } = build();
+    await show(store, "2024-03-05");
+    const names = () =>
+      store.originalItems.filter((row) => row.key === "2024-03-05" && row.data).map((row) => row.data!.name);
+    expect(names()).toEqual(["Дело 200"]);
+    host.current.data.put(todo(203, 5));
+    const reads = dayReads().length;
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+    store.refresh();
+    expect(toast).toHaveBeenCalledWith(intl.formatMessage(MobileMainMessages.willRefresh));
+    toast.mockRestore();
+    expect(store.listStores.size).toBe(0);
+    await show(store, "2024-03-05");
+    expect(dayReads()).toHaveLength(reads + 1);
+    expect(names()).toEqual(expect.arrayContaining(["Дело 200", "Дело 203"]));
   });
 
   test("a saved todo the cache does not hold and that names no status joins no day and breaks nothing", async () => {
