@@ -239,7 +239,22 @@ describe("the lists", () => {
     expect(names(store)[0]).toBe("Новый");
   });
 
-  test("two chats pinned for everyone leave nothing more to load: the total is what the page shows", async () => {
+  test.each([
+    ["two chats pinned for everyone", undefined],
+    ["no chat pinned for everyone", []],
+  ])("%s leave nothing more to load: the total is what the page shows", async (_, pinned) => {
+    if (pinned)
+      host.faults.set(
+        "/api/v3/topic",
+        {
+          kind: "body",
+          body: {
+            meta: { status: 200, pagination: { count: 0, hasMoreNext: false, hasMorePrev: false } },
+            data: pinned,
+          },
+        },
+        { method: "GET" },
+      );
     const { store } = makeStore();
     await loaded(store);
     expect(store.totalItemsCount).toBe(store.originalItems.length);
@@ -331,6 +346,40 @@ describe("row actions", () => {
     expect(store.messagesList!.originalItems.toArray().map((item) => item.id)).toEqual(list);
     expect(names(store)).toContain("Бухгалтерия");
   });
+
+  test.each([
+    [
+      "markAsRead",
+      "/api/v3/topic/4/comments/markAsRead",
+      { unreadCommentsCount: 3, isUnread: true },
+      { unreadCommentsCount: 0, isUnread: false },
+    ],
+    ["markTopicAsRead", "/api/v3/topic/4/read", { isUnread: true }, { isUnread: false }],
+    ["markTopicAsUnread", "/api/v3/topic/4/unread", { isUnread: false }, { isUnread: true }],
+    ["enableNotifications", "/api/v3/topic", { subscribed: false }, { subscribed: true }],
+    ["disableNotifications", "/api/v3/topic", { subscribed: true }, { subscribed: false }],
+  ] as const)(
+    "%s shows its change before the host answers, then reads the counters again",
+    async (action, path, before, after) => {
+      const { store, apiStore, informer } = makeStore();
+      await loaded(store);
+      await apiStore.updateEntitiesFromJson({ contentType: "Topic", id: "4", ...before });
+      let release = () => {};
+      host.faults.set(
+        path,
+        { kind: "hold", until: new Promise<void>((resolve) => (release = resolve)) },
+        { method: "POST" },
+      );
+      const done = store[action](cachedTopic(apiStore, "4") as never);
+      await vi.waitFor(() => expect(requestsTo(path).filter((request) => request.method === "POST")).toHaveLength(1));
+      expect(cachedTopic(apiStore, "4")).toMatchObject(after);
+      expect(informer.reloadCounters).not.toHaveBeenCalled();
+      release();
+      await done;
+      expect(cachedTopic(apiStore, "4")).toMatchObject(after);
+      expect(informer.reloadCounters).toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ["markAsRead", "/api/v3/topic/4/comments/markAsRead", { unreadCommentsCount: 3, isUnread: true }],

@@ -339,6 +339,11 @@ describe("normalisation into the identity map", () => {
     expect({ name: task.name, status: task.status }).toEqual({ name: "b", status: "mine" });
     expect(task._fieldValueVersions.name).toBe(3);
     expect(task._version).toBe(4);
+    // A write of the field's own version or a newer one replaces it.
+    normalize(map, { contentType: "Task", id: 1, name: "c", status: "same" }, { "Task/1": 4 });
+    expect({ name: task.name, status: task.status }).toEqual({ name: "c", status: "same" });
+    normalize(map, { contentType: "Task", id: 1, status: "newer" }, { "Task/1": 5 });
+    expect([task.status, task._version]).toEqual(["newer", 5]);
     normalize(map, { contentType: "Task", id: 1, status: "server" });
     expect(task.status).toBe("server");
   });

@@ -67,6 +67,7 @@ test("only filled valid lines are sent, in one bulk request; two same addresses 
   const f = form(["", "a@example.ru", "a@example.ru"]);
   expect(f.hasValidInvitation).toBe(true);
   const done = vi.fn();
+  expect(f.isPending).toBe(false);
   const sending = f.submit(done);
   // The send is pending until the host answers: the button waits and cannot send again.
   expect(f.isPending).toBe(true);

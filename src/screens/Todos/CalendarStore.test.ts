@@ -5,6 +5,8 @@ import { useHostStore, type HostEntity } from "../../../test/host";
 import { CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { AUTO_RETRIES } from "../../data/lists/ListStore";
 import { getIntl, type Intl } from "../../i18n";
+import { MobileMainMessages } from "../../i18n/messages";
+import { Alert } from "../../platform/alert";
 import type { UserStore } from "../../session/user";
 import { CalendarItemType, CalendarStore, type CalendarItem } from "./CalendarStore";
 
@@ -313,6 +315,42 @@ describe("keeping the days in step", () => {
     callbacks.callback("todoSaved")({ contentType: "Todo", id: "201" });
     expect(names("2024-03-05")).toEqual(leftDay);
     expect(names("2024-03-07")).toEqual(newDay);
+  });
+
+  test("a todo of several days moved a day on leaves its first day, stays on the days it still spans and joins its new last", async () => {
+    const span = (from: number, to: number) => ({
+      contentType: "IntervalTime",
+      from: at(new Date(2024, 2, from, 10)),
+      to: at(new Date(2024, 2, to, 11)),
+    });
+    host.current.data.put({ ...todo(202, 10), when: span(10, 12) });
+    const { store, api, callbacks } = build();
+    const days = ["2024-03-10", "2024-03-11", "2024-03-12", "2024-03-13"];
+    await show(store, ...days);
+    const holds = () =>
+      days.map((key) => store.originalItems.some((row) => row.key === key && row.data?.name === "Дело 202"));
+    expect(holds()).toEqual([true, true, true, false]);
+    await api.updateEntitiesFromJson({ contentType: "Todo", id: "202", when: span(11, 13) });
+    callbacks.callback("todoSaved")({ contentType: "Todo", id: "202" });
+    expect(holds()).toEqual([false, true, true, true]);
+  });
+
+  test("a refresh forgets the days read: a day in view is read again and shows what the server holds now", async () => {
+    const { store } = build();
+    await show(store, "2024-03-05");
+    const names = () =>
+      store.originalItems.filter((row) => row.key === "2024-03-05" && row.data).map((row) => row.data!.name);
+    expect(names()).toEqual(["Дело 200"]);
+    host.current.data.put(todo(203, 5));
+    const reads = dayReads().length;
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+    store.refresh();
+    expect(toast).toHaveBeenCalledWith(intl.formatMessage(MobileMainMessages.willRefresh));
+    toast.mockRestore();
+    expect(store.listStores.size).toBe(0);
+    await show(store, "2024-03-05");
+    expect(dayReads()).toHaveLength(reads + 1);
+    expect(names()).toEqual(expect.arrayContaining(["Дело 200", "Дело 203"]));
   });
 
   test("a saved todo the cache does not hold and that names no status joins no day and breaks nothing", async () => {
