@@ -1,8 +1,5 @@
 // The demo company of `npm start` holds what a real account sends: every record it serves, and the
 // records they carry, read as the type model reads them.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { birthdayAge, DEMO_BIRTHDAY_IDS, DEMO_NEW_CLIENTS, withCabinetFigures } from "../fixtures/demoCabinet";
 import { chatThread } from "../fixtures/chatThread";
 import { demoCardsSeed, DEMO_PERSON_ID } from "../fixtures/demoCards";
@@ -60,17 +57,12 @@ test.each([
   expect(birthdayAge(now, 34)).toBe(age);
 });
 
-let dir: string;
 let stack: DemoStack;
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), "quorvel-demo-seed-"));
-  stack = await startDemoStack({ quiet: true, cacheDir: join(dir, "vite") });
+  stack = await startDemoStack({ quiet: true, hostOnly: true });
 }, 60_000);
 afterAll(async () => {
   await stack?.close();
-  // Vite's scan of dependencies may still write into its cache as the server closes: a removal
-  // that meets a file made meanwhile tries again.
-  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
 });
 
 test("every record the demo company serves passes its type's guard and holds values of its fields' kinds", () => {

@@ -11,9 +11,7 @@ const stacks: DemoStack[] = [];
 beforeEach(() => void (dir = mkdtempSync(join(tmpdir(), "quorvel-demo-"))));
 afterEach(async () => {
   for (const stack of stacks.splice(0)) await stack.close();
-  // Vite's scan of dependencies may still write into its cache as the server closes: a removal
-  // that meets a file made meanwhile tries again.
-  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  rmSync(dir, { recursive: true, force: true });
 });
 
 async function start() {
@@ -21,7 +19,7 @@ async function start() {
     quiet: true,
     dataFile: join(dir, "company.json"),
     stateFile: join(dir, "sessions.json"),
-    cacheDir: join(dir, "vite"),
+    hostOnly: true,
   });
   stacks.push(stack);
   return stack;

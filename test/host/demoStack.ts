@@ -150,6 +150,12 @@ export interface DemoStackOptions {
    * over the same ports) instead of the dev server: what the browser suites run.
    */
   built?: boolean;
+  /**
+   * The account host alone, with no client served (`appUrl` is then empty): for tests that speak
+   * only to the host. A dev server closed while it still pre-bundles the client's dependencies
+   * leaves that bundling writing into its cache after the close.
+   */
+  hostOnly?: boolean;
 }
 
 type AppServer = { close(): Promise<void>; port: number };
@@ -397,14 +403,18 @@ export async function startDemoStack(options: DemoStackOptions = {}): Promise<De
   };
   let app: AppServer;
   try {
-    app = options.built ? await builtApp(options, define) : await devApp(options, define);
+    app = options.hostOnly
+      ? { port: 0, close: async () => {} }
+      : options.built
+        ? await builtApp(options, define)
+        : await devApp(options, define);
   } catch (failure) {
     flushCompany();
     await Promise.all([realtime.close(), host.close()]);
     const busy = inUse(failure) || /already in use/i.test(String((failure as Error | null)?.message));
     throw busy ? new PortInUseError("app", options.appPort ?? 0) : failure;
   }
-  const appUrl = `http://127.0.0.1:${app.port}/`;
+  const appUrl = options.hostOnly ? "" : `http://127.0.0.1:${app.port}/`;
   return {
     host,
     authority,
