@@ -63,8 +63,24 @@ test("opening shows one hour, no minutes and today; typing gives the seconds of 
   act(() => type("hours", "1.5"));
   act(() => type("minutes", "0"));
   expect(seconds(thread)).toBe(5400);
-  act(() => type("hours", "1."));
-  expect(field("hours").value).toBe("1");
+  act(() => type("hours", "05"));
+  expect(field("hours").value).toBe("5");
+});
+
+// Key by key, as a phone's keyboard types: the separator stays until its digits come.
+test.each([
+  ["1", "1.", "1.5"],
+  ["1", "1,", "1,5"],
+  ["0", "0,", "0,2", "0,25"],
+])("typing %s, %s, %s… shows each step and gives its fraction of an hour", (...steps) => {
+  const thread = drawEntry();
+  act(() => thread.toggleWorkTime());
+  act(() => type("minutes", "0"));
+  for (const step of steps) {
+    act(() => type("hours", step));
+    expect(field("hours").value).toBe(step);
+  }
+  expect(seconds(thread)).toBe(Number(steps.at(-1)!.replace(",", ".")) * 3600);
 });
 
 test("closing clears the form; opening again starts at one hour whatever was typed", () => {

@@ -1,6 +1,6 @@
 // The worked-time entry at the foot of a task's or project's composer: the day of the work (a
 // date picker that allows no day after today) and hours and minutes as typed, each field showing
-// the number it read. The values live in the thread's comment form, so they go with the comment
+// the number it read (or the fraction being typed). The values live in the thread's comment form, so they go with the comment
 // and the form's reset after a send closes the entry.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -48,8 +48,6 @@ const getStyles = makeStyles(({ colors, space }) =>
   }),
 );
 
-const shown = (value: number) => String(value);
-
 const TimeField = observer(function TimeField(props: {
   entry: WorkTimeEntry;
   unit: WorkTimeUnit;
@@ -67,7 +65,7 @@ const TimeField = observer(function TimeField(props: {
           keyboardType="numeric"
           placeholder="0"
           maxLength={4}
-          value={shown(value)}
+          value={props.entry.shownText(props.unit)}
           onChangeText={(text) => props.entry.onWorkTimeChange(props.unit, text)}
         />
       </Chip>

@@ -4,6 +4,7 @@ import { WorkTimeEntry, readWorkTimeNumber } from "./WorkTimeEntry";
 test.each([
   ["2", 2],
   ["1.5", 1.5],
+  ["1,5", 1.5],
   ["", 0],
   ["abc", 0],
   ["07", 7],
