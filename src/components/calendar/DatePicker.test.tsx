@@ -80,3 +80,53 @@ describe("DatePicker on iOS", () => {
     expect(picked).toEqual([{ contentType: "DateOnly", year: 2025, month: 4, day: 9 }]);
   });
 });
+
+describe("DatePicker on Android over the browser's dialogs", () => {
+  const dialogInput = (mode: string) =>
+    document.querySelector<HTMLInputElement>(`[data-testid="date-dialog-${mode}"]`)!;
+  const ok = () => document.querySelector<HTMLElement>('[data-testid="date-dialog-ok"]')!.click();
+
+  it("a day brought back within the bounds starts the time dialog at the starting time of day", async () => {
+    device.setOS("android");
+    const picked: PickedDate[] = [];
+    const maxDate = { contentType: "DateOnly", year: 2027, month: 2, day: 10 } as const;
+    const start = new Date(2027, 2, 5, 14, 30);
+    const picker = new DatePicker(
+      () => ({ date: start, maxDate, onDateChange: (value) => void picked.push(value) }),
+      h.intl,
+    );
+    picker.open();
+    dialogInput("date").value = "2027-03-20";
+    ok();
+    await vi.waitFor(() => expect(dialogInput("time")).not.toBeNull());
+    expect(dialogInput("time").value).toBe("14:30");
+    ok();
+    await vi.waitFor(() => expect(picked).toEqual([new Date(2027, 2, 10, 14, 30)]));
+  });
+
+  // West of UTC the clocks move an hour on 14 March 2027 and 7 November 2027: a time of day read
+  // over that day is not the same time on another day.
+  it.each([
+    ["from the day the clocks go forward", new Date(2027, 2, 14, 10, 0), "2027-03-20", "02:30", [2027, 2, 20, 2, 30]],
+    ["to the day the clocks go back", new Date(2027, 10, 1, 10, 0), "2027-11-07", "01:30", [2027, 10, 7, 1, 30]],
+    ["on an ordinary day", new Date(2027, 4, 12, 9, 15), "2027-05-13", "18:45", [2027, 4, 13, 18, 45]],
+  ])("a day and a time picked %s are that day at that time", async (_name, start, day, time, expected) => {
+    device.setOS("android");
+    const picked: PickedDate[] = [];
+    const picker = new DatePicker(() => ({ date: start, onDateChange: (value) => void picked.push(value) }), h.intl);
+    picker.open();
+    dialogInput("date").value = day;
+    ok();
+    await vi.waitFor(() => expect(dialogInput("time")).not.toBeNull());
+    expect(dialogInput("time").value).toBe(
+      `${String(start.getHours()).padStart(2, "0")}:${String(start.getMinutes()).padStart(2, "0")}`,
+    );
+    dialogInput("time").value = time;
+    ok();
+    await vi.waitFor(() => expect(picked).toHaveLength(1));
+    const moment = picked[0] as Date;
+    expect([moment.getFullYear(), moment.getMonth(), moment.getDate(), moment.getHours(), moment.getMinutes()]).toEqual(
+      expected,
+    );
+  });
+});

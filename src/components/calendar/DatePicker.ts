@@ -22,6 +22,13 @@ export interface DatePickerProps {
 }
 
 const LOCALE = "ru-RU";
+
+/** The moment's time of day on the given day. */
+function onDay(moment: Date, day: Date): Date {
+  const next = new Date(moment.getTime());
+  next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return next;
+}
 const asDate = (value: Date | DateOnly | undefined): Date | undefined =>
   value === undefined ? undefined : isDate(value) ? value : (DateOnlyToDate(value) ?? undefined);
 
@@ -83,9 +90,12 @@ export class DatePicker {
   private async openAndroid(): Promise<void> {
     action(() => (this.isVisible = true))();
     const mode = this.mode;
+    // The time dialog starts on the chosen day at the starting time of day: a time chosen over
+    // the starting day would be read in that day's offset from UTC, an hour off on the day the
+    // clocks change when the chosen day keeps the other offset.
     const event = await this.dialog.open({
       mode,
-      value: this.value,
+      value: mode === "time" && this.cachedDate ? onDay(this.value, this.cachedDate) : this.value,
       minDate: this.minDate,
       maxDate: this.maxDate,
       locale: LOCALE,
@@ -104,9 +114,7 @@ export class DatePicker {
     const day = this.cachedDate!;
     action(() => (this.mode = "date"))();
     if (event.type === "set") {
-      const moment = new Date(event.date.getTime());
-      moment.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-      onDateChange(moment);
+      onDateChange(onDay(event.date, day));
     } else onDateChange(DateToDateOnly(day)!);
   }
 }

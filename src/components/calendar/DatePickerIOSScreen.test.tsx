@@ -112,3 +112,26 @@ test("the picker stands 16 below the status bar", () => {
   const { screen } = open({ value: new Date(2024, 4, 9) });
   expect(screen().style.cssText).toContain(`padding-top: ${deviceLayout.statusBarHeight() + 16}px`);
 });
+
+// A browser's date field takes any day typed into it: the wheel never goes past the bounds.
+test.each<[string, string, number[]]>([
+  ["a day after the last allowed one is the last", "2024-05-20", [2024, 4, 10]],
+  ["a day before the first allowed one is the first", "2024-04-01", [2024, 4, 1]],
+  ["a day within the bounds stays", "2024-05-03", [2024, 4, 3]],
+])("%s", async (_name, typed, expected) => {
+  const onDateChange = vi.fn();
+  const { input, press } = open({
+    value: new Date(2024, 4, 9, 14, 5),
+    minDate: new Date(2024, 4, 1),
+    maxDate: new Date(2024, 4, 10, 18, 0),
+    onlyDate: true,
+    onDateChange,
+  });
+  fireEvent.change(input(), { target: { value: typed } });
+  const day = `${expected[0]}-${String(expected[1]! + 1).padStart(2, "0")}-${String(expected[2]).padStart(2, "0")}`;
+  expect(input().value).toBe(day);
+  press("done");
+  const chosen = onDateChange.mock.calls[0]![0] as Date;
+  expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate()]).toEqual(expected);
+  await waitFor(() => expect(h.nav.modals).toHaveLength(0));
+});

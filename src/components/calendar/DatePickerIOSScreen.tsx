@@ -7,6 +7,7 @@ import { MobileMainMessages } from "../../i18n/messages";
 import { ZIcon } from "../../theme/icons";
 import { dismissKeyboard } from "../../lib/dismissKeyboard";
 import { makeStyles } from "../../theme";
+import { withinRange } from "../../platform/dateDialog/range";
 import { deviceLayout } from "../../platform/deviceLayout";
 import { StyleSheet } from "../../platform/toolkit";
 import { useStore } from "../../session/StoresProvider";
@@ -116,8 +117,9 @@ const DatePickerIOS = observer(function DatePickerIOS({
         min: minDate ? toInput(minDate, onlyDate) : undefined,
         max: maxDate ? toInput(maxDate, onlyDate) : undefined,
         onChange: (e: { target: { value: string } }) => {
+          // The wheel springs back from a day out of bounds; a day typed into the field is brought back.
           const next = pickedMoment(e.target.value, state.date);
-          if (next) state.setDate(next);
+          if (next) state.setDate(withinRange(next, minDate, maxDate));
         },
         style: { flex: 1, fontSize: 17 },
       })}

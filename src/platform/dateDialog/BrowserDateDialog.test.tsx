@@ -35,3 +35,25 @@ test("a dialog asked for while one is shown is dismissed at once; the one shown 
   cancel();
   expect(await third).toEqual({ type: "dismissed" });
 });
+
+// The phone's dialog offers no day outside its bounds; the browser's field takes any day typed.
+test.each<[string, string, number[]]>([
+  ["a day after the last allowed one gives the last allowed moment", "2025-03-20", [2025, 2, 10, 9, 0]],
+  ["a day before the first allowed one gives the first", "2025-02-01", [2025, 2, 1, 0, 0]],
+  ["a day within the bounds keeps the starting time of day", "2025-03-07", [2025, 2, 7, 14, 30]],
+])("%s", async (_name, typed, expected) => {
+  const answer = new BrowserDateDialog().open({
+    ...request,
+    minDate: new Date(2025, 2, 1),
+    maxDate: new Date(2025, 2, 10, 9, 0),
+  });
+  const input = document.querySelector<HTMLInputElement>('[data-testid="date-dialog-date"]')!;
+  expect([input.min, input.max]).toEqual(["2025-03-01", "2025-03-10"]);
+  input.value = typed;
+  document.querySelector<HTMLElement>('[data-testid="date-dialog-ok"]')!.click();
+  const event = await answer;
+  const date = event.type === "set" ? event.date : undefined;
+  expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+    expected,
+  );
+});

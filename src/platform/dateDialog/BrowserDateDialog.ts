@@ -1,11 +1,12 @@
 import { dateDialogColors } from "./colors";
+import { withinRange } from "./range";
 import type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogRequest } from "./types";
 
 // The browser's stand-in for the platform dialogs: a small panel over the page with a date or a
 // time input, OK and Cancel. The chosen time keeps the day of the starting moment, and the
-// chosen day keeps its time of day, as the platform dialogs do. Its colours are read as each
-// opens, so it follows the theme in use as the phone's dialogs follow the system's. One dialog
-// shows at a time.
+// chosen day keeps its time of day and stays within the bounds, as the platform dialogs do. Its
+// colours are read as each opens, so it follows the theme in use as the phone's dialogs follow
+// the system's. One dialog shows at a time.
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -17,11 +18,11 @@ function chosen(request: DateDialogRequest, text: string): Date | undefined {
     const [y, m, d] = text.split("-").map(Number);
     if (!y || !m || !d) return undefined;
     date.setFullYear(y, m - 1, d);
-  } else {
-    const [h, min] = text.split(":").map(Number);
-    if (h === undefined || min === undefined || Number.isNaN(h) || Number.isNaN(min)) return undefined;
-    date.setHours(h, min, 0, 0);
+    return withinRange(date, request.minDate, request.maxDate);
   }
+  const [h, min] = text.split(":").map(Number);
+  if (h === undefined || min === undefined || Number.isNaN(h) || Number.isNaN(min)) return undefined;
+  date.setHours(h, min, 0, 0);
   return date;
 }
 

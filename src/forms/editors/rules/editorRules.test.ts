@@ -141,6 +141,16 @@ describe("discount", () => {
     ["", { ...percent, valueInMain: null }],
     ["1,5", undefined],
     ["x", undefined],
+    ["-2.5", { ...percent, valueInMain: -2.5 }],
+    [".5", { ...percent, valueInMain: 0.5 }],
+    ["7.", { ...percent, valueInMain: 7 }],
+    [" 8 ", { ...percent, valueInMain: 8 }],
+    // Decimal notation only: the language's other ways of writing a number are no amounts typed.
+    ["0x10", undefined],
+    ["0b11", undefined],
+    ["0o17", undefined],
+    ["1e3", undefined],
+    ["12_000", undefined],
   ])("typed «%s»", (text, expected) => expect(discountAfterTyping(percent, text)).toEqual(expected));
 
   it("sets the chosen type and keeps the amount; a cleared choice changes nothing", () => {

@@ -89,11 +89,15 @@ export function discountAfterTyping(
   return { ...(previous ?? { contentType: "Discount" }), valueInMain: amount };
 }
 
+// A discount is typed in decimal notation: a sign, digits and a point. The language's reading of a
+// number takes more ("0x10" is 16, "1e3" is 1000), which nobody means by a discount.
+const DISCOUNT_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
 /** The amount a typed discount text stands for: null for empty text, undefined for text that is not a number. */
 export function readDiscountText(text: string): number | null | undefined {
   if (text === "") return null;
-  if (text.trim() === "" || !Number.isFinite(Number(text))) return undefined;
-  return Number(text);
+  const trimmed = text.trim();
+  return DISCOUNT_TEXT.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 export function discountOfType(
