@@ -22,7 +22,7 @@ import {
   type ExternalPreview,
   type InternalPreview,
 } from "../../../lib/chat/relationLinks";
-import { idPath } from "../../../api/entity";
+import { idSegment } from "../../../api/entity";
 import { isUrl } from "../../../session/url";
 
 export interface PreviewHost {
@@ -216,11 +216,10 @@ export class RelationLinkStore {
   }
 
   private storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
-    const id = encodeURIComponent(String(relationLink.id));
     const body = { data: JSON.stringify(data), contentType: "RelationLinkMetadata" };
     const headers = { "Content-Type": "application/json" };
     return this.api.fetch(
-      `/api/v3/relationLink/${idPath(id)}/updateMetadata`,
+      `/api/v3/relationLink/${idSegment(relationLink.id)}/updateMetadata`,
       { method: "POST", body: JSON.stringify(body), headers },
       false,
     );
