@@ -215,7 +215,7 @@ export class RelationLinkStore {
     }
   }
 
-  private storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
+  private async storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
     const body = { data: JSON.stringify(data), contentType: "RelationLinkMetadata" };
     const headers = { "Content-Type": "application/json" };
     return this.api.fetch(
