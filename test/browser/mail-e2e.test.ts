@@ -6,7 +6,7 @@
 // that holds the send. The contact modal of an address: its owner written to, a client made for an
 // address nobody owns, a search the account refuses or that fails. Forwarding into a chat and as
 // mail; the copy fields behind the compose card's arrow; a letter whose read failed on the way,
-// read again by «Повторить».
+// read again by «Повторить»; a letter's phone number handed to the system to dial.
 import type { Page } from "playwright-core";
 import { DEMO_MAILBOX } from "../fixtures/demoChannels";
 import { DEMO_HOSTILE_MARKERS, DEMO_MAIL_ATTACHMENT, DEMO_MAIL_IDS, demoMailEntities } from "../fixtures/demoMail";
@@ -694,4 +694,25 @@ describe.each([
     expect(await page.locator("[data-testid='mail-card-body']:visible").count()).toBe(0);
     stack.host.faults.clear(`/api/v3/message/${id}`);
   });
+});
+
+// A tab the browser has asked to open an outside scheme waits on the browser's own question, so the
+// road has a tab of its own, closed after.
+test("the phone number of a letter is handed to the system to dial, not offered as a page of the account", async () => {
+  resetMail();
+  const tab = await page.context().newPage();
+  try {
+    await tab.goto(stack.appUrl);
+    const shown = (id: string) => tab.locator(`[data-testid='${id}']:visible`).first();
+    await shown("side-drawer-open").click({ timeout: 20_000 });
+    await shown("side-drawer-mail").click();
+    await shown(`mail-row-${DEMO_MAIL_IDS.hostile}`).getByTestId("mail-row-open").click({ timeout: 20_000 });
+    const phone = shown("mail-card-body").getByText("+7 495 000-00-00");
+    const dialled = tab.waitForEvent("request", { predicate: (request) => request.url().startsWith("tel:") });
+    await phone.click({ timeout: 10_000 });
+    expect((await dialled).url()).toBe("tel:+74950000000");
+    expect(await tab.getByText("Ссылка не поддерживается").count()).toBe(0);
+  } finally {
+    await tab.close();
+  }
 });

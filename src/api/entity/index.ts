@@ -28,6 +28,7 @@ export { UNKNOWN_ID_PREFIX, getNextUnknownId, isIdUnknown } from "./identity/unk
 export { getGID, getLink, isEntityEquals } from "./identity/identity";
 export { getGUID } from "./identity/guid";
 export {
+  climbsOutOfItsPath,
   getEntityEndpoint,
   getEntityTypeEndpoint,
   getFetchNameInSet,
@@ -35,6 +36,7 @@ export {
   getListEndpoint,
   getListName,
   idPath,
+  idSegment,
 } from "./identity/endpoints";
 export { prepareEntityToSave, type DateTimeWire } from "./wire/prepareEntityToSave";
 export {

@@ -55,6 +55,14 @@ test.each([
   "quorvel://quorvel/discuss/chat//",
   "quorvel://quorvel/discuss/mail//",
   "quorvel://quorvel/discuss/chat//#c12/",
+  "quorvel://quorvel/bp/sales/card/",
+  // Nor does one whose id would climb to another path of the account, written plain or encoded.
+  "quorvel://quorvel/task/../card/",
+  "quorvel://quorvel/staff/%2e%2e/card/",
+  "quorvel://quorvel/project/.%2E/card/5/",
+  "quorvel://quorvel/discuss/mail/%2e/",
+  "quorvel://quorvel/discuss/chat/../#c12",
+  "quorvel://quorvel/bp/sales/card/%2e%2e#55",
 ])("%s matches no route", (link) => {
   const r = routed();
   expect(r.router.evaluateUrl(link)).toBe(false);

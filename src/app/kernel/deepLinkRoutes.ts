@@ -1,3 +1,4 @@
+import { climbsOutOfItsPath } from "../../api/entity/identity/endpoints";
 import type { LinkRouter } from "./LinkRouter";
 
 // The routes of links into the client, in the order they are tried. Card routes take an optional
@@ -25,8 +26,11 @@ export const CARD_ROUTES: ReadonlyArray<readonly [pattern: string, contentType: 
 const DISCUSS_TYPES: Record<string, string> = { mail: "Message", chat: "Topic" };
 const MESSAGE_MARK = /^#c(\d+)$/;
 
-/** A link that names no entity ("/task//card/") is declined, so it is told as a link the client cannot open. */
-const namesNoEntity = (id: string | undefined) => id === undefined || id === "";
+/**
+ * A link that names no entity ("/task//card/", or "/task/%2e%2e/card", whose id would name another
+ * path of the account) is declined, so it is told as a link the client cannot open.
+ */
+const namesNoEntity = (id: string | undefined) => id === undefined || id === "" || climbsOutOfItsPath(id);
 
 export function addCardRoute(router: LinkRouter, targets: DeepLinkTargets, pattern: string, contentType: string): void {
   router.addRoute(`${pattern}/:commentId`, (params) => {
@@ -53,11 +57,10 @@ export function registerDeepLinkRoutes(router: LinkRouter, targets: DeepLinkTarg
     targets.openCard(params.id, contentType, message[1]);
   });
   router.addRoute("/bp/:bpName/card/:id", (params) => {
-    const id = params.id;
-    if (!id) return;
-    const hash = id.indexOf("#");
-    if (hash < 0) targets.openCard(id, "Deal", undefined);
-    else targets.openCard(id.slice(0, hash), "Deal", id.slice(hash + 1));
+    const hash = params.id.indexOf("#");
+    const id = hash < 0 ? params.id : params.id.slice(0, hash);
+    if (namesNoEntity(id)) return false;
+    targets.openCard(id, "Deal", hash < 0 ? undefined : params.id.slice(hash + 1));
   });
   router.addRoute("/promo/:id/", (params) => targets.openPromo(params.id));
   // Sign-in links are handled before routing; here they only count as routed.

@@ -53,8 +53,11 @@ const decodeAttribute = (text: string) =>
     .replace(/&gt;/g, ">")
     .replace(/&amp;/g, "&");
 
-/** The file name a notification's report is kept under. */
-export const reportFileName = (id: string | number): string => `report_${String(id)}.xlsx`;
+/**
+ * The file name a notification's report is kept under. The id is the server's: encoded, a "/" or
+ * "\\" of it cannot lead outside the downloads directory, nor a control character into the name.
+ */
+export const reportFileName = (id: string | number): string => `report_${encodeURIComponent(String(id))}.xlsx`;
 
 export class ReportsDownloadStore {
   /** The downloads running now, by notification id. */

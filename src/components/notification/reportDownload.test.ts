@@ -29,10 +29,15 @@ describe("a tap on a finished report", () => {
   beforeEach(() => void vi.spyOn(console, "warn").mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 
-  test("that brings the file hands it on and says nothing", async () => {
+  test.each([
+    [42, "/documents/report_42.xlsx"],
+    // The id is the server's: one with separators stays one name inside the downloads directory.
+    ["../../Library/x", "/documents/report_..%2F..%2FLibrary%2Fx.xlsx"],
+    ["a\\b\nc", "/documents/report_a%5Cb%0Ac.xlsx"],
+  ])("that brings the file of the notification %j hands it on as %s and says nothing", async (id, kept) => {
     const { path, downloads, toasts, alerts, store } = setup();
-    await downloadReport(store, await ruIntl(), { id: 42, content: linkTo(path) }, alerts);
-    expect([downloads.opened, toasts]).toEqual([["/documents/report_42.xlsx"], []]);
+    await downloadReport(store, await ruIntl(), { id, content: linkTo(path) }, alerts);
+    expect([downloads.opened, toasts]).toEqual([[kept], []]);
   });
 
   test.each([

@@ -342,6 +342,14 @@ describe("employee actions", () => {
     expect([first, second]).toEqual([true, false]);
     expect(posts("/api/v3/employee/3/block")).toHaveLength(1);
   });
+
+  test("an employee id that would climb to another path is refused with a message, and nothing is sent", async () => {
+    const api = makeStore();
+    const actions = new EmployeeActionsStore(api, () => "..");
+    expect(await actions.run("block")).toBe(false);
+    expect([actions.actionInProgress, actions.error]).toEqual([false, expect.any(String)]);
+    expect(host.current.requests.filter((request) => request.method === "POST")).toEqual([]);
+  });
 });
 
 describe("deal store rules", () => {

@@ -170,6 +170,21 @@ describe("reading one notification", () => {
     expect(counters.notificationsCount).toBe(4);
   });
 
+  test("a notification whose id holds a query is read at its own path; one whose id would climb to another path is not read and stays", async () => {
+    host.current.data.put({ ...note(6), id: "6?all=1" });
+    host.current.data.put({ ...note(7), id: ".." });
+    const { store } = await setup();
+    const item = (id: string) => store.items.find((each) => each.id === id)!;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await store.removeEntity(item("6?all=1"));
+    let refusal: unknown;
+    await store.removeEntity(item(".."), (failure) => void (refusal = failure));
+    expect(deletes().map((r) => [r.path, r.rawQuery])).toEqual([["/api/v3/notification/6%3Fall=1", ""]]);
+    expect(String(refusal)).toMatch(/names no entity/);
+    await vi.waitFor(() => expect(ids(store.items)).toContain(".."));
+    expect(ids(store.items)).not.toContain("6?all=1");
+  });
+
   test("a second read of the same notification (a tap after a swipe) sends nothing more", async () => {
     const { store } = await setup();
     const two = store.items.find((item) => item.id === "2")!;
@@ -299,6 +314,16 @@ describe("reading in bulk", () => {
     const [, two, one] = store.items;
     await store.removeEntities([two!, one!]);
     await vi.waitFor(() => expect(ids(store.items)).toEqual(["3"]));
+  });
+
+  test("a bulk read holding an id that would climb to another path sends nothing, rejects and puts the rows and the counter back", async () => {
+    host.current.data.put({ ...note(7), id: ".." });
+    const { store, counters } = await setup();
+    const before = ids(store.items);
+    const count = counters.notificationsCount;
+    await expect(store.removeEntities(store.items)).rejects.toThrow(/names no entity/);
+    expect(bulks()).toEqual([]);
+    await vi.waitFor(() => expect([ids(store.items), counters.notificationsCount]).toEqual([before, count]));
   });
 
   test("a refused bulk read rejects, and the active list and the counters are read again", async () => {

@@ -14,7 +14,7 @@ import {
   when,
   type IReactionDisposer,
 } from "mobx";
-import { getEntityTypeEndpoint, getGID, isApiErrorResponse, isRecord, type BaseEntity } from "../../api/entity";
+import { getEntityEndpoint, getGID, isApiErrorResponse, isRecord, type BaseEntity } from "../../api/entity";
 import { List, type ListClass } from "../../api/list";
 import { ONE_TAP } from "../../data/fetch";
 import { readFailure } from "../../data/transport/readFailure";
@@ -230,7 +230,7 @@ export class InboxStore {
     const lowered = this.adjustCounter(sizeOf(notification));
     void this.removeFromActive([notification]);
     try {
-      await this.apiStore.fetch(this.addressOf(notification), { method: "DELETE", ...ONE_TAP });
+      await this.apiStore.fetch(getEntityEndpoint(notification), { method: "DELETE", ...ONE_TAP });
     } catch (error) {
       console.error(error);
       this.restoreAfterFailure([notification], lowered, error);
@@ -252,12 +252,12 @@ export class InboxStore {
     for (const notification of notifications) this.handled.add(getGID(notification));
     void this.removeFromActive(notifications);
     const lowered = this.adjustCounter(notifications.reduce((sum, notification) => sum + sizeOf(notification), 0));
-    const calls = notifications.map((notification) => ({
-      contentType: "ApiCall",
-      method: "DELETE",
-      url: this.addressOf(notification),
-    }));
     try {
+      const calls = notifications.map((notification) => ({
+        contentType: "ApiCall",
+        method: "DELETE",
+        url: getEntityEndpoint(notification),
+      }));
       const answer = await this.apiStore.fetch(BULK_ENDPOINT, {
         method: "POST",
         bodyEntity: { contentType: "BulkApiCall", calls: List(calls) },
@@ -300,10 +300,6 @@ export class InboxStore {
       each.dispose();
     this.inboxSubscription.unsubscribe();
   };
-
-  private addressOf(notification: BaseEntity): string {
-    return getEntityTypeEndpoint(notification) + "/" + String(notification.id);
-  }
 
   private removeFrom(list: ListStore, entity: BaseEntity): void {
     const name = list.hash;

@@ -222,6 +222,9 @@ test.each<[string, string]>([
   ["https://example.org/page?acme.quorvel.com", "https://example.org/page?acme.quorvel.com"],
   ["https://www.quorvel.com/prices", "https://www.quorvel.com/prices"],
   ["mailto:anna@example.org", "mailto:anna@example.org"],
+  // A phone number or a call tapped in a text goes to the system, not to a page of the account.
+  ["tel:+79001234567", "tel:+79001234567"],
+  ["skype:anna?call", "skype:anna?call"],
   ["quorvel://quorvel/help/article/1", "https://help.quorvel.com/article/1"],
   ["https://help.quorvel.com/article/2", "https://help.quorvel.com/article/2"],
 ])("%s is opened by the system", async (url, opened) => {

@@ -3,7 +3,8 @@ import { accountHostOf, hostOf } from "./serviceHosts";
 
 // Turns a link into the form the router understands: a link of the session's own host becomes
 // the custom scheme followed by its path; a relative path becomes a custom-scheme link. An address
-// that may not be used (a script scheme, a relative path that leaves the host) gives "".
+// that may not be used (a script scheme, a relative path that leaves the host) gives "", and an
+// address of a phone, a call or a map comes back as it is, for the system to open.
 
 export const CUSTOM_PREFIX = "quorvel://quorvel";
 
@@ -40,6 +41,22 @@ export function getMobileHref(link: string, sessionHost: string): string {
     const own = accountHostOf(sessionHost);
     return own !== undefined && hostOf(text) === own ? CUSTOM_PREFIX + afterAuthority(text) : text;
   }
-  if (text.includes("mailto") || text.includes(CUSTOM_PREFIX)) return text;
+  if (text.includes("mailto") || text.includes(CUSTOM_PREFIX) || SYSTEM_SCHEMES.has(schemeOf(text))) return text;
   return CUSTOM_PREFIX + text;
+}
+
+/**
+ * The schemes of addresses only the system opens (a phone number, a call, a place on a map): such
+ * a link is no path of the account, and put behind the client's own prefix it was offered as a web
+ * page of the account host ("https://acme…/tel:+7…").
+ */
+const SYSTEM_SCHEMES = new Set(["tel", "skype", "geo"]);
+
+/** The scheme of an absolute address as the URL parser reads it, "" for any other text. */
+function schemeOf(text: string): string {
+  try {
+    return new URL(text.trim()).protocol.slice(0, -1).toLowerCase();
+  } catch {
+    return "";
+  }
 }

@@ -79,12 +79,17 @@ const LIGHT_BACKGROUND = 0.6;
 function readableOn(background: string): string {
   const channels = channelsOf(background);
   if (!channels) return palette.white;
-  const [r, g, b] = channels.map((channel) => {
+  return relativeLuminance(channels) > LIGHT_BACKGROUND ? blackPalette.lightBlack : palette.white;
+}
+
+/** The relative luminance of a red, green and blue of 0..255, from 0 (black) to 1 (white). */
+function relativeLuminance(channels: readonly [number, number, number] | readonly number[]): number {
+  const [r = 0, g = 0, b = 0] = channels.map((channel) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b! > LIGHT_BACKGROUND ? blackPalette.lightBlack : palette.white;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
-export const ZColor = { ...palette, blackPalette, withOpacity, readableOn } as const;
+export const ZColor = { ...palette, blackPalette, withOpacity, readableOn, relativeLuminance } as const;
 
 export type PaletteName = keyof typeof palette;

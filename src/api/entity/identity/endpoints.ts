@@ -19,19 +19,44 @@ export function getEntityTypeEndpoint(typeOrValue: TypeOrValue): string {
 const typeEndpoints = new Map<string, string>();
 
 /**
+ * A part of a path that the URL parser reads as a step to the same folder or the one above: "." or
+ * "..", each dot also written "%2e".
+ */
+const isDotPart = (part: string): boolean => /^(\.|%2e){1,2}$/i.test(part);
+
+const noEntity = (text: string) => new Error(`The id ${JSON.stringify(text)} names no entity`);
+
+/**
  * An id as it stands in a path. Ids are the server's own and some of them are paths by design
  * ("2/all" of a deal filter, "Deal/7" of a layout, whose parts may come encoded already), so a "/"
  * and a "%" stay; a "?" or "#" is encoded, so that such an id names that entity and never a query
- * or a fragment, and an id with a "." or ".." part (which would name another path) is refused.
+ * or a fragment, and so are a "\" (which the URL parser reads as a "/") and a tab or line break
+ * (which it drops); an id with a "." or ".." part, written plain or encoded (which would name
+ * another path), is refused.
  */
 export function idPath(id: unknown): string {
   const text = String(id);
   // The client's own stand-in for an id the server has not given yet names lists in the cache
   // only, and is never sent.
   if (text.startsWith(UNKNOWN_ID_PREFIX)) return text;
-  if (text.split("/").some((part) => part === "." || part === ".."))
-    throw new Error(`The id ${JSON.stringify(text)} names no entity`);
-  return text.replace(/[?#]/g, encodeURIComponent);
+  const path = pathOfId(text);
+  if (path === undefined) throw noEntity(text);
+  return path;
+}
+
+function pathOfId(text: string): string | undefined {
+  const path = text.replace(/[?#\\\t\n\r]/g, encodeURIComponent);
+  return path.split("/").some(isDotPart) ? undefined : path;
+}
+
+/** Whether an id would name another path than its entity's, and so is refused by `idPath`. */
+export const climbsOutOfItsPath = (id: unknown): boolean => pathOfId(String(id)) === undefined;
+
+/** An id as one part of a path, every "/" of it encoded too; an id "." or ".." is refused. */
+export function idSegment(id: unknown): string {
+  const text = String(id);
+  if (text === "." || text === "..") throw noEntity(text);
+  return encodeURIComponent(text);
 }
 
 /** The type endpoint, "/" and the entity's id. */

@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Pressable, View } from "react-native";
+import { idSegment } from "../../../api/entity";
 import { isRecord } from "../../../api/entity/isRecord";
 import { itemsOf } from "../../../api/list";
 import { thumbnailSrc } from "../../../lib/contact";
@@ -96,11 +97,14 @@ export const ImageAttach = observer(function ImageAttach(props: ImageAttachProps
         if (!live) return;
         setSize(measured);
         const body = { width: measured.width, height: measured.height, contentType: "ImageFileMetadata" };
-        api
-          .fetch(
-            `/api/v3/file/${encodeURIComponent(String(image.id))}/updateMetadata`,
-            { method: "POST", body: JSON.stringify(body), headers: { "Content-Type": "application/json" } },
-            false,
+        // A file whose id names no path of its own keeps its size unsaved, quietly.
+        void Promise.resolve()
+          .then(() =>
+            api.fetch(
+              `/api/v3/file/${idSegment(image.id)}/updateMetadata`,
+              { method: "POST", body: JSON.stringify(body), headers: { "Content-Type": "application/json" } },
+              false,
+            ),
           )
           .catch(() => undefined);
       },

@@ -114,6 +114,14 @@ test("a link to a comment in a task is previewed as the task with the comment; u
   expect(previews.writes).toHaveLength(1);
 });
 
+test("a link whose own id would climb to another path is previewed, and its data is stored nowhere", async () => {
+  const store = preview(comment(link(`${host.url}/task/5/card`, { id: ".." })));
+  await settled(store);
+  expect(store.internalLink).toMatchObject({ header: "Task", name: "Отчёт" });
+  await expect(store.updateInternalMetadata()).resolves.toBeUndefined();
+  expect(host.requests.filter((request) => request.method === "POST")).toEqual([]);
+});
+
 test("a card the user may not see gives the access error type", async () => {
   host.faults.set("/api/v3/task/5", {
     kind: "error",

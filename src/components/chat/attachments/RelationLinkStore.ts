@@ -22,7 +22,7 @@ import {
   type ExternalPreview,
   type InternalPreview,
 } from "../../../lib/chat/relationLinks";
-import { idPath } from "../../../api/entity";
+import { idSegment } from "../../../api/entity";
 import { isUrl } from "../../../session/url";
 
 export interface PreviewHost {
@@ -215,12 +215,11 @@ export class RelationLinkStore {
     }
   }
 
-  private storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
-    const id = encodeURIComponent(String(relationLink.id));
+  private async storeMetadata(relationLink: Record<string, unknown>, data: unknown) {
     const body = { data: JSON.stringify(data), contentType: "RelationLinkMetadata" };
     const headers = { "Content-Type": "application/json" };
     return this.api.fetch(
-      `/api/v3/relationLink/${idPath(id)}/updateMetadata`,
+      `/api/v3/relationLink/${idSegment(relationLink.id)}/updateMetadata`,
       { method: "POST", body: JSON.stringify(body), headers },
       false,
     );

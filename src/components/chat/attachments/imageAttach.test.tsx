@@ -38,3 +38,30 @@ test("an image measured on the device is drawn at its size and the size is store
     expect(view.getAllByTestId("image-attach-picture").length).toBeGreaterThan(0);
   }
 });
+
+test("an image whose id would climb to another path is drawn at its measured size, and its size is stored nowhere", async () => {
+  const writes = previews.writes.length;
+  const image = {
+    contentType: "File",
+    id: "..",
+    extension: "png",
+    thumbnail: "/thumbnail/{width}x{height}/78",
+    metadata: { contentType: "ImageFileMetadata" },
+  };
+  let measured = 0;
+  const view = h.render(
+    <ImageAttach
+      image={image}
+      measure={async () => {
+        measured += 1;
+        return { width: 200, height: 100 };
+      }}
+    />,
+  );
+  await act(() => expect.poll(() => measured).toBe(1));
+  await act(() => expect.poll(() => view.getAllByTestId("image-attach-picture").length).toBeGreaterThan(0));
+  expect(previews.writes.length).toBe(writes);
+  expect(
+    host.requests.filter((request) => request.method === "POST" && !request.path.startsWith("/api/v3/file/77")),
+  ).toEqual([]);
+});

@@ -17,6 +17,7 @@ import { DimensionsStore } from "../../frame/DimensionsStore";
 import { LinearGradient } from "../../kit/images/LinearGradient";
 import { CMap } from "./CMap";
 import { fittedSize, htmlTree, textLength, type HtmlNode } from "./htmlTree";
+import { readableTree } from "./readableColors";
 
 type Style = Record<string, unknown>;
 
@@ -386,7 +387,13 @@ function useHtmlText(props: HtmlTextViewProps, width: number | undefined): React
     width: width ?? (stores ? stores.get(DimensionsStore).width : 320),
     onLinkPress: props.onLinkPress ?? router,
   };
-  const body = drawNodes(tree, "h", context);
+  const textColor = context.base.color;
+  const linkColor = tagStyle("a", context)?.color;
+  const readable =
+    typeof textColor === "string" && typeof linkColor === "string"
+      ? readableTree(tree, { background, text: textColor, link: linkColor })
+      : tree;
+  const body = drawNodes(readable, "h", context);
   if (!collapse)
     return (
       <View testID={props.testID} style={props.style as never}>

@@ -278,6 +278,8 @@ const MessageBody = observer(function MessageBody(props: MessageBodyProps) {
                 width={width}
                 style={styles.text}
                 htmlContent={textContent}
+                // the text's own colours are read against the bubble they are drawn on
+                backgroundColor={isMyMessage ? theme.colors.myMessage : theme.colors.othersMessage}
                 baseFontStyle={styles.textBase}
                 tagsStyles={tagsStyles(styles)}
                 collapse={false}

@@ -143,6 +143,10 @@ describe("local names", () => {
     ["..", "", [], "file"],
     ["evil\u0000name\n.txt", "txt", [], "evilname.txt"],
     ["C:\\temp\\x.doc", "doc", [], "x.doc"],
+    // A name that a direction mark or a C1 control would make read as another is saved without them.
+    ["счёт\u202Efdp.exe", "exe", [], "счётfdp.exe"],
+    ["\u2067invoice.pdf\u2069", "pdf", [], "invoice.pdf"],
+    ["a\u0085b\u009b.txt", "txt", [], "ab.txt"],
   ])("%s with %s taken as %j gives %s", async (name, extension, taken, expected) => {
     expect(await uniqueName(name, extension, async (c) => (taken as string[]).includes(c))).toBe(expected);
   });

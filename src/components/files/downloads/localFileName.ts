@@ -1,13 +1,18 @@
 // Rules of the local copies of server files, kept pure so they can be tested as tables.
 
+const DIRECTION_MARKS = /[\u202a-\u202e\u2066-\u2069]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/g;
+
 /**
  * A server's file name as a bare local name: the part after the last separator, without control
- * characters, never "." or ".."; so a name cannot reach outside the downloads directory.
+ * characters or the marks that turn the direction of the text (see `shownFileName`), never "." or
+ * ".."; so a name cannot reach outside the downloads directory, nor read in a file manager or a
+ * share sheet as another.
  */
 export function safeLocalName(name: string | undefined): string {
   const base = (name ?? "").split(/[/\\]/).pop() ?? "";
-  // eslint-disable-next-line no-control-regex
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, "").trim();
+  const clean = base.replace(CONTROLS, "").replace(DIRECTION_MARKS, "").trim();
   return clean === "" || /^\.+$/.test(clean) ? "file" : clean;
 }
 
@@ -64,8 +69,6 @@ export function accountPathUrl(host: string | undefined, path: unknown): string 
   if (!host || typeof path !== "string" || path.includes("@") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return undefined;
   return accountFileUrl(host, path);
 }
-
-const DIRECTION_MARKS = /[\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * A file's name as a row shows it. The server keeps the name as it was uploaded, and the marks

@@ -37,21 +37,30 @@ it.each([
   ["a query and a fragment", ODD, ENCODED],
   ["the parts of a composite id", "2/all?", "2/all%3F"],
   ["a part encoded already", "Deal/a%2Fb", "Deal/a%2Fb"],
+  // The URL parser reads a "\\" as a "/" and drops tabs and line breaks: encoded, they stay the id's own.
+  ["backslashes", "7\\..\\8", "7%5C..%5C8"],
+  ["a tab and line breaks between dots", ".\t.\n.\r.", ".%09.%0A.%0D."],
 ])("an id with %s keeps to its path", (_, id, segment) => {
   expect(idPath(id)).toBe(segment);
   expect(getEntityEndpoint({ contentType: "Task", id })).toBe(`/api/v3/task/${segment}`);
   expect(getListEndpoint({ contentType: "Task", id }, "subTasks")).toBe(`/api/v3/task/${segment}/subTasks`);
 });
 
-it.each(["7/../8", "../8", "7/./8", "..", "."])("the id %j, which would name another path, is refused", (id) => {
-  expect(() => idPath(id)).toThrow(/names no entity/);
-});
+it.each(["7/../8", "../8", "7/./8", "..", ".", "%2e%2e", "7/%2E./8", ".%2e/8", "7/%2e"])(
+  "the id %j, which would name another path, is refused",
+  (id) => {
+    expect(() => idPath(id)).toThrow(/names no entity/);
+  },
+);
 
-it("a read of an entity whose id would climb to another path sends nothing", async () => {
-  const store = makeStore();
-  await expect(store.fetchFullEntity({ contentType: "Task", id: "1/../2" })).rejects.toThrow(/names no entity/);
-  expect(host.current.requests.filter((request) => request.path.startsWith("/api/v3/task"))).toEqual([]);
-});
+it.each(["1/../2", "%2e%2e", "1/%2E%2e/employee/2"])(
+  "a read of an entity of the id %j, which would climb to another path, sends nothing",
+  async (id) => {
+    const store = makeStore();
+    await expect(store.fetchFullEntity({ contentType: "Task", id })).rejects.toThrow(/names no entity/);
+    expect(host.current.requests.filter((request) => request.path.startsWith("/api/v3/"))).toEqual([]);
+  },
+);
 
 const task = () => ({ contentType: "Task", id: ODD });
 const writes: [string, (store: ApiStore) => Promise<unknown>, string, string][] = [

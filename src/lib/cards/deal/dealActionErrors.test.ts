@@ -106,6 +106,26 @@ describe("deal action errors", () => {
     );
   });
 
+  it.each([
+    [
+      "a transition, linked",
+      transition,
+      admin,
+      "Невозможно перевести в статус «Согласована <до 5> & ок» — не выполнено условие выхода для сценария Согласовать <срочно> & в банк.",
+    ],
+    [
+      "a trigger",
+      trigger,
+      {},
+      "Невозможно выполнить сценарий «Согласовать <срочно> & в банк» — не выполнено условие выхода.",
+    ],
+  ])("names of %s with markup signs read as written and add no element", (_, action, user, shown) => {
+    const named = { ...action, name: "Согласовать <срочно> & в банк", to: { name: "Согласована <до 5> & ок" } };
+    const error = handler(user).buildError(record("afterRuleCheckError", ""), named)!;
+    expect(error.getMessage()).toBe(shown);
+    expect(error.getHtmlMessage()).not.toMatch(/<срочно>|<до 5>/);
+  });
+
   it("the settings link keeps odd ids inside the link", () => {
     const error = handler(admin).buildError(record("afterRuleCheckError"), { ...transition, id: "7/../x?y" });
     expect((error as TransitionAfterRuleError).linkToSettings).toBe(

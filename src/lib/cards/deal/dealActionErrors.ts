@@ -4,7 +4,7 @@
 import { isRecord } from "../../../api/entity";
 import type { Intl } from "../../../i18n/Intl";
 import { DealMessages } from "../../../i18n/messages/DealMessages";
-import { plainText } from "../../content/htmlText";
+import { htmlSpecialChars, plainText } from "../../content/htmlText";
 import { failureText } from "../failureText";
 
 export const AFTER_RULE_CHECK_ERROR = "afterRuleCheckError";
@@ -101,11 +101,13 @@ export class TransitionAfterRuleError extends AfterRuleError {
     return `/LogicStm/Transition/edit/${id}.html?program=${encodeURIComponent(textOf(this.programId))}`;
   }
 
+  // The names of the program's steps and states are text its admins typed: escaped into the markup,
+  // a "<" or "&" of them reads as written and adds no element. The server's reason is markup.
   override getHtmlMessage(): string {
-    let name = textOf(this.named.name);
+    let name = htmlSpecialChars(textOf(this.named.name));
     const link = this.linkToSettings;
     if (this.canViewSettings && link !== "") name = `<a target="_blank" href="${link}">${name}</a>`;
-    const statusName = textOf(this.named.to?.name);
+    const statusName = htmlSpecialChars(textOf(this.named.to?.name));
     if (this.isUnknownError)
       return this.format(DealMessages["errors.transitionAfterRuleUnknownError"], { statusName, actionName: name });
     return this.format(DealMessages["errors.transitionAfterRuleError"], {
@@ -117,7 +119,7 @@ export class TransitionAfterRuleError extends AfterRuleError {
 
 export class TriggerAfterRuleError extends AfterRuleError {
   override getHtmlMessage(): string {
-    const triggerName = textOf(this.named.name);
+    const triggerName = htmlSpecialChars(textOf(this.named.name));
     if (this.isUnknownError) return this.format(DealMessages["errors.triggerAfterRuleUnknownError"], { triggerName });
     return this.format(DealMessages["errors.triggerAfterRuleError"], {
       triggerName,

@@ -1,6 +1,7 @@
 // Blocking, unblocking and taking back a dismissed employee from the employee card. One request at
 // a time; a refused one ends the action and leaves its message for the card to show.
 import { makeObservable, observable, runInAction } from "mobx";
+import { idSegment } from "../../../api/entity";
 import type { ApiStore } from "../../../data/store";
 import { failureText } from "../failureText";
 
@@ -26,8 +27,8 @@ export class EmployeeActionsStore {
       this.actionInProgress = true;
       this.error = undefined;
     });
-    const url = `/api/v3/employee/${encodeURIComponent(String(id))}/${request}`;
     try {
+      const url = `/api/v3/employee/${idSegment(id)}/${request}`;
       if (request === "restoreFired") {
         const answer = await this.apiStore.fetch(url, { method: "POST" });
         await this.apiStore.updateEntitiesFromJson((answer.value as { data?: unknown } | undefined)?.data);

@@ -25,7 +25,7 @@ import { StyleSheet } from "../../../platform/toolkit";
 import { useStoresOf } from "../../../session/StoresProvider";
 import { ZIcon } from "../../../theme/icons";
 import { makeStyles, theme } from "../../../theme";
-import { idPath } from "../../../api/entity";
+import { idSegment } from "../../../api/entity";
 import { ONE_TAP } from "../../../data/fetch";
 import { toastFailure } from "../../../lib/cards/alertFailure";
 import { openNegotiationForm } from "./openNegotiationForm";
@@ -60,12 +60,14 @@ export class NegotiationActionForm {
     };
     this.setPending(true);
     try {
-      const id = encodeURIComponent(String(this.negotiationItemId()));
-      await this.apiStore.fetchEntities(`/api/v3/negotiation/${idPath(id)}/${isApproved ? "approve" : "reject"}`, {
-        method: "POST",
-        bodyEntity,
-        ...ONE_TAP,
-      });
+      await this.apiStore.fetchEntities(
+        `/api/v3/negotiation/${idSegment(this.negotiationItemId())}/${isApproved ? "approve" : "reject"}`,
+        {
+          method: "POST",
+          bodyEntity,
+          ...ONE_TAP,
+        },
+      );
       return true;
     } finally {
       this.setPending(false);
