@@ -11,6 +11,19 @@ export const TOKEN_REQUEST_TIMEOUT = 10000;
 export const AUTHORIZATION_HEADER = "AUTHORIZATION";
 export const NOT_SIGNED_IN_MESSAGE = "Not signed in";
 
+/** The failures of requests the host refused because their session had ended (see `isRefusedForSession`). */
+const refusedForSession = new WeakSet<object>();
+
+/**
+ * Whether a request failed because its session was over, so the host applied nothing of it: it
+ * was made after the sign-out, or it was answered 401 and the refresh the host then refused
+ * ended the session. Such a write may go again in the account's next session.
+ */
+export function isRefusedForSession(failure: unknown): boolean {
+  if (failure instanceof Error && failure.message === NOT_SIGNED_IN_MESSAGE) return true;
+  return typeof failure === "object" && failure !== null && refusedForSession.has(failure);
+}
+
 export interface AuthTransportOptions {
   host?: string;
   /** Called at the end of every logout; the application restarts itself there. */
@@ -89,7 +102,14 @@ export class AuthTransport implements ApiTransport {
         replayedAfterRefresh = true;
         if (this.isAccessTokenPending) await this.refreshEnded();
         // A refresh that ended while this answer was on its way already gave a new token.
-        else if (this.tokensStore.accessToken === sentWith) await this.refreshAccessToken();
+        else if (this.tokensStore.accessToken === sentWith) {
+          try {
+            await this.refreshAccessToken();
+          } catch (refused) {
+            if (!this.isLogged && typeof refused === "object" && refused !== null) refusedForSession.add(refused);
+            throw refused;
+          }
+        }
       }
     }
   };

@@ -33,6 +33,7 @@ export class KeptWritesStore {
       setAccount: action,
       keep: action,
       markSent: action,
+      keepForNextSession: action,
       drop: action,
       noteFailure: action,
       takeUntold: action,
@@ -84,6 +85,17 @@ export class KeptWritesStore {
   markSent(key: string): void {
     this.writes = this.writes.map((write) =>
       isKeptWrite(write) && write.key === key ? { ...write, sent: true } : write,
+    );
+  }
+
+  /**
+   * The write's session ended before the host applied it (refused for its token): it waits, unsent,
+   * for the account's next session to send it as one of an earlier run's.
+   */
+  keepForNextSession(key: string): void {
+    this.ownRun.delete(key);
+    this.writes = this.writes.map((write) =>
+      isKeptWrite(write) && write.key === key ? { ...write, sent: undefined } : write,
     );
   }
 
