@@ -11,6 +11,7 @@ import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { chooseFiles, longPress } from "./gestures";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
+import { openNewTask } from "./newTask";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -171,6 +172,40 @@ test("an edit kept offline whose edit screen was left, refused once the network 
   await alert.getByText("OK").click();
   await expect.poll(() => visible("card-screen").textContent()).toContain(name);
   expect(await visible("card-screen").textContent()).not.toContain(renamed);
+});
+
+test("a task made offline whose session the host ended meanwhile waits for the account's next sign-in, which makes it once", async () => {
+  expectPageErrors(...OFFLINE_NOISE, /the server responded with a status of 40[01]/);
+  const title = "Заказать картриджи";
+  await openNewTask(demo);
+  await input("task-name-input").fill(title);
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await visible("button-save").click();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(title);
+  // Signed out elsewhere while the device was offline: the token and its refresh are refused.
+  stack.authority.expireAccessTokens();
+  stack.authority.revokeRefreshTokens();
+
+  await page.context().setOffline(false);
+  // The client signs out and restarts on the saved account, which signs in again with its password.
+  await visible("account-row").waitFor({ timeout: 30_000 });
+  expect(await visible("account-row").textContent()).toContain(stack.login);
+  expect(stack.host.data.all("Task").filter((task) => task.name === title)).toEqual([]);
+  await visible("account-row").click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => stack.host.data.all("Task").filter((task) => task.name === title).length, { timeout: 20_000 })
+    .toBe(1);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(title);
+  // Refused once for its token, made once by the next session.
+  const statuses = stack.host.requests
+    .filter((r) => r.method === "POST" && r.path === "/api/v3/task/")
+    .map((r) => r.answer?.status);
+  expect(statuses, howSent("/api/v3/task/")).toEqual([401, 200]);
+  // The client opens on the tab last chosen: the roads after this one start from the cabinet.
+  await page.getByTestId("tab-cabinetScreen").click();
+  await visible("subordinates-widget").waitFor({ timeout: 20_000 });
 });
 
 test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {

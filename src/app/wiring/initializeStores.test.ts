@@ -433,6 +433,31 @@ test("a todo an earlier run kept is made once the signed-in stores stand, and is
   expect(saved[0]).toBe(stores.get(ApiStore).getEntity({ contentType: "Todo", id: String(made?.id) }, undefined));
 });
 
+test("a sign-out the host forces restarts once the ending session's kept writes are on the device as they stand, so the next session makes its todo", async () => {
+  // The reads of the ending session fail as it ends.
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  await start();
+  const { stores, storage, network, restart } = await restored();
+  const api = await stores.get(LateApiStore).ready();
+  network.setConnected(false);
+  const create = api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(stores.get(KeptWritesStore).current).toHaveLength(1));
+  // Signed out elsewhere while the device was offline: the token and its refresh are refused.
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  let keptAtRestart: unknown;
+  restart.restart = () => (keptAtRestart = JSON.parse(storage.data.get(KEPT_WRITES_STORE_KEY) ?? "null"));
+  network.setConnected(true);
+  await expect(create).rejects.toBeDefined();
+  await vi.waitFor(() => expect(keptAtRestart).toBeDefined());
+  expect(keptAtRestart).toMatchObject({ writes: [{ path: "/api/v3/todo", bodyEntity: { name: "Заказать бумагу" } }] });
+  expect((keptAtRestart as { writes: Array<{ sent?: boolean }> }).writes[0]!.sent).toBeUndefined();
+  expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Loading the list \S+ failed/), expect.anything());
+  // The session is over: its type lists are never read.
+  built.splice(built.indexOf(stores), 1);
+  socketOf(stores).disconnect();
+});
+
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */
 async function liveSession(
   updaterFeature: boolean,

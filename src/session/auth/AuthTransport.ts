@@ -83,6 +83,8 @@ export class AuthTransport implements ApiTransport {
   fetch = async (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
     let replayedAfterRefresh = false;
     for (;;) {
+      // A request that meets a sign-out under way waits for it, and then fails as signed out.
+      if (this.loggingOut) await this.loggingOut.catch(() => undefined);
       if (!this.isLogged) {
         if (this.signedOutAt !== this.tokensStore.sessionEpoch) this.logout().catch(() => undefined);
         throw new Error(NOT_SIGNED_IN_MESSAGE);
@@ -98,21 +100,29 @@ export class AuthTransport implements ApiTransport {
           AuthTransport.addAuthorizationHeader(options, this.tokensStore),
         );
       } catch (failure) {
-        if (!isFetchError(failure) || failure.status !== 401 || replayedAfterRefresh) throw failure;
+        if (!isFetchError(failure) || failure.status !== 401) throw failure;
+        if (replayedAfterRefresh) throw await this.refusedIfSessionEnded(failure);
         replayedAfterRefresh = true;
-        if (this.isAccessTokenPending) await this.refreshEnded();
-        // A refresh that ended while this answer was on its way already gave a new token.
-        else if (this.tokensStore.accessToken === sentWith) {
-          try {
-            await this.refreshAccessToken();
-          } catch (refused) {
-            if (!this.isLogged && typeof refused === "object" && refused !== null) refusedForSession.add(refused);
-            throw refused;
-          }
+        try {
+          if (this.isAccessTokenPending) await this.refreshEnded();
+          // A refresh that ended while this answer was on its way already gave a new token.
+          else if (this.tokensStore.accessToken === sentWith) await this.refreshAccessToken();
+        } catch (refused) {
+          throw await this.refusedIfSessionEnded(refused);
         }
       }
     }
   };
+
+  /**
+   * The failure of a request refused for its token, once any sign-out under way has ended: marked
+   * as refused for its session when that session is over (`isRefusedForSession`).
+   */
+  private async refusedIfSessionEnded(failure: unknown): Promise<unknown> {
+    if (this.loggingOut) await this.loggingOut.catch(() => undefined);
+    if (!this.isLogged && typeof failure === "object" && failure !== null) refusedForSession.add(failure);
+    return failure;
+  }
 
   on = (): void => {};
 

@@ -145,6 +145,11 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
     return this.persistences;
   }
 
+  /** Resolves once the device holds every store as memory holds it now (a failed write is reported, not thrown). */
+  async flush(): Promise<void> {
+    await Promise.all(this.persistences.map((persistence) => persistence.flush()));
+  }
+
   /** Stops the account binding and every store's writes, as the end of the process does. */
   dispose(): void {
     this.stopAccountReaction?.();
