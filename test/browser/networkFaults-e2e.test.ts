@@ -83,8 +83,8 @@ async function closeOffline(): Promise<number> {
   return stack.host.requests.length;
 }
 
-/** Renames the todo from its edit screen while offline, until the change waits on the device. */
-async function renameOffline(id: string, name: string, renamed: string): Promise<void> {
+/** Opens the todo's edit screen from its card and types the new name, not saved yet. */
+async function editTodoName(id: string, name: string, renamed: string): Promise<void> {
   await demo.openCardLink(`event/${id}`, false);
   await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
   await visible("button-menu").click();
@@ -92,6 +92,11 @@ async function renameOffline(id: string, name: string, renamed: string): Promise
   await visible("todo-edit-card").waitFor({ timeout: 20_000 });
   await expect.poll(() => input("todo-name-input").inputValue()).toBe(name);
   await input("todo-name-input").fill(renamed);
+}
+
+/** Renames the todo from its edit screen while offline, until the change waits on the device. */
+async function renameOffline(id: string, name: string, renamed: string): Promise<void> {
+  await editTodoName(id, name, renamed);
 
   await page.context().setOffline(true);
   // The save waits until the page itself is offline, so that it is kept on the device, not sent.
@@ -206,6 +211,30 @@ test("a task made offline whose session the host ended meanwhile waits for the a
   // The client opens on the tab last chosen: the roads after this one start from the cabinet.
   await page.getByTestId("tab-cabinetScreen").click();
   await visible("subordinates-widget").waitFor({ timeout: 20_000 });
+});
+
+test("an edit saved as the host ends the session (token expired, refresh refused) is made by the account's next sign-in", async () => {
+  expectPageErrors(/the server responded with a status of 40[01]/);
+  const name = "Звонок юристу";
+  const renamed = `${name} после обеда`;
+  const { id, writes } = todoToRename(name);
+  await editTodoName(id, name, renamed);
+  // Signed out elsewhere while the edit screen was open.
+  stack.authority.expireAccessTokens();
+  stack.authority.revokeRefreshTokens();
+  await visible("button-save").click();
+
+  await visible("account-row").waitFor({ timeout: 30_000 });
+  expect(stack.host.data.get("Todo", id)?.name).toBe(name);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(renamed);
+  await visible("account-row").click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
+  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([
+    { id, contentType: "Todo", name: renamed },
+    { id, contentType: "Todo", name: renamed },
+  ]);
 });
 
 test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {

@@ -34,6 +34,7 @@ export class KeptWritesStore {
       keep: action,
       markSent: action,
       keepForNextSession: action,
+      keepForNextSessionOf: action,
       drop: action,
       noteFailure: action,
       takeUntold: action,
@@ -69,6 +70,20 @@ export class KeptWritesStore {
   keep(draft: KeptWriteDraft): KeptWrite | undefined {
     const account = this.account;
     if (!account) return undefined;
+    const write = this.add(account, draft);
+    this.ownRun.add(write.key);
+    return write;
+  }
+
+  /**
+   * Keeps a write that the host refused as the session of `account` ended: that account's next
+   * session sends it as one of an earlier run's.
+   */
+  keepForNextSessionOf(account: AccountRef, draft: KeptWriteDraft): void {
+    this.add(account, draft);
+  }
+
+  private add(account: AccountRef, draft: KeptWriteDraft): KeptWrite {
     const time = this.now();
     const write: KeptWrite = {
       ...draft,
@@ -76,7 +91,6 @@ export class KeptWritesStore {
       account,
       time,
     };
-    this.ownRun.add(write.key);
     this.writes = [...this.writes, write];
     return write;
   }

@@ -63,7 +63,15 @@ export class ReconnectApiTransport implements ApiTransport {
   fetch = (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
     if (options.waitForNetwork === false) return this.sendIfOnline(path, options);
     const kept = this.keepIfWaiting(path, options);
-    return kept ? this.sendKept(kept, options) : this.subscribeToConnected(path, options);
+    if (kept) return this.sendKept(kept, options);
+    const account = this.keptWrites?.account;
+    return this.subscribeToConnected(path, options).catch((failure: unknown) => {
+      // The host applied nothing of a write refused as the session ended: the account's next
+      // session sends it, as a write kept offline.
+      const draft = account && isRefusedForSession(failure) ? keptWriteOf(path, options) : undefined;
+      if (draft) this.keptWrites?.keepForNextSessionOf(account!, draft);
+      throw failure;
+    });
   };
 
   /**

@@ -331,3 +331,26 @@ test("kept writes whose session the host ended (token expired, refresh refused) 
   expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
   expect(second.kept.current).toEqual([]);
 });
+
+test("a save sent online that the host refuses as it ends the session is kept for the account's next session, which sends it once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  first.device.setConnected(true);
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Позвонить в пятницу" })).rejects.toMatchObject({
+    status: 400,
+  });
+  await first.persistence.flush();
+  expect(stored(storage)).toMatchObject([
+    { account: anna(), path: "/api/v3/todo/5", bodyEntity: { name: "Позвонить в пятницу" } },
+  ]);
+  expect([first.kept.untold, host.current.data.get("Todo", 5)?.name]).toEqual([[], "Позвонить"]);
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  second.device.setConnected(true);
+  expect(await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns())).toEqual([]);
+  expect([host.current.data.get("Todo", 5)?.name, second.kept.current]).toEqual(["Позвонить в пятницу", []]);
+  expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo/5"]);
+});
