@@ -252,6 +252,21 @@ test("a restored session re-logs in during start-up: user, saved account, featur
   });
 });
 
+test("a token renewed during the session is the one its saved account keeps: the host takes a refresh token once", async () => {
+  await start();
+  const { stores } = await restored({ login: "" });
+  const tokens = stores.get(TokensStore);
+  await when(() => tokens.accounts.size > 0);
+  const savedToken = () => [...tokens.accounts.values()].map((saved) => saved.refreshToken);
+  expect(savedToken()).toEqual([tokens.refreshToken]);
+  const used = tokens.refreshToken;
+  authority.expireAccessTokens();
+  await stores.get(AuthTransport).fetch("/api/v3/accountInfo");
+  expect(tokens.refreshToken).not.toBe(used);
+  expect(savedToken()).toEqual([tokens.refreshToken]);
+  expect(authority.refreshTokens.has(tokens.refreshToken)).toBe(true);
+});
+
 test("an account info without a realtime host sends the OAuth socket to the build's default endpoint", async () => {
   // A demo build names its own host's endpoint, so its client never reaches the service's.
   await start({ accountInfo: { buildVersion: "v2002.5.1" } });

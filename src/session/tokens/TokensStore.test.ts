@@ -61,6 +61,20 @@ describe("saved accounts", () => {
   });
 
   test.each([
+    ["the session's own account", { account: "a.example", login: "a", host: "https://a.example" }, "rt-new"],
+    ["another login of the account", { account: "a.example", login: "b", host: "https://a.example" }, "rt"],
+    ["the same account on another host", { account: "a.example", login: "a", host: "http://a.example" }, "rt"],
+    ["a session signed out", { account: "a.example", login: "a", host: "https://a.example", refreshToken: "" }, "rt"],
+  ])("a renewed refresh token reaches the saved account only from its own session: %s", (_case, session, kept) => {
+    const { store } = newStore();
+    store.accountSave(saved("a.example", "a"));
+    runInAction(() => Object.assign(store, { refreshToken: "rt-new", ...session }));
+    store.renewSavedRefreshToken();
+    expect(store.accounts.get("a.example/a")).toEqual(saved("a.example", "a", { refreshToken: kept }));
+    expect(store.accounts.size).toBe(1);
+  });
+
+  test.each([
     ["", false],
     ["https://acme.quorvel.com", false],
     ["https://demo.quorvel.com", true],
