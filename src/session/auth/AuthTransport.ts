@@ -160,6 +160,8 @@ export class AuthTransport implements ApiTransport {
     credentials: LoginCredentials,
     _isRetry = false,
     onTokens: TokensCallback = this.saveTokens,
+    /** Asked when the tokens come: false leaves the session as it stands (another sign-in won). */
+    isStillWanted: () => boolean = () => true,
   ): Promise<LoginResult> => {
     const { account, key, login = "", password = "" } = credentials;
     if (!account && !credentials.host) return { status: 404, host: "" };
@@ -182,6 +184,7 @@ export class AuthTransport implements ApiTransport {
     if (response.status !== 200) return { status: response.status, host };
     const tokens = tokensOf(response.value.data);
     if (!tokens) return { status: response.status, host, errors: [{ message: "The token answer carries no tokens" }] };
+    if (!isStillWanted()) return tokens satisfies LoginSuccess;
     runInAction(() => {
       this.tokensStore.host = host;
       this.tokensStore.account = host.replace(/^https?:\/\//i, "");
