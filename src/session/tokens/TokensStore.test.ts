@@ -5,6 +5,7 @@ import { failureOf } from "../../../test/support/failureOf";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore, type SavedAccount } from ".";
+import { UNREGISTRATION_TIMEOUT } from "./pushRequests";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
@@ -273,6 +274,25 @@ describe("secrets and sign-out", () => {
     await store.resetAuth();
     expect(host.current.requests.length).toBe(before);
     expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({ host: "" });
+    store.persistence.dispose();
+  });
+
+  test("a sign-out whose unregistration the host never answers clears the session once its time is up", async () => {
+    const { store, secure } = newStore();
+    await store.load();
+    signedIn(store);
+    runInAction(() => (store.invalidatePushTokenData = { token: "t", uuid: "u" }));
+    host.current.faults.set(/^\/api\/v3\/notification\/deviceToken/, { kind: "hang" }, { method: "DELETE" });
+    let ended = false;
+    const reset = failureOf(store.resetAuth()).finally(() => (ended = true));
+    // Polled without moving the faked clock, which the time limit runs on.
+    while (!host.current.requests.some((r) => r.method === "DELETE")) await new Promise((r) => setImmediate(r));
+    await wait(UNREGISTRATION_TIMEOUT - 100);
+    expect(ended).toBe(false);
+    await wait(200);
+    expect(ended).toBe(true);
+    expect(await reset).toBeInstanceOf(Error);
+    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ accessToken: "", refreshToken: "" });
     store.persistence.dispose();
   });
 
