@@ -80,7 +80,15 @@ export class KeptWritesStore {
    * session sends it as one of an earlier run's.
    */
   keepForNextSessionOf(account: AccountRef, draft: KeptWriteDraft): void {
-    this.add(account, draft);
+    // A save tapped again while the session was ending is the same write: it is kept once.
+    const text = JSON.stringify([draft.path, draft.bodyEntity]);
+    const kept = this.writes.some(
+      (write) =>
+        isKeptWrite(write) &&
+        isSameAccount(write.account, account) &&
+        JSON.stringify([write.path, write.bodyEntity]) === text,
+    );
+    if (!kept) this.add(account, draft);
   }
 
   private add(account: AccountRef, draft: KeptWriteDraft): KeptWrite {

@@ -341,6 +341,8 @@ test("a save sent online that the host refuses as it ends the session is kept fo
   await expect(first.api.update({ contentType: "Todo", id: "5", name: "Позвонить в пятницу" })).rejects.toMatchObject({
     status: 400,
   });
+  // Tapped again as the session ends: the same write, kept once.
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Позвонить в пятницу" })).rejects.toBeDefined();
   await first.persistence.flush();
   expect(stored(storage)).toMatchObject([
     { account: anna(), path: "/api/v3/todo/5", bodyEntity: { name: "Позвонить в пятницу" } },
