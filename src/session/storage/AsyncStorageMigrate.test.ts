@@ -330,6 +330,30 @@ describe("per-account entries", () => {
     back.dispose();
   });
 
+  test("entries written as a session ends, its host already cleared, stay that account's and never go to the next one", async () => {
+    const storage = new MemoryStorage();
+    const anna = await signedIn(storage, "acme.quorvel.ru", "anna");
+    // The sign-out has cleared the host; the process has not restarted yet.
+    runInAction(() => (anna.stores.tokensStore.host = ""));
+    runInAction(() => {
+      anna.stores.commentsCacheStore.save(task, comment);
+      anna.stores.draftStore.addLocalDraft(task, "черновик Анны");
+      anna.stores.filesStore.files.set("/f/1", "/local/anna");
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    anna.dispose();
+
+    const boris = await signedIn(storage, "acme.quorvel.ru", "boris");
+    expect(boris.stores.commentsCacheStore.records(task)).toEqual([]);
+    expect(boris.stores.draftStore.getLocalDraft(task)).toBeNull();
+    expect(boris.stores.filesStore.files.has("/f/1")).toBe(false);
+    boris.dispose();
+    const back = await signedIn(storage, "acme.quorvel.ru", "anna");
+    expect(back.stores.commentsCacheStore.records(task)).toHaveLength(1);
+    expect(back.stores.draftStore.getLocalDraft(task)?.content).toBe("черновик Анны");
+    back.dispose();
+  });
+
   test("entries stored without an account go to the first account that signs in, and only to it", async () => {
     const storage = new MemoryStorage({
       interfaceStore: JSON.stringify({ version: 11 }),

@@ -231,9 +231,15 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
   }
 
   private bindAccount(stores: PersistedStores<S>): void {
+    // A sign-out clears the host and then restarts the process: what the ending session still
+    // writes meanwhile (a comment or a write that failed as it ended) stays its account's, rather
+    // than going, unowned, to whichever account signs in next.
+    let bound = false;
     this.stopAccountReaction = reaction(
       () => accountRef(stores.tokensStore.host, stores.tokensStore.login),
       (account) => {
+        if (!account && bound) return;
+        bound = account !== undefined;
         stores.filesStore.setAccount(account);
         stores.commentsCacheStore.setAccount(account);
         stores.draftStore.setAccount(account);
