@@ -301,9 +301,13 @@ describe("restart over one device storage", () => {
 });
 
 describe("per-account entries", () => {
-  test("another account sees none of the first one's comments, drafts or files; they come back with it", async () => {
-    const storage = new MemoryStorage();
+  /** A run of anna's that saves an unsent comment, a draft and a file (after `before`), then ends. */
+  async function annasRun(
+    storage: MemoryStorage,
+    before?: (stores: Awaited<ReturnType<typeof signedIn>>["stores"]) => void,
+  ) {
     const anna = await signedIn(storage, "acme.quorvel.ru", "anna");
+    if (before) runInAction(() => before(anna.stores));
     runInAction(() => {
       anna.stores.commentsCacheStore.save(task, comment);
       anna.stores.draftStore.addLocalDraft(task, "черновик Анны");
@@ -311,6 +315,11 @@ describe("per-account entries", () => {
     });
     await vi.advanceTimersByTimeAsync(10);
     anna.dispose();
+  }
+
+  test("another account sees none of the first one's comments, drafts or files; they come back with it", async () => {
+    const storage = new MemoryStorage();
+    await annasRun(storage);
 
     const boris = await signedIn(storage, "other.quorvel.ru", "boris");
     expect(boris.stores.commentsCacheStore.comments(task)).toEqual([]);
@@ -332,16 +341,8 @@ describe("per-account entries", () => {
 
   test("entries written as a session ends, its host already cleared, stay that account's and never go to the next one", async () => {
     const storage = new MemoryStorage();
-    const anna = await signedIn(storage, "acme.quorvel.ru", "anna");
     // The sign-out has cleared the host; the process has not restarted yet.
-    runInAction(() => (anna.stores.tokensStore.host = ""));
-    runInAction(() => {
-      anna.stores.commentsCacheStore.save(task, comment);
-      anna.stores.draftStore.addLocalDraft(task, "черновик Анны");
-      anna.stores.filesStore.files.set("/f/1", "/local/anna");
-    });
-    await vi.advanceTimersByTimeAsync(10);
-    anna.dispose();
+    await annasRun(storage, (stores) => (stores.tokensStore.host = ""));
 
     const boris = await signedIn(storage, "acme.quorvel.ru", "boris");
     expect(boris.stores.commentsCacheStore.records(task)).toEqual([]);
