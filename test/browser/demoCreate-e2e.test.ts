@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { screenshotDir } from "./harness";
+import { openNewTask } from "./newTask";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -21,17 +22,6 @@ beforeAll(async () => {
   await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("tokensStore")));
 });
-
-/** The task list's create button, then «Задача» where the user is asked what to make. */
-async function openNewTask(): Promise<void> {
-  await demo.load();
-  await page.getByTestId("bottom-tabs").getByText("Задачи").click();
-  await visible("fab-create").click();
-  const choice = page.locator("[data-testid^='bottom-sheet-option-']:visible").filter({ hasText: "Задача" }).first();
-  await choice.or(visible("task-edit-card")).first().waitFor({ timeout: 20_000 });
-  if (await choice.count()) await choice.click();
-  await visible("task-edit-card").waitFor({ timeout: 20_000 });
-}
 
 describe.each([
   ["light", false],
@@ -92,7 +82,7 @@ describe.each([
   });
 
   test("a task filled in from a template shows the template's description, a template refused says so, and one taken off takes it away", async () => {
-    await openNewTask();
+    await openNewTask(demo);
     const description = () => visible("description-input-input-input").innerText();
     const pickTemplate = async (template: string, refused = false) => {
       await visible("task-name-input-button").click();
@@ -123,7 +113,7 @@ describe.each([
   test("a new task's tags take a tag made on the spot in the settings' picker, and the task is saved with it", async () => {
     const title = `С новой меткой ${name}`;
     const tagName = `Выставка ${name}`;
-    await openNewTask();
+    await openNewTask(demo);
     await input("task-name-input").fill(title);
     await visible("task-name-input-button").click();
     await visible("settings-tags").click();
@@ -155,7 +145,7 @@ describe.each([
   test("a new task's client is found in the participants' picker by a part of its name typed in its search, and saved with the task", async () => {
     const title = `Для клиента ${name}`;
     const company = stack.host.data.all("ContractorCompany").find((c) => String(c.name).includes("Стеллаж"))!;
-    await openNewTask();
+    await openNewTask(demo);
     await input("task-name-input").fill(title);
     await visible("task-add-people").click();
     await visible("users-contractor").click();
@@ -185,7 +175,7 @@ describe.each([
   test("a new task the server refuses for its responsible says why, keeps what was typed, and the next try saves it", async () => {
     const title = `Ответственный отказан ${name}`;
     const refusal = "Сотрудник в отпуске и не может быть ответственным";
-    await openNewTask();
+    await openNewTask(demo);
     await input("task-name-input").fill(title);
     stack.host.faults.set(
       "/api/v3/task/",

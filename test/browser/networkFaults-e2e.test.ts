@@ -11,6 +11,7 @@ import type { DemoStack } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { chooseFiles, longPress } from "./gestures";
 import { expectPageErrors, OFFLINE_NOISE, screenshotDir } from "./harness";
+import { openNewTask } from "./newTask";
 
 const demo = useDemoPage();
 let stack: DemoStack;
@@ -82,8 +83,8 @@ async function closeOffline(): Promise<number> {
   return stack.host.requests.length;
 }
 
-/** Renames the todo from its edit screen while offline, until the change waits on the device. */
-async function renameOffline(id: string, name: string, renamed: string): Promise<void> {
+/** Opens the todo's edit screen from its card and types the new name, not saved yet. */
+async function editTodoName(id: string, name: string, renamed: string): Promise<void> {
   await demo.openCardLink(`event/${id}`, false);
   await expect.poll(() => visible("card-screen").textContent(), { timeout: 20_000 }).toContain(name);
   await visible("button-menu").click();
@@ -91,6 +92,11 @@ async function renameOffline(id: string, name: string, renamed: string): Promise
   await visible("todo-edit-card").waitFor({ timeout: 20_000 });
   await expect.poll(() => input("todo-name-input").inputValue()).toBe(name);
   await input("todo-name-input").fill(renamed);
+}
+
+/** Renames the todo from its edit screen while offline, until the change waits on the device. */
+async function renameOffline(id: string, name: string, renamed: string): Promise<void> {
+  await editTodoName(id, name, renamed);
 
   await page.context().setOffline(true);
   // The save waits until the page itself is offline, so that it is kept on the device, not sent.
@@ -171,6 +177,64 @@ test("an edit kept offline whose edit screen was left, refused once the network 
   await alert.getByText("OK").click();
   await expect.poll(() => visible("card-screen").textContent()).toContain(name);
   expect(await visible("card-screen").textContent()).not.toContain(renamed);
+});
+
+test("a task made offline whose session the host ended meanwhile waits for the account's next sign-in, which makes it once", async () => {
+  expectPageErrors(...OFFLINE_NOISE, /the server responded with a status of 40[01]/);
+  const title = "Заказать картриджи";
+  await openNewTask(demo);
+  await input("task-name-input").fill(title);
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await visible("button-save").click();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(title);
+  // Signed out elsewhere while the device was offline: the token and its refresh are refused.
+  stack.authority.expireAccessTokens();
+  stack.authority.revokeRefreshTokens();
+
+  await page.context().setOffline(false);
+  // The client signs out and restarts on the saved account, which signs in again with its password.
+  await visible("account-row").waitFor({ timeout: 30_000 });
+  expect(await visible("account-row").textContent()).toContain(stack.login);
+  expect(stack.host.data.all("Task").filter((task) => task.name === title)).toEqual([]);
+  await visible("account-row").click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect
+    .poll(() => stack.host.data.all("Task").filter((task) => task.name === title).length, { timeout: 20_000 })
+    .toBe(1);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(title);
+  // Refused once for its token, made once by the next session.
+  const statuses = stack.host.requests
+    .filter((r) => r.method === "POST" && r.path === "/api/v3/task/")
+    .map((r) => r.answer?.status);
+  expect(statuses, howSent("/api/v3/task/")).toEqual([401, 200]);
+  // The client opens on the tab last chosen: the roads after this one start from the cabinet.
+  await page.getByTestId("tab-cabinetScreen").click();
+  await visible("subordinates-widget").waitFor({ timeout: 20_000 });
+});
+
+test("an edit saved as the host ends the session (token expired, refresh refused) is made by the account's next sign-in", async () => {
+  expectPageErrors(/the server responded with a status of 40[01]/);
+  const name = "Звонок юристу";
+  const renamed = `${name} после обеда`;
+  const { id, writes } = todoToRename(name);
+  await editTodoName(id, name, renamed);
+  // Signed out elsewhere while the edit screen was open.
+  stack.authority.expireAccessTokens();
+  stack.authority.revokeRefreshTokens();
+  await visible("button-save").click();
+
+  await visible("account-row").waitFor({ timeout: 30_000 });
+  expect(stack.host.data.get("Todo", id)?.name).toBe(name);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).toContain(renamed);
+  await visible("account-row").click();
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  await expect.poll(() => stack.host.data.get("Todo", id)?.name, { timeout: 20_000 }).toBe(renamed);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", KEPT_KEY)).not.toContain(renamed);
+  expect(writes(), howSent(`/api/v3/todo/${id}`)).toEqual([
+    { id, contentType: "Todo", name: renamed },
+    { id, contentType: "Todo", name: renamed },
+  ]);
 });
 
 test("a message edited offline outlives a reload and reaches the host once the network is back", async () => {

@@ -252,6 +252,21 @@ test("a restored session re-logs in during start-up: user, saved account, featur
   });
 });
 
+test("a token renewed during the session is the one its saved account keeps: the host takes a refresh token once", async () => {
+  await start();
+  const { stores } = await restored({ login: "" });
+  const tokens = stores.get(TokensStore);
+  await when(() => tokens.accounts.size > 0);
+  const savedToken = () => [...tokens.accounts.values()].map((saved) => saved.refreshToken);
+  expect(savedToken()).toEqual([tokens.refreshToken]);
+  const used = tokens.refreshToken;
+  authority.expireAccessTokens();
+  await stores.get(AuthTransport).fetch("/api/v3/accountInfo");
+  expect(tokens.refreshToken).not.toBe(used);
+  expect(savedToken()).toEqual([tokens.refreshToken]);
+  expect(authority.refreshTokens.has(tokens.refreshToken)).toBe(true);
+});
+
 test("an account info without a realtime host sends the OAuth socket to the build's default endpoint", async () => {
   // A demo build names its own host's endpoint, so its client never reaches the service's.
   await start({ accountInfo: { buildVersion: "v2002.5.1" } });
@@ -431,6 +446,31 @@ test("a todo an earlier run kept is made once the signed-in stores stand, and is
   const made = host.data.all("Todo").find((todo) => todo.name === "Заказать бумагу");
   expect(saved[0]).toMatchObject({ contentType: "Todo", id: String(made?.id), name: "Заказать бумагу" });
   expect(saved[0]).toBe(stores.get(ApiStore).getEntity({ contentType: "Todo", id: String(made?.id) }, undefined));
+});
+
+test("a sign-out the host forces restarts once the ending session's kept writes are on the device as they stand, so the next session makes its todo", async () => {
+  // The reads of the ending session fail as it ends.
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  await start();
+  const { stores, storage, network, restart } = await restored();
+  const api = await stores.get(LateApiStore).ready();
+  network.setConnected(false);
+  const create = api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(stores.get(KeptWritesStore).current).toHaveLength(1));
+  // Signed out elsewhere while the device was offline: the token and its refresh are refused.
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  let keptAtRestart: unknown;
+  restart.restart = () => (keptAtRestart = JSON.parse(storage.data.get(KEPT_WRITES_STORE_KEY) ?? "null"));
+  network.setConnected(true);
+  await expect(create).rejects.toBeDefined();
+  await vi.waitFor(() => expect(keptAtRestart).toBeDefined());
+  expect(keptAtRestart).toMatchObject({ writes: [{ path: "/api/v3/todo", bodyEntity: { name: "Заказать бумагу" } }] });
+  expect((keptAtRestart as { writes: Array<{ sent?: boolean }> }).writes[0]!.sent).toBeUndefined();
+  expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Loading the list \S+ failed/), expect.anything());
+  // The session is over: its type lists are never read.
+  built.splice(built.indexOf(stores), 1);
+  socketOf(stores).disconnect();
 });
 
 /** A session whose socket reaches the host's realtime endpoint, with the entity updater's feature on or off. */

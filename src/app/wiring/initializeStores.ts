@@ -50,6 +50,17 @@ export function disposeStores(stores: StoresMap): void {
   teardowns.delete(stores);
 }
 
+/**
+ * A sign-out restarts the process, which drops what the persisted stores have not written yet.
+ * The requests the ending session failed hear of it after the sign-out (a kept write then waits,
+ * unsent, for the account's next session): the restart comes once they have, on the next turn of
+ * the event loop, and once the device holds every store as it stands.
+ */
+async function restartWhenWritten(persisted: Pick<AsyncStorageMigrate<TokensStore>, "flush">): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await persisted.flush();
+}
+
 const isWhenCancelled = (failure: unknown): boolean => failure instanceof Error && /cancelled/i.test(failure.message);
 
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
@@ -65,19 +76,20 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     reconnectDelay,
   );
 
+  const persisted = new AsyncStorageMigrate(intl, {
+    storage: platform.storage,
+    createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
+    saveTokensStore: (tokens) => tokens.persistence.saveNow(),
+    alerts: platform.alerts,
+    errorHandler: deps.errorHandler,
+    interfaceDeps: { openUrl: (url) => platform.systemLinks.openURL(url), ...settings.interfaceDeps },
+  });
   const { tokensStore, interfaceStore, filesStore, commentsCacheStore, draftStore, keptWritesStore } =
-    await new AsyncStorageMigrate(intl, {
-      storage: platform.storage,
-      createTokensStore: (storage) => new TokensStore(storage, platform.secureStorage),
-      saveTokensStore: (tokens) => tokens.persistence.saveNow(),
-      alerts: platform.alerts,
-      errorHandler: deps.errorHandler,
-      interfaceDeps: { openUrl: (url) => platform.systemLinks.openURL(url), ...settings.interfaceDeps },
-    }).migrate();
+    await persisted.migrate();
 
   const authTransport = new AuthTransport(createAppTypedTransport(APP_TYPE), tokensStore, {
     host: tokensStore.host,
-    onLogout: () => platform.restart.restart(),
+    onLogout: () => void restartWhenWritten(persisted).finally(() => platform.restart.restart()),
     hostFromAccount: settings.hostFromAccount,
   });
   const networkStatus = new MobileNetworkStatus(platform.networkStatus);

@@ -53,6 +53,11 @@ export function installSessionWatchers(stores: StoresMap, deps: WiringDeps): () 
         if (accessToken !== "" && socket.hasOptions) socket.renewOptions(socketOptionsOf(stores, accessToken));
       },
     ),
+    // A renewed session keeps its saved account able to sign in again with one tap.
+    reaction(
+      () => tokens.refreshToken,
+      () => tokens.renewSavedRefreshToken(),
+    ),
     // A connection refused for an access token that expired while nothing else was asked (the
     // socket lost and opened again on a quiet screen) gets one refresh: the new token reaches the
     // socket above, which tries it at once. Once a refresh has been tried, a further refusal is

@@ -154,3 +154,39 @@ test("an unknown key does nothing", async () => {
   expect(host.current.requests).toEqual([]);
   expect(r.store.accountLoading).toBeNull();
 });
+
+test.each<[string, Partial<SavedAccount>, string[]]>([
+  ["by its refresh token", {}, ["refresh_token", "refresh_token"]],
+  ["by its password", { refreshToken: "" }, ["password", "refresh_token"]],
+])(
+  "a row tapped while another's sign-in (%s) is under way is the one signed in; the earlier answer changes nothing of the session",
+  async (_, account, expected) => {
+    const r = rig(account);
+    const borisKey = "acme.quorvel.com/boris@acme.example";
+    const boris: SavedAccount = {
+      ...r.session.accounts.get(KEY)!,
+      login: "boris@acme.example",
+      password: "",
+      name: "Борис",
+      refreshToken: authority.issue("boris@acme.example").refreshToken,
+    };
+    runInAction(() => r.session.accounts.set(borisKey, boris));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    host.current.faults.set(TOKEN_PATH, { kind: "hold", until: held }, { times: 1 });
+    const anna = r.store.onAccountEnter(KEY);
+    await vi.waitFor(() => expect(grants()).toHaveLength(1));
+    await r.store.onAccountEnter(borisKey);
+    release();
+    await anna;
+    expect(grants()).toEqual(expected);
+    expect([r.session.host, r.session.account, r.session.login, r.session.password]).toEqual([
+      "https://acme.quorvel.com",
+      "acme.quorvel.com",
+      "boris@acme.example",
+      "",
+    ]);
+    expect(authority.accessTokens.get(r.session.accessToken)).toBe("boris@acme.example");
+    expect(r.steps).toEqual([]);
+  },
+);

@@ -11,6 +11,8 @@ export class SaveLoginStore {
   accountLoading: string | null = null;
   /** Entries under way by key: a second tap on a row joins the running sign-in. */
   private readonly entries = new Map<string, Promise<void>>();
+  /** Counts the entries begun: only the latest tapped row may sign in. */
+  private turns = 0;
 
   constructor(
     private readonly session: SignInSession,
@@ -46,18 +48,27 @@ export class SaveLoginStore {
     this.setLoading(key);
     const saved = this.session.accounts.get(key);
     if (!saved) return;
-    if (saved.refreshToken !== "" && saved.host !== "" && (await this.refresh(saved))) return;
+    // Once another row has been tapped, this entry changes nothing: two answers applied one over
+    // the other would leave the first account's reads under the second one's tokens.
+    const turn = ++this.turns;
+    const isStillWanted = () => turn === this.turns;
+    if (saved.refreshToken !== "" && saved.host !== "" && (await this.refresh(saved, isStillWanted))) return;
+    if (!isStillWanted()) return;
     // The saved host keeps the scheme the account was signed in with; without one the transport
     // derives it from the account, plain HTTP only for an account written with "http://". One
     // attempt: the saved password never goes out over plain HTTP on a retry of its own.
     const { login, password } = saved;
     const result = await this.auth.login(
       saved.host !== "" ? { host: saved.host, login, password } : { account: saved.account, login, password },
+      false,
+      undefined,
+      isStillWanted,
     );
-    if (!isLoginSuccess(result)) this.onNewAccount(saved);
+    if (!isLoginSuccess(result) && isStillWanted()) this.onNewAccount(saved);
   }
 
-  private async refresh(saved: SavedSignIn): Promise<boolean> {
+  /** True when the refresh has settled the entry: signed in, or given way to a later one. */
+  private async refresh(saved: SavedSignIn, isStillWanted: () => boolean): Promise<boolean> {
     let tokens: ReturnType<typeof tokensOf>;
     try {
       const response = await this.auth.requestAccessToken(saved.host, {
@@ -69,6 +80,7 @@ export class SaveLoginStore {
       return false;
     }
     if (!tokens) return false;
+    if (!isStillWanted()) return true;
     runInAction(() => {
       this.session.account = saved.account;
       this.session.login = saved.login;

@@ -11,6 +11,19 @@ export const TOKEN_REQUEST_TIMEOUT = 10000;
 export const AUTHORIZATION_HEADER = "AUTHORIZATION";
 export const NOT_SIGNED_IN_MESSAGE = "Not signed in";
 
+/** The failures of requests the host refused because their session had ended (see `isRefusedForSession`). */
+const refusedForSession = new WeakSet<object>();
+
+/**
+ * Whether a request failed because its session was over, so the host applied nothing of it: it
+ * was made after the sign-out, or it was answered 401 and the refresh the host then refused
+ * ended the session. Such a write may go again in the account's next session.
+ */
+export function isRefusedForSession(failure: unknown): boolean {
+  if (failure instanceof Error && failure.message === NOT_SIGNED_IN_MESSAGE) return true;
+  return typeof failure === "object" && failure !== null && refusedForSession.has(failure);
+}
+
 export interface AuthTransportOptions {
   host?: string;
   /** Called at the end of every logout; the application restarts itself there. */
@@ -70,6 +83,8 @@ export class AuthTransport implements ApiTransport {
   fetch = async (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
     let replayedAfterRefresh = false;
     for (;;) {
+      // A request that meets a sign-out under way waits for it, and then fails as signed out.
+      if (this.loggingOut) await this.loggingOut.catch(() => undefined);
       if (!this.isLogged) {
         if (this.signedOutAt !== this.tokensStore.sessionEpoch) this.logout().catch(() => undefined);
         throw new Error(NOT_SIGNED_IN_MESSAGE);
@@ -85,14 +100,29 @@ export class AuthTransport implements ApiTransport {
           AuthTransport.addAuthorizationHeader(options, this.tokensStore),
         );
       } catch (failure) {
-        if (!isFetchError(failure) || failure.status !== 401 || replayedAfterRefresh) throw failure;
+        if (!isFetchError(failure) || failure.status !== 401) throw failure;
+        if (replayedAfterRefresh) throw await this.refusedIfSessionEnded(failure);
         replayedAfterRefresh = true;
-        if (this.isAccessTokenPending) await this.refreshEnded();
-        // A refresh that ended while this answer was on its way already gave a new token.
-        else if (this.tokensStore.accessToken === sentWith) await this.refreshAccessToken();
+        try {
+          if (this.isAccessTokenPending) await this.refreshEnded();
+          // A refresh that ended while this answer was on its way already gave a new token.
+          else if (this.tokensStore.accessToken === sentWith) await this.refreshAccessToken();
+        } catch (refused) {
+          throw await this.refusedIfSessionEnded(refused);
+        }
       }
     }
   };
+
+  /**
+   * The failure of a request refused for its token, once any sign-out under way has ended: marked
+   * as refused for its session when that session is over (`isRefusedForSession`).
+   */
+  private async refusedIfSessionEnded(failure: unknown): Promise<unknown> {
+    if (this.loggingOut) await this.loggingOut.catch(() => undefined);
+    if (!this.isLogged && typeof failure === "object" && failure !== null) refusedForSession.add(failure);
+    return failure;
+  }
 
   on = (): void => {};
 
@@ -130,6 +160,8 @@ export class AuthTransport implements ApiTransport {
     credentials: LoginCredentials,
     _isRetry = false,
     onTokens: TokensCallback = this.saveTokens,
+    /** Asked when the tokens come: false leaves the session as it stands (another sign-in won). */
+    isStillWanted: () => boolean = () => true,
   ): Promise<LoginResult> => {
     const { account, key, login = "", password = "" } = credentials;
     if (!account && !credentials.host) return { status: 404, host: "" };
@@ -152,6 +184,7 @@ export class AuthTransport implements ApiTransport {
     if (response.status !== 200) return { status: response.status, host };
     const tokens = tokensOf(response.value.data);
     if (!tokens) return { status: response.status, host, errors: [{ message: "The token answer carries no tokens" }] };
+    if (!isStillWanted()) return tokens satisfies LoginSuccess;
     runInAction(() => {
       this.tokensStore.host = host;
       this.tokensStore.account = host.replace(/^https?:\/\//i, "");

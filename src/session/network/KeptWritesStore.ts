@@ -33,6 +33,8 @@ export class KeptWritesStore {
       setAccount: action,
       keep: action,
       markSent: action,
+      keepForNextSession: action,
+      keepForNextSessionOf: action,
       drop: action,
       noteFailure: action,
       takeUntold: action,
@@ -68,6 +70,28 @@ export class KeptWritesStore {
   keep(draft: KeptWriteDraft): KeptWrite | undefined {
     const account = this.account;
     if (!account) return undefined;
+    const write = this.add(account, draft);
+    this.ownRun.add(write.key);
+    return write;
+  }
+
+  /**
+   * Keeps a write that the host refused as the session of `account` ended: that account's next
+   * session sends it as one of an earlier run's.
+   */
+  keepForNextSessionOf(account: AccountRef, draft: KeptWriteDraft): void {
+    // A save tapped again while the session was ending is the same write: it is kept once.
+    const text = JSON.stringify([draft.path, draft.bodyEntity]);
+    const kept = this.writes.some(
+      (write) =>
+        isKeptWrite(write) &&
+        isSameAccount(write.account, account) &&
+        JSON.stringify([write.path, write.bodyEntity]) === text,
+    );
+    if (!kept) this.add(account, draft);
+  }
+
+  private add(account: AccountRef, draft: KeptWriteDraft): KeptWrite {
     const time = this.now();
     const write: KeptWrite = {
       ...draft,
@@ -75,7 +99,6 @@ export class KeptWritesStore {
       account,
       time,
     };
-    this.ownRun.add(write.key);
     this.writes = [...this.writes, write];
     return write;
   }
@@ -84,6 +107,17 @@ export class KeptWritesStore {
   markSent(key: string): void {
     this.writes = this.writes.map((write) =>
       isKeptWrite(write) && write.key === key ? { ...write, sent: true } : write,
+    );
+  }
+
+  /**
+   * The write's session ended before the host applied it (refused for its token): it waits, unsent,
+   * for the account's next session to send it as one of an earlier run's.
+   */
+  keepForNextSession(key: string): void {
+    this.ownRun.delete(key);
+    this.writes = this.writes.map((write) =>
+      isKeptWrite(write) && write.key === key ? { ...write, sent: undefined } : write,
     );
   }
 

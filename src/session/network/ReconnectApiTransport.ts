@@ -1,7 +1,7 @@
 import { deviceOffline, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
-import { NOT_SIGNED_IN_MESSAGE } from "../auth/AuthTransport";
+import { isRefusedForSession } from "../auth/AuthTransport";
 import { keptWriteOf, type KeptWrite } from "./keptWrite";
 import type { KeptWritesStore } from "./KeptWritesStore";
 import type { MobileNetworkStatus } from "./MobileNetworkStatus";
@@ -22,9 +22,6 @@ function hasStatus(failure: unknown): boolean {
 function isReplayable(options: RequestOptions): boolean {
   return options.method === undefined || options.method === "GET";
 }
-
-/** The failure of a request made once the session had ended. */
-const isSignedOut = (failure: unknown) => failure instanceof Error && failure.message === NOT_SIGNED_IN_MESSAGE;
 
 /** The request of a kept write as it goes out again, in a later run. */
 function optionsOf(write: KeptWrite): RequestOptions {
@@ -66,7 +63,15 @@ export class ReconnectApiTransport implements ApiTransport {
   fetch = (path: string, options: RequestOptions = {}): Promise<FetchResponse<ApiResponse>> => {
     if (options.waitForNetwork === false) return this.sendIfOnline(path, options);
     const kept = this.keepIfWaiting(path, options);
-    return kept ? this.sendKept(kept, options) : this.subscribeToConnected(path, options);
+    if (kept) return this.sendKept(kept, options);
+    const account = this.keptWrites?.account;
+    return this.subscribeToConnected(path, options).catch((failure: unknown) => {
+      // The host applied nothing of a write refused as the session ended: the account's next
+      // session sends it, as a write kept offline.
+      const draft = account && isRefusedForSession(failure) ? keptWriteOf(path, options) : undefined;
+      if (draft) this.keptWrites?.keepForNextSessionOf(account!, draft);
+      throw failure;
+    });
   };
 
   /**
@@ -77,16 +82,20 @@ export class ReconnectApiTransport implements ApiTransport {
   sendKept = (write: KeptWrite, options: RequestOptions = optionsOf(write)): Promise<FetchResponse<ApiResponse>> => {
     this.keptWaiting++;
     const turn = this.keptQueue.then(async () => {
+      let stays = false;
       try {
         await this.connected();
         this.keptWrites?.markSent(write.key);
         return await this.authTransport.fetch(write.path, options);
       } catch (failure) {
-        // A session that ended restarts the client: there is nobody to tell.
-        if (!isSignedOut(failure)) this.keptWrites?.noteFailure(write, failure);
+        // A session that ended restarts the client: there is nobody to tell, and the host applied
+        // nothing of the write, which waits for the account's next session.
+        stays = isRefusedForSession(failure);
+        if (stays) this.keptWrites?.keepForNextSession(write.key);
+        else this.keptWrites?.noteFailure(write, failure);
         throw failure;
       } finally {
-        this.keptWrites?.drop(write.key);
+        if (!stays) this.keptWrites?.drop(write.key);
       }
     });
     this.keptQueue = turn.catch(() => undefined);

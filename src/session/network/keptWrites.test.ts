@@ -19,6 +19,7 @@ import {
   MobileNetworkStatus,
   ReconnectApiTransport,
   keptWriteOf,
+  type KeptWrite,
 } from ".";
 import { replayKeptWrites } from "./replayKeptWrites";
 
@@ -298,4 +299,60 @@ test("the edit of a sent comment made offline outlives a restart and reaches the
   const edits = host.current.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/7");
   expect(edits.map((r) => r.body)).toEqual([edit]);
   expect([host.current.data.get("Comment", 7)?.content, second.kept.current]).toEqual(["Созвонимся в четверг", []]);
+});
+
+test("kept writes whose session the host ended (token expired, refresh refused) stay for that account's next session, which sends them once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  const edit = first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" });
+  const create = first.api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(2));
+  // Signed out elsewhere while the device was offline: the token and its refresh are refused.
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  first.device.setConnected(true);
+  await expect(edit).rejects.toBeDefined();
+  await expect(create).rejects.toBeDefined();
+  // Nobody to tell in a session that is ending; neither write reached the host.
+  expect([first.kept.untold, host.current.data.all("Todo").map((todo) => todo.name)]).toEqual([[], ["Позвонить"]]);
+  await first.persistence.flush();
+  const names = (stored(storage) as KeptWrite[]).map((write) => [write.bodyEntity.name, write.sent]);
+  expect(names.sort()).toEqual([
+    ["Заказать бумагу", undefined],
+    ["Позвонить завтра", undefined],
+  ]);
+  first.persistence.dispose();
+
+  // The same account signs in again.
+  const second = await run(storage);
+  second.device.setConnected(true);
+  expect(await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns())).toEqual([]);
+  expect(host.current.data.get("Todo", 5)?.name).toBe("Позвонить завтра");
+  expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
+  expect(second.kept.current).toEqual([]);
+});
+
+test("a save sent online that the host refuses as it ends the session is kept for the account's next session, which sends it once", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  first.device.setConnected(true);
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Позвонить в пятницу" })).rejects.toMatchObject({
+    status: 400,
+  });
+  // Tapped again as the session ends: the same write, kept once.
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Позвонить в пятницу" })).rejects.toBeDefined();
+  await first.persistence.flush();
+  expect(stored(storage)).toMatchObject([
+    { account: anna(), path: "/api/v3/todo/5", bodyEntity: { name: "Позвонить в пятницу" } },
+  ]);
+  expect([first.kept.untold, host.current.data.get("Todo", 5)?.name]).toEqual([[], "Позвонить"]);
+  first.persistence.dispose();
+
+  const second = await run(storage);
+  second.device.setConnected(true);
+  expect(await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns())).toEqual([]);
+  expect([host.current.data.get("Todo", 5)?.name, second.kept.current]).toEqual(["Позвонить в пятницу", []]);
+  expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo/5"]);
 });

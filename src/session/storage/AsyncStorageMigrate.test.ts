@@ -301,9 +301,13 @@ describe("restart over one device storage", () => {
 });
 
 describe("per-account entries", () => {
-  test("another account sees none of the first one's comments, drafts or files; they come back with it", async () => {
-    const storage = new MemoryStorage();
+  /** A run of anna's that saves an unsent comment, a draft and a file (after `before`), then ends. */
+  async function annasRun(
+    storage: MemoryStorage,
+    before?: (stores: Awaited<ReturnType<typeof signedIn>>["stores"]) => void,
+  ) {
     const anna = await signedIn(storage, "acme.quorvel.ru", "anna");
+    if (before) runInAction(() => before(anna.stores));
     runInAction(() => {
       anna.stores.commentsCacheStore.save(task, comment);
       anna.stores.draftStore.addLocalDraft(task, "черновик Анны");
@@ -311,6 +315,11 @@ describe("per-account entries", () => {
     });
     await vi.advanceTimersByTimeAsync(10);
     anna.dispose();
+  }
+
+  test("another account sees none of the first one's comments, drafts or files; they come back with it", async () => {
+    const storage = new MemoryStorage();
+    await annasRun(storage);
 
     const boris = await signedIn(storage, "other.quorvel.ru", "boris");
     expect(boris.stores.commentsCacheStore.comments(task)).toEqual([]);
@@ -327,6 +336,22 @@ describe("per-account entries", () => {
     expect(back.stores.commentsCacheStore.records(task)).toHaveLength(1);
     expect(back.stores.draftStore.getDraftForEntity(task)).toBe("черновик Анны");
     expect(back.stores.filesStore.files.get("/f/1")).toBe("/local/anna");
+    back.dispose();
+  });
+
+  test("entries written as a session ends, its host already cleared, stay that account's and never go to the next one", async () => {
+    const storage = new MemoryStorage();
+    // The sign-out has cleared the host; the process has not restarted yet.
+    await annasRun(storage, (stores) => (stores.tokensStore.host = ""));
+
+    const boris = await signedIn(storage, "acme.quorvel.ru", "boris");
+    expect(boris.stores.commentsCacheStore.records(task)).toEqual([]);
+    expect(boris.stores.draftStore.getLocalDraft(task)).toBeNull();
+    expect(boris.stores.filesStore.files.has("/f/1")).toBe(false);
+    boris.dispose();
+    const back = await signedIn(storage, "acme.quorvel.ru", "anna");
+    expect(back.stores.commentsCacheStore.records(task)).toHaveLength(1);
+    expect(back.stores.draftStore.getLocalDraft(task)?.content).toBe("черновик Анны");
     back.dispose();
   });
 

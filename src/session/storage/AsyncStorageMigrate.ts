@@ -145,6 +145,11 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
     return this.persistences;
   }
 
+  /** Resolves once the device holds every store as memory holds it now (a failed write is reported, not thrown). */
+  async flush(): Promise<void> {
+    await Promise.all(this.persistences.map((persistence) => persistence.flush()));
+  }
+
   /** Stops the account binding and every store's writes, as the end of the process does. */
   dispose(): void {
     this.stopAccountReaction?.();
@@ -226,9 +231,15 @@ export class AsyncStorageMigrate<S extends SessionStoreLike> {
   }
 
   private bindAccount(stores: PersistedStores<S>): void {
+    // A sign-out clears the host and then restarts the process: what the ending session still
+    // writes meanwhile (a comment or a write that failed as it ended) stays its account's, rather
+    // than going, unowned, to whichever account signs in next.
+    let bound = false;
     this.stopAccountReaction = reaction(
       () => accountRef(stores.tokensStore.host, stores.tokensStore.login),
       (account) => {
+        if (!account && bound) return;
+        bound = account !== undefined;
         stores.filesStore.setAccount(account);
         stores.commentsCacheStore.setAccount(account);
         stores.draftStore.setAccount(account);

@@ -5,6 +5,7 @@ import { failureOf } from "../../../test/support/failureOf";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore, type SavedAccount } from ".";
+import { UNREGISTRATION_TIMEOUT } from "./pushRequests";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
@@ -58,6 +59,20 @@ describe("saved accounts", () => {
     store.accountDelete("b.example/b");
     expect([...store.accounts.keys()]).toEqual(["a.example/a"]);
     expect([store.account, store.login, store.password]).toEqual(["", "", ""]);
+  });
+
+  test.each([
+    ["the session's own account", { account: "a.example", login: "a", host: "https://a.example" }, "rt-new"],
+    ["another login of the account", { account: "a.example", login: "b", host: "https://a.example" }, "rt"],
+    ["the same account on another host", { account: "a.example", login: "a", host: "http://a.example" }, "rt"],
+    ["a session signed out", { account: "a.example", login: "a", host: "https://a.example", refreshToken: "" }, "rt"],
+  ])("a renewed refresh token reaches the saved account only from its own session: %s", (_case, session, kept) => {
+    const { store } = newStore();
+    store.accountSave(saved("a.example", "a"));
+    runInAction(() => Object.assign(store, { refreshToken: "rt-new", ...session }));
+    store.renewSavedRefreshToken();
+    expect(store.accounts.get("a.example/a")).toEqual(saved("a.example", "a", { refreshToken: kept }));
+    expect(store.accounts.size).toBe(1);
   });
 
   test.each([
@@ -259,6 +274,25 @@ describe("secrets and sign-out", () => {
     await store.resetAuth();
     expect(host.current.requests.length).toBe(before);
     expect(storage.json(TOKENS_STORE_KEY)).toMatchObject({ host: "" });
+    store.persistence.dispose();
+  });
+
+  test("a sign-out whose unregistration the host never answers clears the session once its time is up", async () => {
+    const { store, secure } = newStore();
+    await store.load();
+    signedIn(store);
+    runInAction(() => (store.invalidatePushTokenData = { token: "t", uuid: "u" }));
+    host.current.faults.set(/^\/api\/v3\/notification\/deviceToken/, { kind: "hang" }, { method: "DELETE" });
+    let ended = false;
+    const reset = failureOf(store.resetAuth()).finally(() => (ended = true));
+    // Polled without moving the faked clock, which the time limit runs on.
+    while (!host.current.requests.some((r) => r.method === "DELETE")) await new Promise((r) => setImmediate(r));
+    await wait(UNREGISTRATION_TIMEOUT - 100);
+    expect(ended).toBe(false);
+    await wait(200);
+    expect(ended).toBe(true);
+    expect(await reset).toBeInstanceOf(Error);
+    expect(JSON.parse(secure.data.get(TOKENS_STORE_KEY)!)).toMatchObject({ accessToken: "", refreshToken: "" });
     store.persistence.dispose();
   });
 

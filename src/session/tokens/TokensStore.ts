@@ -57,6 +57,7 @@ export class TokensStore {
       currentAccountDataReset: action,
       accountSave: action,
       accountDelete: action,
+      renewSavedRefreshToken: action,
     });
     this.persistence = new TokensPersistence(this, storage, secure, options);
   }
@@ -86,6 +87,19 @@ export class TokensStore {
     next.set(savedAccountKey(saved.account, saved.login), { ...saved });
     this.accounts = next;
     if (this.login === "") this.login = saved.login;
+  };
+
+  /**
+   * The session's refresh token replaces the one its saved account holds: a refresh uses up the
+   * token it sends, so the saved one would no longer let the account in without a password. Only
+   * the saved account of this session's account, login and host is touched.
+   */
+  renewSavedRefreshToken = (): void => {
+    if (this.refreshToken === "") return;
+    const key = savedAccountKey(this.account, this.login);
+    const saved = this.accounts.get(key);
+    if (!saved || saved.host !== this.host || saved.refreshToken === this.refreshToken) return;
+    this.accountSave({ ...saved, refreshToken: this.refreshToken });
   };
 
   accountDelete = (key: string): void => {

@@ -11,6 +11,11 @@ export interface PushSession {
 }
 
 const DEVICE_TOKEN_PATH = "/api/v3/notification/deviceToken";
+/**
+ * The sign-out waits for the unregistration before it clears the session and restarts: a host
+ * that does not answer holds it no longer than a token request may take.
+ */
+export const UNREGISTRATION_TIMEOUT = 10000;
 const LEGACY_PREFIX = "QV3:";
 
 function authorized(session: PushSession, options: RequestOptions = {}): RequestOptions {
@@ -70,9 +75,9 @@ export async function invalidateDeviceRegistration(
   if (data) {
     await fetch(
       `${session.host}${DEVICE_TOKEN_PATH}/?${JSON.stringify(data)}`,
-      authorized(session, { method: "DELETE" }),
+      authorized(session, { method: "DELETE", timeout: UNREGISTRATION_TIMEOUT }),
     );
   } else if (invalidateUrl !== "" && session.accessToken !== "" && isOnAccountHost(invalidateUrl, session.host)) {
-    await fetch(invalidateUrl, authorized(session));
+    await fetch(invalidateUrl, authorized(session, { timeout: UNREGISTRATION_TIMEOUT }));
   }
 }
