@@ -229,6 +229,40 @@ test("an add on both add channels inserts the comment once; an edit shows its ne
   expect(ids(chat)).toEqual([]);
 });
 
+test("a message heard in an open thread marks the subject read, in the cache and on the server, whatever its mark was", async () => {
+  const run = client();
+  const { events } = await openThread(run);
+  const marks = () =>
+    host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/1/comments/markAsRead").length;
+  const cached = () =>
+    (run.apiStore.getEntity({ contentType: "Task", id: "1" }, undefined) as { isUnread?: unknown })?.isUnread;
+  const hear = (content: string) => {
+    const theirs = host.data.create({
+      contentType: "Comment",
+      content,
+      owner: { contentType: "Employee", id: "8" },
+      subject: { contentType: "Task", id: "1" },
+    });
+    realtime.push(threadChannels(task).add, {
+      entity: { contentType: "Comment", id: String(theirs.id) },
+      subject: { contentType: "Task", id: "1" },
+    });
+  };
+  // Read already, and told unread again in between (another device's read mark taken back).
+  for (const [at, before] of [
+    [1, false],
+    [2, true],
+    [3, false],
+  ] as const) {
+    await run.apiStore.updateEntitiesFromJson({ contentType: "Task", id: "1", isUnread: before });
+    const marked = marks();
+    hear(`сообщение ${at}`);
+    await settled(events, at);
+    expect(cached()).toBe(false);
+    await vi.waitFor(() => expect(marks()).toBe(marked + 1));
+  }
+});
+
 test("a burst of adds shows in the thread's order and costs one read, one counters read and one mark as read a batch", async () => {
   const { chat, events } = await openThread(client());
   const start = Date.UTC(2026, 11, 30, 9, 0);

@@ -52,13 +52,20 @@ export function commentsEndpoint(subject: ThreadSubject): string {
 
 /** What marking a thread read needs of the entity cache. */
 export interface ReadMarkCache {
+  getEntity(link: { contentType: string; id: string | number }, fallback: undefined): unknown;
   updateEntitiesFromJson(json: unknown): Promise<unknown>;
   fetchEntities(endpoint: string, options: { method: "POST" }): Promise<unknown>;
 }
 
-/** Marks the thread of `subject` read: the subject's mark at once, the server's by its "markAsRead" call. */
+/**
+ * Marks the thread of `subject` read: the subject's mark at once, the server's by its "markAsRead"
+ * call. A subject the cache holds read already keeps its mark as it is: an open chat marks itself
+ * read on every message that arrives, and writing the same mark again is a cache update for nothing.
+ */
 export function markThreadRead(cache: ReadMarkCache, subject: { contentType: string; id: string | number }): void {
-  void cache.updateEntitiesFromJson({ ...getLink(subject), isUnread: false }).catch(() => {});
+  const link = getLink(subject);
+  const cached = cache.getEntity(link, undefined) as { isUnread?: unknown } | undefined;
+  if (cached?.isUnread !== false) void cache.updateEntitiesFromJson({ ...link, isUnread: false }).catch(() => {});
   cache.fetchEntities(`${commentsEndpoint(subject)}/markAsRead`, { method: "POST" }).catch(() => {});
 }
 
