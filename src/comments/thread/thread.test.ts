@@ -298,6 +298,35 @@ test("a failed send survives a restart, shows once, and is sent again once; canc
   expect(host.data.all("Comment").map((c) => c.content)).toEqual(["не дошло"]);
 });
 
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+  ["a text", "ok"],
+  ["a value without an id", { contentType: "Comment", content: "не дошло" }],
+])(
+  "a send answered 200 with %s is a failure: the comment shows failed, keeps its copy and goes again",
+  async (_, data) => {
+    const run = client();
+    const { chat } = await openThread(run);
+    host.faults.set(
+      "/api/v3/task/1/comments",
+      { kind: "body", body: { meta: { status: 200 }, data } },
+      { method: "POST", times: 1 },
+    );
+    write(chat, "не дошло");
+    await expect(chat.createNewComment()).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+    const [shown] = chat.originalItems.toArray();
+    expect(isIdUnknown(shown!.id)).toBe(true);
+    expect(getEntityFetchState(shown!, "update").isError()).toBe(true);
+    expect(run.cache.records(task).map((c) => c.content)).toEqual(["не дошло"]);
+
+    await chat.resendComment(shown!);
+    await vi.waitFor(() => expect(ids(chat)).toEqual(["1"]));
+    expect(run.cache.records(task)).toEqual([]);
+    expect(host.data.all("Comment").map((c) => c.content)).toEqual(["не дошло"]);
+  },
+);
+
 test("a comment the server accepted just before the client was stopped is not offered again", async () => {
   const first = client();
   const { chat } = await openThread(first);

@@ -20,6 +20,7 @@ import type { VersionMap } from "../../normalize";
 import { LoadState, type Values } from "../../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "../errorStateOf";
+import { UnexpectedAnswerError } from "../../transport/createResponse";
 import { defineOrGetFetchStates } from "./entityRequests";
 
 export type { Values };
@@ -136,7 +137,7 @@ export async function rollbackEntity(
 }
 
 /** A create that the server answered without the entity it made: nothing was saved that the client knows of. */
-export class CreateUnconfirmedError extends Error {
+export class CreateUnconfirmedError extends UnexpectedAnswerError {
   constructor(readonly url: string) {
     super(`The create at ${url} was answered without the created entity`);
     this.name = "CreateUnconfirmedError";
@@ -288,6 +289,9 @@ export async function addEntityToList(
   const cached = store.getEntity(target as BaseEntity, undefined);
   if (cached === undefined)
     throw new Error(`Entity to add should be registered in ApiStore! ${getGID(target)} is not registered yet`);
+  // An entity registered beforehand under a temporary id (a comment shown at once) is created by
+  // this request as much as one registered here: an answer without it confirms nothing.
+  const creates = wasNew || isIdUnknown(cached.id);
   const { previousValues, versions } = await store.applyOptimisticUpdate(target);
   const states = defineOrGetFetchStates(cached);
   runInAction(() => states.set(fetchName, LoadState.Pending()));
@@ -298,11 +302,11 @@ export async function addEntityToList(
       endpoint,
       { method: "POST", bodyEntity: requestEntity ?? cached },
       (items) => {
-        if (items.length > 0 && isIdUnknown(cached.id)) store.registerEntitySave(cached, items[0]);
+        if (isSavedEntity(items[0]) && isIdUnknown(cached.id)) store.registerEntitySave(cached, items[0]);
       },
       versions,
     );
-    const saved = wasNew ? createdEntityOf(answer.value.data, endpoint) : answer.value.data[0];
+    const saved = creates ? createdEntityOf(answer.value.data, endpoint) : answer.value.data[0];
     runInAction(() => states.set(fetchName, LoadState.Completed()));
     return saved;
   } catch (failure) {
