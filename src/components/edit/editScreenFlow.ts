@@ -171,7 +171,15 @@ function tellFieldRefusal(form: EditForm, intl: Formatter): void {
   const refusal = form.lastRefusal;
   if (!refusal || refusal.own.length > 0) return;
   const first = firstFieldError(refusal);
-  if (first) Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), formErrorText(first, intl));
+  // A refusal whose errors have no words still refused the save: it is told in the client's words.
+  if (first || hasFieldErrors(refusal)) {
+    const text = first ? formErrorText(first, intl) : intl.formatMessage(MobileMainMessages.somethingWrong);
+    Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), text);
+  }
+}
+
+function hasFieldErrors(tree: RefusalTree): boolean {
+  return Object.values(tree.children).some((child) => child.own.length > 0 || hasFieldErrors(child));
 }
 
 function firstFieldError(tree: RefusalTree): OwnError | undefined {
@@ -226,8 +234,10 @@ export function watchOwnErrors(
       return list.map((error) => formErrorText(error, intl));
     },
     (messages) => {
-      const first = messages[0];
-      if (first === undefined) return;
+      if (messages.length === 0) return;
+      // Errors the server sent without words (empty messages) say only that the write failed.
+      const first =
+        messages.find((message) => message.trim() !== "") ?? intl.formatMessage(MobileMainMessages.somethingWrong);
       Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), first);
       form.removeOwnErrors?.();
     },

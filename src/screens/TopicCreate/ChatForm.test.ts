@@ -80,6 +80,19 @@ test("a refusal without reasons says something went wrong; one with reasons land
   expect(discussion.refusal).toEqual(["Имя занято"]);
 });
 
+test("a refusal whose every reason is without words says the save went wrong, never nothing", async () => {
+  const discussion = form("Планёрка");
+  const errors = [
+    { type: "ValidationError", message: "", field: "name" },
+    { type: "AccessDenied", message: " " },
+  ];
+  host.faults.set("/api/v3/topic", { kind: "error", status: 400, errors }, { method: "POST", times: 1 });
+  expect(await discussion.saveTopic()).toBeUndefined();
+  expect([discussion.refusal, discussion.failure]).toEqual([["Что-то пошло не так"], undefined]);
+  expect(createdTopic(await discussion.saveTopic())).toMatchObject({ name: "Планёрка" });
+  expect(discussion.refusal).toEqual([]);
+});
+
 test.each<[string, Parameters<Host["faults"]["set"]>[1]]>([
   ["a gateway's page", { kind: "html", status: 500 }],
   ["a body that is no envelope", { kind: "body", status: 503, body: { oops: true } }],
