@@ -558,6 +558,27 @@ test("a forward goes out after the comment, its copy leaves once sent, a failed 
   await settled(events, 2);
 });
 
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+])("a forward answered 200 with %s shows failed, keeps its copy and goes again as a forward", async (_, data) => {
+  const { source, run, topic, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
+  const path = `/api/v3/comment/${source.id}/forward`;
+  const forwards = () => host.requests.filter((r) => r.path === path);
+  host.faults.set(path, { kind: "body", body: { meta: { status: 200 }, data } }, { method: "POST", times: 1 });
+  runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
+  await expect(chat.createNewComment()).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+  const [copy] = chat.originalItems.toArray();
+  expect(copy).toMatchObject({ content: "пересылаемое", forwardFrom: { id: String(source.id) } });
+  expect(getEntityFetchState(copy, "update").isError()).toBe(true);
+  expect(run.cache.records(topic)).toHaveLength(1);
+
+  await chat.resendComment(copy!);
+  expect(forwards()).toHaveLength(2);
+  expect(run.cache.records(topic)).toEqual([]);
+  await settled(events, 1);
+});
+
 test("a forward read afresh, on a device that never saw its source, still names the source's author and chat", async () => {
   const { source, run, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
   runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
