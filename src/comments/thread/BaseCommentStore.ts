@@ -27,7 +27,7 @@ import { isMessage } from "../../api/model/Message";
 import type { LockStore } from "../../data/lock";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
-import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/writes";
+import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { Ovolet } from "../../live/Ovolet";
 import type { CommentsCacheStore } from "../../session/comments";
 import type { CommentAuthor, CommentForm, CommentIntl } from "../form/CommentForm";

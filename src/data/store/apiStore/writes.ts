@@ -7,7 +7,6 @@ import {
   getGID,
   getLink,
   getNextUnknownId,
-  isBaseEntity,
   isIdUnknown,
   isRecord,
   type BaseEntity,
@@ -20,7 +19,9 @@ import type { VersionMap } from "../../normalize";
 import { LoadState, type Values } from "../../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "../errorStateOf";
-import { UnexpectedAnswerError } from "../../transport/createResponse";
+import { CreateUnconfirmedError, isSavedEntity } from "./createUnconfirmed";
+
+export { CreateUnconfirmedError, isSavedEntity };
 import { defineOrGetFetchStates } from "./entityRequests";
 
 export type { Values };
@@ -136,14 +137,6 @@ export async function rollbackEntity(
   await store.updateEntitiesFromJson(restore);
 }
 
-/** A create that the server answered without the entity it made: nothing was saved that the client knows of. */
-export class CreateUnconfirmedError extends UnexpectedAnswerError {
-  constructor(readonly url: string) {
-    super(`The create at ${url} was answered without the created entity`);
-    this.name = "CreateUnconfirmedError";
-  }
-}
-
 /**
  * The entity a create's answer carries. An answer whose data is no saved entity (a text, null, an
  * empty list, a value without an id) counts as a failed create, so the new entity is rolled back
@@ -153,11 +146,6 @@ function createdEntityOf(data: readonly unknown[], url: string): BaseValue {
   const first = data[0];
   if (!isSavedEntity(first)) throw new CreateUnconfirmedError(url);
   return first;
-}
-
-/** An entity the server has saved: a content type and a real id. */
-export function isSavedEntity(value: unknown): value is BaseEntity {
-  return isBaseEntity(value) && !isIdUnknown(value.id);
 }
 
 export interface UpdateArguments {
