@@ -128,8 +128,15 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
         await this.apiStore.update(value as never);
         return undefined;
       }
-      const answer = await this.apiStore.fetch("/api/v3/topic", { method: "POST", bodyEntity: value });
-      return answer as unknown as { value: { data: unknown } };
+      const answer = (await this.apiStore.fetch("/api/v3/topic", { method: "POST", bodyEntity: value })) as unknown as {
+        value: { data: unknown };
+      };
+      // An answer without the topic it made has nothing to open: the save is told as failed, not left untold.
+      if (!createdTopic(answer)) {
+        this.setFailure("somethingWrong");
+        return undefined;
+      }
+      return answer;
     } catch (failure) {
       let tree: ReturnType<typeof getFetchError> = null;
       try {
