@@ -313,6 +313,23 @@ test("a kept write refused in its own run waits to be told only while no screen 
   ).toEqual([["Два", 403]]);
 });
 
+test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+  const first = await run(new MemoryStorage());
+  host.current.faults.set(
+    "/api/v3/todo",
+    { kind: "body", body: { meta: { status: 200 }, data: [] } },
+    { method: "POST", times: 1 },
+  );
+  const creating = first.api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  await expect(creating).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+  expect(first.kept.untold.map(({ write, failure }) => [write.path, (failure as Error).name])).toEqual([
+    ["/api/v3/todo", "CreateUnconfirmedError"],
+  ]);
+  expect([first.kept.current, first.api.unsavedEntities.size]).toEqual([[], 0]);
+});
+
 test("the edit of a sent comment made offline outlives a restart and reaches the host once", async () => {
   const storage = new MemoryStorage();
   const first = await run(storage);

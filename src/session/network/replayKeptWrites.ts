@@ -1,9 +1,8 @@
-import { getGID, isBaseValue, isIdUnknown, type BaseEntity, type BaseValue } from "../../api/entity";
+import { getGID, isBaseEntity, isBaseValue, isIdUnknown, type BaseEntity, type BaseValue } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import type { FetchResponse } from "../../data/fetch";
 import type { VersionMap } from "../../data/normalize";
 import type { OptimisticUpdate, PreviousValues, Values } from "../../data/store";
-import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { ApiResponse } from "../../data/transport";
 import { maySendAgain, type KeptWrite, type KeptWriteFailure } from "./keptWrite";
 
@@ -70,9 +69,7 @@ async function replayOne(
     const items = isBaseValue(data) ? [data] : itemsOf(data);
     const versions: Record<string, number> = { ...update?.versions };
     const saved = items[0];
-    // A create answered without the entity it made has made none the client knows of.
-    if (isCreate && !isSavedEntity(saved)) throw new CreateUnconfirmedError(write.path);
-    if (isCreate && isIdUnknown(target.id)) {
+    if (isCreate && isBaseEntity(saved) && !isIdUnknown(saved.id) && isIdUnknown(target.id)) {
       const temporary = getGID(target as BaseValue);
       cache.registerEntitySave(target as BaseValue, saved);
       if (versions[temporary] !== undefined) versions[getGID(target as BaseValue)] = versions[temporary];
