@@ -27,6 +27,7 @@ import { isMessage } from "../../api/model/Message";
 import type { LockStore } from "../../data/lock";
 import type { ListStore } from "../../data/lists";
 import type { ApiStore } from "../../data/store";
+import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { Ovolet } from "../../live/Ovolet";
 import type { CommentsCacheStore } from "../../session/comments";
 import type { CommentAuthor, CommentForm, CommentIntl } from "../form/CommentForm";
@@ -255,6 +256,9 @@ export abstract class BaseCommentStore implements sending.SendingThread {
       false,
     );
     const created = answer.value.data[0];
+    // A forward answered without the comment it made has made none the client knows of: its copy stays, failed.
+    if (!isSavedEntity(created))
+      throw new CreateUnconfirmedError(`${getEntityTypeEndpoint(link)}/${idPath(link.id)}/forward`);
     const topic = { contentType: "Topic", id: String(entity.id), lastComment: created };
     await this.apiStore.updateEntitiesFromJson(topic);
     if (isBaseEntity(created)) await this.listStore.prependEntities([created]);

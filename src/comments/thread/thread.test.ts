@@ -332,6 +332,35 @@ test("a failed send survives a restart, shows once, and is sent again once; canc
   expect(host.data.all("Comment").map((c) => c.content)).toEqual(["не дошло"]);
 });
 
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+  ["a text", "ok"],
+  ["a value without an id", { contentType: "Comment", content: "не дошло" }],
+])(
+  "a send answered 200 with %s is a failure: the comment shows failed, keeps its copy and goes again",
+  async (_, data) => {
+    const run = client();
+    const { chat } = await openThread(run);
+    host.faults.set(
+      "/api/v3/task/1/comments",
+      { kind: "body", body: { meta: { status: 200 }, data } },
+      { method: "POST", times: 1 },
+    );
+    write(chat, "не дошло");
+    await expect(chat.createNewComment()).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+    const [shown] = chat.originalItems.toArray();
+    expect(isIdUnknown(shown!.id)).toBe(true);
+    expect(getEntityFetchState(shown!, "update").isError()).toBe(true);
+    expect(run.cache.records(task).map((c) => c.content)).toEqual(["не дошло"]);
+
+    await chat.resendComment(shown!);
+    await vi.waitFor(() => expect(ids(chat)).toEqual(["1"]));
+    expect(run.cache.records(task)).toEqual([]);
+    expect(host.data.all("Comment").map((c) => c.content)).toEqual(["не дошло"]);
+  },
+);
+
 test("a comment the server accepted just before the client was stopped is not offered again", async () => {
   const first = client();
   const { chat } = await openThread(first);
@@ -561,6 +590,27 @@ test("a forward goes out after the comment, its copy leaves once sent, a failed 
   expect(forwards()).toHaveLength(3);
   expect(run.cache.records(topic)).toEqual([]);
   await settled(events, 2);
+});
+
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+])("a forward answered 200 with %s shows failed, keeps its copy and goes again as a forward", async (_, data) => {
+  const { source, run, topic, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
+  const path = `/api/v3/comment/${source.id}/forward`;
+  const forwards = () => host.requests.filter((r) => r.path === path);
+  host.faults.set(path, { kind: "body", body: { meta: { status: 200 }, data } }, { method: "POST", times: 1 });
+  runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
+  await expect(chat.createNewComment()).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+  const [copy] = chat.originalItems.toArray();
+  expect(copy).toMatchObject({ content: "пересылаемое", forwardFrom: { id: String(source.id) } });
+  expect(getEntityFetchState(copy, "update").isError()).toBe(true);
+  expect(run.cache.records(topic)).toHaveLength(1);
+
+  await chat.resendComment(copy!);
+  expect(forwards()).toHaveLength(2);
+  expect(run.cache.records(topic)).toEqual([]);
+  await settled(events, 1);
 });
 
 test("a forward read afresh, on a device that never saw its source, still names the source's author and chat", async () => {

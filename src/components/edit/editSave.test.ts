@@ -1,4 +1,6 @@
+import { FetchError } from "../../data/fetch";
 import { FetchExchangeError } from "../../data/fetch/FetchExchangeError";
+import { createErrorResponse, UNEXPECTED_RESPONSE_MESSAGE } from "../../data/transport";
 import { Alert } from "../../platform/alert";
 import { runEditSave, type EditForm } from "./editScreenFlow";
 
@@ -12,6 +14,16 @@ const ctx = {
   users: { userOrNull: undefined },
   componentId: "edit",
 };
+
+/** What the chain fails with when the host answers `status` with `body` and no envelope. */
+function bareAnswer(status: number, statusText: string, value: unknown): unknown {
+  try {
+    createErrorResponse(new FetchError({ url: "/api/v3/task/10", status, statusText, headers: {}, value }));
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error("createErrorResponse returned");
+}
 
 function failingForm(failure: unknown): EditForm {
   return {
@@ -35,6 +47,12 @@ test.each([
     "Проверьте интернет соединение и повторите попытку",
   ],
   ["a fault of no known kind", new Error("something broke"), "Что-то пошло не так"],
+  ["a gateway's empty 502", bareAnswer(502, "Bad Gateway", ""), "Сервер недоступен, попробуйте позднее."],
+  ["a gateway's empty 504", bareAnswer(504, "Gateway Timeout", ""), "Сервер недоступен, попробуйте позднее."],
+  ["an empty 429", bareAnswer(429, "Too Many Requests", ""), "Сервер недоступен, попробуйте позднее."],
+  ["an empty refusal of access", bareAnswer(403, "Forbidden", ""), "Доступ запрещен"],
+  ["an empty refusal of no kind", bareAnswer(404, "Not Found", ""), "Что-то пошло не так"],
+  ["a 200 that is no envelope", new Error(UNEXPECTED_RESPONSE_MESSAGE), "Сервер недоступен, попробуйте позднее."],
 ])("a save that fails with %s is told as such", async (_, failure, told) => {
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   await runEditSave(failingForm(failure), ctx as never);
@@ -72,6 +90,11 @@ test.each([
     "with a bare status line on a field",
     { own: [], children: { deadline: field("500 Internal Server Error", "Unknown") } },
     [["error", "Ошибка", "Сервер недоступен, попробуйте позднее."]],
+  ],
+  [
+    "for fields in errors without words",
+    { own: [], children: { name: field(""), contactInfo: { own: [], children: { 0: field(" ") } } } },
+    [["error", "Ошибка", "Что-то пошло не так"]],
   ],
   // Errors of no field are the banner watch's: nothing more is told here.
   ["with an error of no field too", { own: [{ message: "Нет прав" }], children: { name: field("Длинное") } }, []],

@@ -171,7 +171,15 @@ function tellFieldRefusal(form: EditForm, intl: Formatter): void {
   const refusal = form.lastRefusal;
   if (!refusal || refusal.own.length > 0) return;
   const first = firstFieldError(refusal);
-  if (first) Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), formErrorText(first, intl));
+  // A refusal whose errors have no words still refused the save: it is told in the client's words.
+  if (first || hasFieldErrors(refusal)) {
+    const text = first ? formErrorText(first, intl) : intl.formatMessage(MobileMainMessages.somethingWrong);
+    Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), text);
+  }
+}
+
+function hasFieldErrors(tree: RefusalTree): boolean {
+  return Object.values(tree.children).some((child) => child.own.length > 0 || hasFieldErrors(child));
 }
 
 function firstFieldError(tree: RefusalTree): OwnError | undefined {
@@ -205,32 +213,42 @@ export function formErrorText(error: OwnError, intl: Formatter): string {
   return intl.formatMessage(MobileMainMessages.somethingWrong);
 }
 
+type OwnErrorsForm = Pick<EditForm, "ownErrors" | "removeOwnErrors">;
+
+/** The words of the form's errors of no field; a bare answer's status line says what happened instead. */
+function ownErrorTexts(form: OwnErrorsForm, intl: Formatter): string[] {
+  const errors = form.ownErrors;
+  const list = !errors
+    ? []
+    : Array.isArray(errors)
+      ? errors
+      : (errors as { toArray(): ReadonlyArray<OwnError> }).toArray();
+  return list.map((error) => formErrorText(error, intl));
+}
+
+function sayOwnErrors(form: OwnErrorsForm, messages: readonly string[], intl: Formatter): void {
+  if (messages.length === 0) return;
+  // Errors the server sent without words (empty messages) say only that the write failed.
+  const first =
+    messages.find((message) => message.trim() !== "") ?? intl.formatMessage(MobileMainMessages.somethingWrong);
+  Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), first);
+  form.removeOwnErrors?.();
+}
+
+/** Says the form's errors of no field once, as the banner does, for a form no watch looks at. */
+export function tellOwnErrors(form: OwnErrorsForm, intl: Formatter): void {
+  sayOwnErrors(form, ownErrorTexts(form, intl), intl);
+}
+
 /**
  * Shows the form's errors of no field as a banner, the first one, and then clears them so the same
  * error arriving again shows again. Errors already there when the watch starts are shown too: a
  * form may be built holding one (a template's deadline that cannot apply) and the user must see why.
  */
-export function watchOwnErrors(
-  form: Pick<EditForm, "ownErrors" | "removeOwnErrors">,
-  intl: Formatter,
-): IReactionDisposer {
+export function watchOwnErrors(form: OwnErrorsForm, intl: Formatter): IReactionDisposer {
   return reaction(
-    () => {
-      const errors = form.ownErrors;
-      const list = !errors
-        ? []
-        : Array.isArray(errors)
-          ? errors
-          : (errors as { toArray(): ReadonlyArray<OwnError> }).toArray();
-      // A bare answer's status line is no words of the service's: the banner says what happened.
-      return list.map((error) => formErrorText(error, intl));
-    },
-    (messages) => {
-      const first = messages[0];
-      if (first === undefined) return;
-      Alert.dropDown("error", intl.formatMessage(ERROR_TITLE), first);
-      form.removeOwnErrors?.();
-    },
+    () => ownErrorTexts(form, intl),
+    (messages) => sayOwnErrors(form, messages, intl),
     { fireImmediately: true, equals: (a, b) => a.length === b.length && a.every((m, i) => m === b[i]) },
   );
 }

@@ -3,7 +3,7 @@ export type { ApiTransport, ApiTransportListener, ApiUpdateEvent } from "./ApiTr
 export type { FetchResponse, RequestOptions } from "../fetch";
 export { realFetch } from "./realFetch";
 export { createAppTypedTransport, APP_TYPE_HEADER } from "./createAppTypedTransport";
-export { createResponse, UNEXPECTED_RESPONSE_MESSAGE } from "./createResponse";
+export { createResponse, UNEXPECTED_RESPONSE_MESSAGE, UnexpectedAnswerError } from "./createResponse";
 export { createErrorResponse } from "./createErrorResponse";
 export { isPassingFailure, readFailure, type FailureKind, type FailureReading } from "./readFailure";
 export { ApiErrorSubscriber, type ApiErrorHandler } from "./ApiErrorSubscriber";

@@ -6,7 +6,7 @@
 import { isRecord } from "../../api/entity";
 import { isFetchError } from "../fetch";
 import { FetchExchangeError } from "../fetch/FetchExchangeError";
-import { UNEXPECTED_RESPONSE_MESSAGE } from "./createResponse";
+import { UNEXPECTED_RESPONSE_MESSAGE, UnexpectedAnswerError } from "./createResponse";
 
 export type FailureKind = "denied" | "timeout" | "offline" | "server" | "refused" | "unknown";
 
@@ -49,6 +49,7 @@ function isNetworkFailure(failure: unknown): boolean {
 export function readFailure(failure: unknown): FailureReading {
   if (failure instanceof FetchExchangeError) return { kind: failure.timedOut ? "timeout" : "offline" };
   if (isNetworkFailure(failure)) return { kind: "offline" };
+  if (failure instanceof UnexpectedAnswerError) return { kind: "server" };
   if (failure instanceof Error && failure.message === UNEXPECTED_RESPONSE_MESSAGE) return { kind: "server" };
   const meta = envelopeOf(failure);
   const metaStatus = typeof meta?.status === "number" ? meta.status : undefined;

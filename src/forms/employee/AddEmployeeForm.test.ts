@@ -114,6 +114,10 @@ test.each<[string, HostFault]>([
   ["an empty answer", { kind: "empty", status: 400 }],
   ["a server's page", { kind: "html", status: 500 }],
   ["an error without entries", { kind: "error", status: 400, errors: [] }],
+  [
+    "an error whose message is a record",
+    { kind: "body", status: 400, body: { meta: { status: 400, errors: [{ type: "Conflict", message: { a: 1 } }] } } },
+  ],
 ])("a call refused with %s says on its line that it failed", async (_, fault) => {
   host.current.faults.set(/^\/api\/v3\/employee\/?$/, fault, { method: "POST", times: 1 });
   const f = form(["b@example.ru", "c@example.ru"]);

@@ -155,7 +155,9 @@ export class AddEmployeeForm extends FormCollection<FormValue> {
     if (failure instanceof BulkSaveError) {
       for (const { index, response } of failure.failures) {
         const error = response.meta.errors[0];
-        if (error) own(lines[index], String(error.message ?? ""), String(error.type ?? ""));
+        // A message that is no text (a record) has no words for the line.
+        const message = typeof error?.message === "string" ? error.message : "";
+        if (error) own(lines[index], message, String(error.type ?? ""));
       }
       return;
     }

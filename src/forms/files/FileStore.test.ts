@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { filesHost, hostChain, useHost, type HostFiles } from "../../../test/host";
+import { filesHost, hostChain, useHost, type HostFault, type HostFiles } from "../../../test/host";
 import { List } from "../../api/list";
 import { isRowItem } from "../../components/list/paged/listRows";
 import { ApiStore } from "../../data/store";
@@ -189,6 +189,19 @@ describe("FileStore uploads", () => {
     expect([error instanceof FileUploadError, (error as Error).message]).toEqual([true, "Недопустимый тип файла"]);
   });
 
+  it.each<[string, HostFault]>([
+    ["a page", { kind: "html", status: 422 }],
+    ["an empty body", { kind: "empty", status: 422 }],
+    ["an error without words", { kind: "error", status: 422, errors: [{ type: "Validation", message: " " }] }],
+    ["an error whose message is a record", { kind: "body", status: 422, body: recordMessage }],
+  ])("keeps a 422 answered with %s as a failed upload in the catalog's words, not a dump", async (_, fault) => {
+    const store = makeStore();
+    host.current.faults.set("/api/file", fault, { times: 1 });
+    const result = await uploadOne(store, doc);
+    expect(result.failure).toBeDefined();
+    expect([pendingErrors(store), MaxFileStorage.showModal]).toEqual([["connectionProblem"], false]);
+  });
+
   it("counts an answer without files as done, with nothing to attach", async () => {
     const store = makeStore();
     host.current.faults.set("/api/file", { kind: "body", status: 200, body: { meta: {}, data: [] } });
@@ -213,6 +226,8 @@ describe("FileStore uploads", () => {
     ]);
   });
 });
+
+const recordMessage = { meta: { status: 422, errors: [{ type: "Validation", message: { text: "Нельзя" } }] } };
 
 function pendingErrors(store: FileStore): unknown[] {
   return store.uploadingFiles.map((pending) => pending.$error);

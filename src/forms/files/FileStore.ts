@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, type IObservableArray } from "mobx";
 import { List, type ListClass } from "../../api/list";
 import type { FetchResponse, RequestOptions } from "../../data/fetch";
+import { readFailure } from "../../data/transport/readFailure";
 import { readFileUri } from "../../platform/files";
 import { FileUploadError } from "./FileUploadError";
 import { FILE_STORAGE_FULL, MaxFileStorage } from "./MaxFileStorage";
@@ -180,7 +181,9 @@ export function classifyUploadFailure(failure: unknown): PendingFileError | unde
       MaxFileStorage.showModalEvent(true);
       return undefined;
     }
-    return new FileUploadError(first || String(failure));
+    // Only the service's own words are shown; a 422 without them (a page, an empty body) is a failed upload.
+    const words = readFailure(failure).words;
+    return words !== undefined ? new FileUploadError(words) : "connectionProblem";
   }
   if (shape.status === 413) return "fileIsTooLarge";
   // Only the status line names a refusal for size: a number in the address (a port) does not.

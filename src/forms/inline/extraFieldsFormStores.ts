@@ -8,6 +8,7 @@ import { isDealUserField } from "../../lib/autocomplete";
 import { CrmMessages, LoginMessages } from "../../i18n/messages";
 import { Alert } from "../../platform/alert";
 import { saveFailureText } from "../../components/edit/saveFailureText";
+import { tellOwnErrors } from "../../components/edit/editScreenFlow";
 import type { FieldDescriptor } from "../../lib/extraFields";
 import { prepareExtraFields, type ExtraFieldGroup } from "../../lib/extraFields";
 import type { FormValue } from "../model";
@@ -127,7 +128,12 @@ export abstract class AbstractExtraFieldsFormStore<C extends FormStoreCollaborat
    * its fields; one that failed without any answer is said in a banner rather than lost.
    */
   submit(): void | Promise<void> {
-    this.form.save().catch((failure: unknown) => sayWriteFailed(this.intl, failure));
+    // A refusal of no field (no right to the entity, a failing server's page) has no editor to show
+    // it under: the banner says it.
+    this.form.save().then(
+      () => tellOwnErrors(this.form, this.intl),
+      (failure: unknown) => sayWriteFailed(this.intl, failure),
+    );
   }
 
   /** Lets go of what the store made for itself; shared stores of the map stay. */

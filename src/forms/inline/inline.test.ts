@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { deferred } from "../../../test/fixtures/deferred";
 import { fieldSetting } from "../../../test/fixtures/forms";
-import { useHostStore } from "../../../test/host";
+import { useHostStore, type HostFault } from "../../../test/host";
 import { Alert } from "../../platform/alert";
 import type { FieldDescriptor } from "../../lib/extraFields";
 import { ExtraFieldForm } from "./ExtraFieldForm";
@@ -91,12 +91,7 @@ test("a failure without any answer leaves no changeset and rejects; the store's 
   const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
   const { api } = taskForm();
   host.current.faults.set("/api/v3/task/7", { kind: "drop" }, { method: "POST" });
-  const entity = observable({ ...task });
-  const store = new TaskProjectExtraFieldsFormStore(
-    () => ({ entity, extraFieldsStore: { originalItems: fields, isCompleted: true }, collapsedStore: fulfilled(null) }),
-    api,
-    intl,
-  );
+  const store = taskFieldsStore(api);
   store.form.set("note", "x");
   store.submit();
   await vi.waitFor(() =>
@@ -105,6 +100,36 @@ test("a failure without any answer leaves no changeset and rejects; the store's 
   expect(store.form.changesetMap.size).toBe(0);
   dropDown.mockRestore();
 });
+
+test.each<[string, HostFault, string]>([
+  [
+    "a refusal of no field in the service's words",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав на поле" }] },
+    "Нет прав на поле",
+  ],
+  ["a failing server's page", { kind: "html", status: 500 }, "Сервер недоступен, попробуйте позднее."],
+  ["a gateway's empty answer", { kind: "empty", status: 502 }, "Сервер недоступен, попробуйте позднее."],
+])("a write refused with %s, which belongs to no field, is said in a banner", async (_, fault, told) => {
+  const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
+  const { api } = taskForm();
+  host.current.faults.set("/api/v3/task/7", fault, { method: "POST", times: 1 });
+  const store = taskFieldsStore(api);
+  store.form.set("note", "x");
+  store.submit();
+  await vi.waitFor(() => expect(dropDown).toHaveBeenCalledWith("error", "Ошибка", told));
+  expect(store.form.changesetMap.size).toBe(0);
+  dropDown.mockRestore();
+});
+
+/** The custom-field store of the task's card over `api`. */
+function taskFieldsStore(api: ReturnType<typeof makeStore>) {
+  const entity = observable({ ...task });
+  return new TaskProjectExtraFieldsFormStore(
+    () => ({ entity, extraFieldsStore: { originalItems: fields, isCompleted: true }, collapsedStore: fulfilled(null) }),
+    api,
+    intl,
+  );
+}
 
 function fulfilled(value: unknown): SettingSource<unknown> {
   return { get: () => ({ state: "fulfilled", value }), set: async () => undefined };

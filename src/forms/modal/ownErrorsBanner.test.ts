@@ -90,3 +90,26 @@ test.each([
   stop();
   dropDown.mockRestore();
 });
+
+test.each([
+  ["a record", { text: "Нельзя" }],
+  ["a list", ["Нельзя"]],
+  ["null", null],
+  ["an empty text", ""],
+  ["blanks", "  "],
+])("a refusal whose message is %s says the save failed in the client's words, never a dump", (_, message) => {
+  const dropDown = vi.spyOn(Alert, "dropDown").mockImplementation(() => undefined);
+  const form = new Form(() => ({ name: "Новиков" }));
+  const stop = watchOwnErrors(form, intl);
+  const refusal = new FetchError({
+    url: "/api/v3/employee/2",
+    status: 400,
+    statusText: "Bad Request",
+    headers: {},
+    value: { meta: { status: 400, errors: [{ type: "Validation", message, field: "" }] }, data: null },
+  });
+  runInAction(() => form.setErrors(getFetchError(refusal)));
+  expect(dropDown.mock.calls).toEqual([["error", "Ошибка", "Что-то пошло не так"]]);
+  stop();
+  dropDown.mockRestore();
+});

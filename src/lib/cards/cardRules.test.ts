@@ -95,6 +95,12 @@ describe("payment pill", () => {
       "Не выполняются условия:\n— Нет счёта\n— Нет клиента",
     );
   });
+
+  test("a reason that is no text (a record, null, a blank) is left out, never written as a dump", () => {
+    expect(transitionRefusalText(intl, [{ text: "Нет счёта" }, null, " ", "Нет клиента", 2])).toBe(
+      "Не выполняются условия:\n— Нет клиента\n— 2",
+    );
+  });
 });
 
 describe("client", () => {

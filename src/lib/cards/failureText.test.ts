@@ -6,7 +6,7 @@ import { when } from "mobx";
 import { accountSeed } from "../../../test/fixtures/account";
 import { hostChain, useHost, type HostFault } from "../../../test/host";
 import { EntityStore } from "../../data/lists";
-import { ApiStore } from "../../data/store";
+import { ApiStore, CreateUnconfirmedError } from "../../data/store";
 import { FetchExchangeError } from "../../data/fetch";
 import { UNEXPECTED_RESPONSE_MESSAGE } from "../../data/transport";
 import { failureText, isAccessDenied } from "./failureText";
@@ -64,6 +64,7 @@ test.each([
   ["a time-out", new FetchExchangeError("Request to /api/v3/task timed out after 30000 ms", true), SERVER],
   ["no connection", new FetchExchangeError("Request to /api/v3/task failed: fetch failed", false), OFFLINE],
   ["an answer that is no envelope", new Error(UNEXPECTED_RESPONSE_MESSAGE), SERVER],
+  ["a create answered without the entity it made", new CreateUnconfirmedError("/api/v3/task/1/comments"), SERVER],
   ["one error made of a status line", { type: "Unknown", message: "502 Bad Gateway", field: "", trace: [] }, SERVER],
 ])("%s reads as «%s», in the write dialogs too", (_, failure, text) => {
   expect(failureText(failure)).toBe(text);

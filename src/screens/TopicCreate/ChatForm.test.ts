@@ -80,6 +80,40 @@ test("a refusal without reasons says something went wrong; one with reasons land
   expect(discussion.refusal).toEqual(["Имя занято"]);
 });
 
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+  ["a text", "ok"],
+])("a create answered 200 with %s says the save went wrong and keeps the form for another try", async (_, data) => {
+  const discussion = form("Планёрка");
+  host.faults.set(
+    "/api/v3/topic",
+    { kind: "body", body: { meta: { status: 200 }, data } },
+    { method: "POST", times: 1 },
+  );
+  expect(await discussion.saveTopic()).toBeUndefined();
+  expect([discussion.failure, discussion.isPending, discussion.get("name")]).toEqual([
+    "somethingWrong",
+    false,
+    "Планёрка",
+  ]);
+  expect(createdTopic(await discussion.saveTopic())).toMatchObject({ name: "Планёрка" });
+  expect(discussion.failure).toBeUndefined();
+});
+
+test("a refusal whose every reason is without words says the save went wrong, never nothing", async () => {
+  const discussion = form("Планёрка");
+  const errors = [
+    { type: "ValidationError", message: "", field: "name" },
+    { type: "AccessDenied", message: " " },
+  ];
+  host.faults.set("/api/v3/topic", { kind: "error", status: 400, errors }, { method: "POST", times: 1 });
+  expect(await discussion.saveTopic()).toBeUndefined();
+  expect([discussion.refusal, discussion.failure]).toEqual([["Что-то пошло не так"], undefined]);
+  expect(createdTopic(await discussion.saveTopic())).toMatchObject({ name: "Планёрка" });
+  expect(discussion.refusal).toEqual([]);
+});
+
 test.each<[string, Parameters<Host["faults"]["set"]>[1]]>([
   ["a gateway's page", { kind: "html", status: 500 }],
   ["a body that is no envelope", { kind: "body", status: 503, body: { oops: true } }],

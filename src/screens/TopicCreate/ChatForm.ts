@@ -10,6 +10,7 @@ import { FileStore } from "../../forms/files";
 import { AbstractModalForm } from "../../forms/modal";
 import { getAllOwnErrors, getFetchError } from "../../session/errors";
 import { formErrorText, type Formatter } from "../../components/edit/editScreenFlow";
+import { MobileMainMessages } from "../../i18n/messages";
 
 export type TopicKind = "chat" | "channel";
 
@@ -91,10 +92,10 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
    */
   get refusal(): string[] {
     if (!this.isErrorsShown) return [];
-    const texts = getAllOwnErrors(this.$errors)
-      .toArray()
-      .map((error) => formErrorText(error, AS_WRITTEN).trim())
-      .filter((text) => text !== "");
+    const errors = getAllOwnErrors(this.$errors).toArray();
+    const texts = errors.map((error) => formErrorText(error, AS_WRITTEN).trim()).filter((text) => text !== "");
+    // A refusal whose errors have no words is told as a save that went wrong, never as nothing.
+    if (texts.length === 0 && errors.length > 0) return [AS_WRITTEN.formatMessage(MobileMainMessages.somethingWrong)];
     return [...new Set(texts)];
   }
 
@@ -127,8 +128,15 @@ export class ChatForm extends AbstractModalForm<ChatFormValue> {
         await this.apiStore.update(value as never);
         return undefined;
       }
-      const answer = await this.apiStore.fetch("/api/v3/topic", { method: "POST", bodyEntity: value });
-      return answer as unknown as { value: { data: unknown } };
+      const answer = (await this.apiStore.fetch("/api/v3/topic", { method: "POST", bodyEntity: value })) as unknown as {
+        value: { data: unknown };
+      };
+      // An answer without the topic it made has nothing to open: the save is told as failed, not left untold.
+      if (!createdTopic(answer)) {
+        this.setFailure("somethingWrong");
+        return undefined;
+      }
+      return answer;
     } catch (failure) {
       let tree: ReturnType<typeof getFetchError> = null;
       try {

@@ -41,7 +41,8 @@ export function getFetchError(error: unknown, translate?: (message: string) => s
   if (!errors) throw error;
   const root = emptyErrorTree();
   for (const { type, message, field } of errors) {
-    const text = String(message ?? "");
+    // A message that is no text (a record, a list) has no words to show: it is not written out as one.
+    const text = typeof message === "string" ? message : typeof message === "number" ? String(message) : "";
     const formError: FormError = { message: translate ? translate(text) : text, type };
     nodeAt(root, typeof field === "string" ? splitPropertyPath(field) : []).own.push(formError);
   }

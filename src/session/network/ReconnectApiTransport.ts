@@ -1,5 +1,8 @@
 import { deviceOffline, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
 import { waitFor } from "../../data/promise";
+import { isBaseValue } from "../../api/entity";
+import { itemsOf } from "../../api/list";
+import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
 import { isRefusedForSession } from "../auth/AuthTransport";
 import { keptWriteOf, type KeptWrite } from "./keptWrite";
@@ -86,7 +89,12 @@ export class ReconnectApiTransport implements ApiTransport {
       try {
         await this.connected();
         this.keptWrites?.markSent(write.key);
-        return await this.authTransport.fetch(write.path, options);
+        const answer = await this.authTransport.fetch(write.path, options);
+        // A create answered without the entity it made has made none: it fails, and is told as a failure.
+        const data: unknown = answer.value.data;
+        if (write.subject.id === undefined && !isSavedEntity(isBaseValue(data) ? data : itemsOf(data)[0]))
+          throw new CreateUnconfirmedError(write.path);
+        return answer;
       } catch (failure) {
         // A session that ended restarts the client: there is nobody to tell, and the host applied
         // nothing of the write, which waits for the account's next session.

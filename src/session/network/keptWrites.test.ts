@@ -257,6 +257,36 @@ test("a kept write the server refuses in the next run is handed back with its fa
   expect(host.current.data.all("Todo").filter((todo) => todo.name === "Заказать бумагу")).toHaveLength(1);
 });
 
+test.each([
+  ["no data", null],
+  ["an empty list", []],
+  ["a value without an id", { contentType: "Todo", name: "Заказать бумагу" }],
+])(
+  "a kept create the next run's host answers 200 with %s is handed back with its failure, not taken as made",
+  async (_, data) => {
+    const storage = new MemoryStorage();
+    const first = await run(storage);
+    void first.api.update({ contentType: "Todo", name: "Заказать бумагу" }).catch(() => undefined);
+    await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+    await first.persistence.flush();
+    first.persistence.dispose();
+
+    const second = await run(storage);
+    host.current.faults.set(
+      "/api/v3/todo",
+      { kind: "body", body: { meta: { status: 200 }, data } },
+      { method: "POST", times: 1 },
+    );
+    second.device.setConnected(true);
+    const failed = await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns());
+    expect(failed.map(({ write, failure }) => [write.path, (failure as Error).name])).toEqual([
+      ["/api/v3/todo", "CreateUnconfirmedError"],
+    ]);
+    // Nothing stands for a todo the host did not make.
+    expect(second.api.unsavedEntities.size).toBe(0);
+  },
+);
+
 test("a kept write refused in its own run waits to be told only while no screen that tells its own save is shown", async () => {
   const first = await run(new MemoryStorage());
   host.current.faults.set(
@@ -282,6 +312,23 @@ test("a kept write refused in its own run waits to be told only while no screen 
   expect(
     first.kept.untold.map(({ write, failure }) => [write.bodyEntity.name, (failure as { status: number }).status]),
   ).toEqual([["Два", 403]]);
+});
+
+test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+  const first = await run(new MemoryStorage());
+  host.current.faults.set(
+    "/api/v3/todo",
+    { kind: "body", body: { meta: { status: 200 }, data: [] } },
+    { method: "POST", times: 1 },
+  );
+  const creating = first.api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  await expect(creating).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
+  expect(first.kept.untold.map(({ write, failure }) => [write.path, (failure as Error).name])).toEqual([
+    ["/api/v3/todo", "CreateUnconfirmedError"],
+  ]);
+  expect([first.kept.current, first.api.unsavedEntities.size]).toEqual([[], 0]);
 });
 
 test("the edit of a sent comment made offline outlives a restart and reaches the host once", async () => {

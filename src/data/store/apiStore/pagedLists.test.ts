@@ -99,6 +99,43 @@ it("a page keeps the typed values that carry no id (the groups of a search answe
   expect(items.map((item) => [item.contentType, item.type])).toEqual([["SearchGroup", "Task"]]);
 });
 
+describe("a page whose data is no list", () => {
+  it.each([
+    ["a text", "oops"],
+    ["a number", 5],
+    ["a record of no type", { items: [] }],
+  ])("(%s) fails the list, which reads again on its retry, rather than showing it empty", async (_, data) => {
+    const store = makeStore();
+    const heard = vi.spyOn(console, "error").mockImplementation(() => {});
+    host.current.faults.set(
+      "/api/v3/task",
+      { kind: "body", body: { meta: { status: 200, pagination: { count: 0 } }, data } },
+      { method: "GET", times: 1 },
+    );
+    await expect(store.fetchList("t", "/api/v3/task", { limit: 3 })).rejects.toMatchObject({
+      message: "A list was answered with data that is no list",
+    });
+    expect(store.getList("t").loadStateNext.isError()).toBe(true);
+    expect(heard.mock.calls.map(([text]) => text)).toEqual(["Loading the list t failed"]);
+    await store.fetchList("t", "/api/v3/task", { limit: 3 });
+    expect([store.getList("t").loadStateNext.isCompleted(), ids(store.getList("t"))]).toEqual([true, ["1", "2", "3"]]);
+  });
+
+  it.each([
+    ["no data", null],
+    ["one entity", { contentType: "Task", id: 2, title: "Одна" }],
+  ])("(%s) is still a page", async (_, data) => {
+    const store = makeStore();
+    host.current.faults.set(
+      "/api/v3/task",
+      { kind: "body", body: { meta: { status: 200, pagination: { count: 1 } }, data } },
+      { method: "GET", times: 1 },
+    );
+    await store.fetchList("t", "/api/v3/task", { limit: 3 });
+    expect(store.getList("t").loadStateNext.isCompleted()).toBe(true);
+  });
+});
+
 describe("a later page that says more remain", () => {
   const task = (id: number) => ({ contentType: "Task", id: String(id), title: `Task ${id}` });
   it.each([

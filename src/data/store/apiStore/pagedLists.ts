@@ -3,11 +3,12 @@
 // list name and direction, so two loads of one direction run one after another.
 import { compareStructural, runInAction } from "mobx";
 import { getLink, isBaseValue, isRecord, type BaseEntity, type BaseValue } from "../../../api/entity";
-import { ListClass } from "../../../api/list";
+import { ListClass, isList } from "../../../api/list";
 import { splitJsonQueryUrl, type FetchResponse } from "../../fetch";
 import { generateHash } from "../../names";
 import { EntitiesList, LoadState } from "../../state";
 import type { ApiPagination, ApiResponse, ApiUpdateEvent } from "../../transport";
+import { UnexpectedAnswerError } from "../../transport/createResponse";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "../errorStateOf";
 import type { ListDirection } from "../types";
@@ -86,7 +87,11 @@ export async function fetchList(
 
     let answer: FetchResponse<ApiResponse<BaseValue[]>>;
     try {
-      answer = await store.fetchEntities(endpoint, { queryParams: { ...options, ...extra, ...pageKey } });
+      answer = await store._fetchEntities(
+        endpoint,
+        { queryParams: { ...options, ...extra, ...pageKey } },
+        refuseUnlisted,
+      );
     } catch (failure) {
       runInAction(() => {
         const current = store.identityMap.getList(name) ?? list;
@@ -126,6 +131,16 @@ export async function fetchList(
       return answer.value.data;
     });
   });
+}
+
+/**
+ * A page whose data is neither a list nor one value (a text, a number, a record of no type) is an
+ * answer the server got wrong: the list says it failed, with its retry, rather than that it is
+ * empty. No data at all stays an empty page.
+ */
+function refuseUnlisted(_items: unknown[], data: unknown): void {
+  if (data === null || data === undefined || Array.isArray(data) || isList(data) || isBaseValue(data)) return;
+  throw new UnexpectedAnswerError("A list was answered with data that is no list");
 }
 
 const PAGE_KEYS = ["limit", "pageAfter", "pageBefore", "pageWith"];

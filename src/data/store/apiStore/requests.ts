@@ -16,7 +16,8 @@ import { getJsonProperty, type VersionMap } from "../../normalize";
 import type { ApiResponse } from "../../transport";
 import type { ApiStore } from "./ApiStore";
 
-export type DataCallback = (items: unknown[]) => void;
+/** Given the answer's items before they are normalised, and its data as it came. */
+export type DataCallback = (items: unknown[], data: unknown) => void;
 
 export async function fetchThroughChain(
   store: ApiStore,
@@ -54,7 +55,7 @@ export async function fetchEntitiesThroughChain(
 ): Promise<FetchResponse<ApiResponse<BaseValue[]>>> {
   const answer = await fetchThroughChain(store, url, options, prepare);
   const items = itemsOf(answer.value.data);
-  onData(items);
+  onData(items, answer.value.data);
   const normalized = await updateEntitiesFromJson(store, items, versions);
   const canonical = (isList(normalized) ? normalized.toArray() : []) as BaseValue[];
   void store.entitiesStorage.save(canonical.filter(isBaseEntity)).catch(() => {});

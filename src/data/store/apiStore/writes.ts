@@ -7,7 +7,6 @@ import {
   getGID,
   getLink,
   getNextUnknownId,
-  isBaseEntity,
   isIdUnknown,
   isRecord,
   type BaseEntity,
@@ -20,6 +19,9 @@ import type { VersionMap } from "../../normalize";
 import { LoadState, type Values } from "../../state";
 import type { ApiStore } from "./ApiStore";
 import { errorStateOf } from "../errorStateOf";
+import { CreateUnconfirmedError, isSavedEntity } from "./createUnconfirmed";
+
+export { CreateUnconfirmedError, isSavedEntity };
 import { defineOrGetFetchStates } from "./entityRequests";
 
 export type { Values };
@@ -135,14 +137,6 @@ export async function rollbackEntity(
   await store.updateEntitiesFromJson(restore);
 }
 
-/** A create that the server answered without the entity it made: nothing was saved that the client knows of. */
-export class CreateUnconfirmedError extends Error {
-  constructor(readonly url: string) {
-    super(`The create at ${url} was answered without the created entity`);
-    this.name = "CreateUnconfirmedError";
-  }
-}
-
 /**
  * The entity a create's answer carries. An answer whose data is no saved entity (a text, null, an
  * empty list, a value without an id) counts as a failed create, so the new entity is rolled back
@@ -152,11 +146,6 @@ function createdEntityOf(data: readonly unknown[], url: string): BaseValue {
   const first = data[0];
   if (!isSavedEntity(first)) throw new CreateUnconfirmedError(url);
   return first;
-}
-
-/** An entity the server has saved: a content type and a real id. */
-export function isSavedEntity(value: unknown): value is BaseEntity {
-  return isBaseEntity(value) && !isIdUnknown(value.id);
 }
 
 export interface UpdateArguments {
@@ -288,6 +277,9 @@ export async function addEntityToList(
   const cached = store.getEntity(target as BaseEntity, undefined);
   if (cached === undefined)
     throw new Error(`Entity to add should be registered in ApiStore! ${getGID(target)} is not registered yet`);
+  // An entity registered beforehand under a temporary id (a comment shown at once) is created by
+  // this request as much as one registered here: an answer without it confirms nothing.
+  const creates = wasNew || isIdUnknown(cached.id);
   const { previousValues, versions } = await store.applyOptimisticUpdate(target);
   const states = defineOrGetFetchStates(cached);
   runInAction(() => states.set(fetchName, LoadState.Pending()));
@@ -298,11 +290,11 @@ export async function addEntityToList(
       endpoint,
       { method: "POST", bodyEntity: requestEntity ?? cached },
       (items) => {
-        if (items.length > 0 && isIdUnknown(cached.id)) store.registerEntitySave(cached, items[0]);
+        if (isSavedEntity(items[0]) && isIdUnknown(cached.id)) store.registerEntitySave(cached, items[0]);
       },
       versions,
     );
-    const saved = wasNew ? createdEntityOf(answer.value.data, endpoint) : answer.value.data[0];
+    const saved = creates ? createdEntityOf(answer.value.data, endpoint) : answer.value.data[0];
     runInAction(() => states.set(fetchName, LoadState.Completed()));
     return saved;
   } catch (failure) {

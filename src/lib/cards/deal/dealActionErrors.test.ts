@@ -126,6 +126,24 @@ describe("deal action errors", () => {
     expect(error.getHtmlMessage()).not.toMatch(/<срочно>|<до 5>/);
   });
 
+  it.each([
+    ["an empty message", ""],
+    ["blanks", "  "],
+    ["a record", { text: "Нельзя" }],
+    ["a list", ["Нельзя"]],
+    ["null", null],
+  ])("a refusal whose message is %s says the action went wrong, never nothing or a dump", (_, message) => {
+    const refusal = { type: ACTION_APPLY_EXCEPTION_TYPE, message, field: "", trace: [] } as never;
+    expect(handler().buildError(refusal, transition)!.getMessage()).toBe("Что-то пошло не так");
+    const model = { type: MODEL_ERROR_TYPE, message, field: "", trace: [] } as never;
+    expect(handler().buildError(model, trigger)!.getMessage()).toBe("Что-то пошло не так");
+    // an after-rule refusal without words names the state it could not reach
+    const afterRule = { type: "afterRuleCheckError", message, field: "", trace: [] } as never;
+    expect(handler().buildError(afterRule, transition)!.getMessage()).toBe(
+      "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
+    );
+  });
+
   it("the settings link keeps odd ids inside the link", () => {
     const error = handler(admin).buildError(record("afterRuleCheckError"), { ...transition, id: "7/../x?y" });
     expect((error as TransitionAfterRuleError).linkToSettings).toBe(

@@ -4,6 +4,7 @@
 import { isRecord } from "../../../api/entity";
 import type { Intl } from "../../../i18n/Intl";
 import { DealMessages } from "../../../i18n/messages/DealMessages";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { htmlSpecialChars, plainText } from "../../content/htmlText";
 import { failureText } from "../failureText";
 
@@ -26,6 +27,10 @@ export const ACTION_APPLY_EXCEPTION_TYPE = [
 ].join("\\");
 export const MODEL_ERROR_TYPE = "LoxError_Model";
 
+/** A message's text: a record or a list the server put there is no words to show. */
+const textOf = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
 export interface ErrorRecord {
   type: string;
   message?: string;
@@ -42,12 +47,19 @@ export class ApplyActionError {
   ) {}
 
   getHtmlMessage(): string {
-    return String(this.error.message ?? "");
+    return textOf(this.error.message);
   }
 
-  /** The text without markup, for a plain alert: a link keeps its text. */
+  /**
+   * The text without markup, for a plain alert: a link keeps its text. A refusal the server sent
+   * without words (an empty message, or one that is no text) says that the action went wrong.
+   */
   getMessage(): string {
-    return plainText(this.getHtmlMessage());
+    const text = plainText(this.getHtmlMessage());
+    if (text.trim() !== "") return text;
+    return this.intl
+      ? this.intl.formatMessage(MobileMainMessages.somethingWrong)
+      : MobileMainMessages.somethingWrong.defaultMessage;
   }
 }
 
@@ -58,8 +70,6 @@ interface NamedAction {
   name?: unknown;
   to?: { name?: unknown } | null;
 }
-
-const textOf = (value: unknown): string => (typeof value === "string" ? value : value == null ? "" : String(value));
 
 export class AfterRuleError extends ApplyActionError {
   constructor(
@@ -73,7 +83,7 @@ export class AfterRuleError extends ApplyActionError {
   }
 
   get isUnknownError(): boolean {
-    return !this.error.message;
+    return textOf(this.error.message).trim() === "";
   }
 
   get canViewSettings(): boolean {
@@ -90,7 +100,7 @@ export class AfterRuleError extends ApplyActionError {
   }
 
   protected format(descriptor: (typeof DealMessages)[keyof typeof DealMessages], values: Record<string, string>) {
-    return this.intl ? this.intl.formatMessage(descriptor, values) : String(this.error.message ?? "");
+    return this.intl ? this.intl.formatMessage(descriptor, values) : textOf(this.error.message);
   }
 }
 

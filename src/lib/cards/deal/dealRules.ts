@@ -90,7 +90,11 @@ export function transitionRefusalText(
   intl: Pick<Intl, "formatMessage">,
   reasons: readonly unknown[] | null | undefined,
 ): string {
-  const lines = (reasons ?? []).map((reason) => `— ${String(reason)}`);
+  // Only texts are reasons to read: a record or null the server put in the list has no words.
+  const lines = (reasons ?? [])
+    .map((reason) => (typeof reason === "string" ? reason.trim() : typeof reason === "number" ? String(reason) : ""))
+    .filter((reason) => reason !== "")
+    .map((reason) => `— ${reason}`);
   return [intl.formatMessage(MobileMainMessages.dealTransitionError), ...lines].join("\n");
 }
 

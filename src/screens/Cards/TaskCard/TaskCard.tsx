@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { View } from "react-native";
 import { getLink, getListEndpoint } from "../../../api/entity";
+import { UnexpectedAnswerError } from "../../../data/transport/createResponse";
 import { isRecord } from "../../../api/entity/isRecord";
 import type { CardStore } from "../../../cards/frame/CardStore";
 import { CardWrapper } from "../../../cards/frame/CardWrapper";
@@ -112,8 +113,9 @@ export class TaskCardController {
       )) as { value?: { data?: unknown } } | undefined;
       const data = answer?.value?.data;
       const first = Array.isArray(data) ? data[0] : data;
-      // An answer without an entity has nothing to open.
-      if (isRecord(first)) await CreateScreen.open(this.componentId(), { entity: first as never });
+      // An answer without an entity has nothing to open: the press is told as failed, not left untold.
+      if (!isRecord(first)) throw new UnexpectedAnswerError("The template was answered without the task to make");
+      await CreateScreen.open(this.componentId(), { entity: first as never });
     } catch (refusal) {
       // The card stays as it was; the user is told why no task was made, and may press again.
       alertFailure(this.stores.intl, refusal);

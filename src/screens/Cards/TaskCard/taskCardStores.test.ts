@@ -220,4 +220,23 @@ describe("a task from the template of the card", () => {
     expect(host.current.requests.filter((r) => r.path === PATH)).toHaveLength(2);
     await vi.waitFor(() => expect(nav.modals).toHaveLength(1));
   });
+
+  it.each([
+    ["no data", null],
+    ["an empty list", []],
+    ["a text", "ok"],
+  ])("says a template answered 200 with %s and makes nothing", async (_, data) => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const nav = new MemoryNavigation();
+    nav.registerComponent("taskCreate", () => (() => null) as never);
+    ZNavigation.use(nav);
+    host.current.faults.set(PATH, { kind: "body", body: { meta: { status: 200 }, data } }, { times: 1 });
+    const card = controller();
+    await card.createNewTaskWithTemplate();
+    expect([card.loading, alert.mock.calls, nav.modals]).toEqual([
+      undefined,
+      [["Ошибка", "Сервер недоступен, попробуйте позднее."]],
+      [],
+    ]);
+  });
 });
