@@ -1,18 +1,45 @@
-/** A module fetched once and kept: callers share the fetch under way; a failed one is tried again on the next call. */
-export function fetchedOnce<M>(load: () => Promise<M>): { get(): Promise<M>; readonly loaded: M | undefined } {
+/** A fetch of `fetchedOnce`, as its callers see it. */
+export interface FetchedOnce<M> {
+  get(): Promise<M>;
+  readonly loaded: M | undefined;
+  /** The last fetch failed (or ran out of its time) and no other is under way. */
+  readonly failed: boolean;
+}
+
+/**
+ * A module fetched once and kept: callers share the fetch under way; a failed one is tried again on
+ * the next call. With `timeLimitMs`, a fetch that has not come by then fails: a host that holds the
+ * request open would otherwise leave whoever waits on it waiting for ever.
+ */
+export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs?: number): FetchedOnce<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
+  let failed = false;
+  const attempt = (): Promise<M> => {
+    failed = false;
+    const fetching = load();
+    if (timeLimitMs === undefined) return fetching;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The fetch did not come within ${timeLimitMs} ms`)), timeLimitMs);
+    });
+    return Promise.race([fetching, outOfTime]).finally(() => clearTimeout(timer));
+  };
   return {
     get: () =>
-      (pending ??= load().then(
+      (pending ??= attempt().then(
         (module) => (loaded = module),
         (failure: unknown) => {
           pending = undefined;
+          failed = true;
           throw failure;
         },
       )),
     get loaded() {
       return loaded;
+    },
+    get failed() {
+      return failed;
     },
   };
 }

@@ -10,7 +10,7 @@ import { Navigation, type NavigationService, type RegisteredComponent } from "..
 import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
-import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
+import { isLazyScreen, LazyStandIn, MODULE_TIME_LIMIT_MS, type LazyScreen } from "./lazyScreen";
 import { screenOpenings, type ScreenOpenings } from "../../live/screenOpenings";
 import type { ScreenRow } from "./screenRow";
 import { screenTable, signedIn } from "./screenTable";
@@ -23,16 +23,20 @@ export interface LaterRows {
   readonly loaded: ReadonlyMap<ScreenKey, ScreenRow> | undefined;
   /** Fetches them; a failed fetch is tried again on the next call. */
   get(): Promise<ReadonlyMap<ScreenKey, ScreenRow>>;
+  /** The last fetch failed and no other is under way. */
+  readonly failed?: boolean;
 }
 
 /**
  * The rows no sign-in screen opens, which come with the signed-in chunk. Its own screens are plain
  * rows: like every family, they are in once the date and amount formatters are.
  */
-export const signedInRows: LaterRows = fetchedOnce(() =>
-  Promise.all([signedIn(), loadRuFormats()]).then(
-    ([{ signedInRows: rows }]) => new Map(rows.map((row) => [row.key, row])),
-  ),
+export const signedInRows: LaterRows = fetchedOnce(
+  () =>
+    Promise.all([signedIn(), loadRuFormats()]).then(
+      ([{ signedInRows: rows }]) => new Map(rows.map((row) => [row.key, row])),
+    ),
+  MODULE_TIME_LIMIT_MS,
 );
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */
@@ -130,6 +134,10 @@ function laterScreen(key: ScreenKey, later: LaterRows): LazyScreen {
         const pending = lazyOf(row)?.load();
         return pending ? pending.then(() => screen.component!) : screen.component!;
       });
+    },
+    get failed() {
+      const rows = later.loaded;
+      return rows ? (lazyOf(rows.get(key))?.failed ?? false) : (later.failed ?? false);
     },
   };
   return screen;
