@@ -6,19 +6,22 @@ export interface FetchedOnce<M> {
   readonly failed: boolean;
 }
 
+/** How long a chunk of code may take to come, as long as a read of the account host may. */
+export const CHUNK_TIME_LIMIT_MS = 30_000;
+
 /**
  * A module fetched once and kept: callers share the fetch under way; a failed one is tried again on
- * the next call. With `timeLimitMs`, a fetch that has not come by then fails: a host that holds the
- * request open would otherwise leave whoever waits on it waiting for ever.
+ * the next call. A fetch that has not come within `timeLimitMs` fails: a host that holds the request
+ * open would otherwise leave whoever waits on it (a tap, the tab shell, the realtime socket)
+ * waiting for ever, with nothing to tell and nothing to retry.
  */
-export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs?: number): FetchedOnce<M> {
+export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs = CHUNK_TIME_LIMIT_MS): FetchedOnce<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
   let failed = false;
   const attempt = (): Promise<M> => {
     failed = false;
     const fetching = load();
-    if (timeLimitMs === undefined) return fetching;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const outOfTime = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`The fetch did not come within ${timeLimitMs} ms`)), timeLimitMs);

@@ -2,7 +2,7 @@
 // idle. The navigation waits for the module before it places the screen; should a screen be drawn
 // before its module is in, a stand-in of the screen's background draws it once it comes, or
 // tells that it failed and fetches it again on a tap, or by itself once the network is back. A
-// fetch that has not come within `MODULE_TIME_LIMIT_MS` counts as failed: the navigation waits on
+// fetch that has not come within `CHUNK_TIME_LIMIT_MS` counts as failed: the navigation waits on
 // it, so a host that held it open would leave the tap unanswered and every later opening behind it.
 import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -20,9 +20,6 @@ import { useStore, useStores } from "../../session/StoresProvider";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
-
-/** How long a screen's module may take to come, as long as a read of the account host may. */
-export const MODULE_TIME_LIMIT_MS = 30_000;
 
 export interface LazyScreen {
   readonly lazy: true;
@@ -53,7 +50,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       const [loaded] = (await Promise.all([load(), loadRuFormats()])) as [Record<string, unknown>, void];
       for (const [key, each] of screens) each.component = loaded[key] as AnyComponent;
       return loaded;
-    }, MODULE_TIME_LIMIT_MS);
+    });
     modules.set(load, (module = { fetch, screens }));
   }
   const shared = module;

@@ -10,7 +10,7 @@ import { Navigation, type NavigationService, type RegisteredComponent } from "..
 import { ErrorScreen } from "../ErrorScreen";
 import { withGestureRoot } from "./GestureRoot";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
-import { isLazyScreen, LazyStandIn, MODULE_TIME_LIMIT_MS, type LazyScreen } from "./lazyScreen";
+import { isLazyScreen, LazyStandIn, type LazyScreen } from "./lazyScreen";
 import { screenOpenings, type ScreenOpenings } from "../../live/screenOpenings";
 import type { ScreenRow } from "./screenRow";
 import { screenTable, signedIn } from "./screenTable";
@@ -31,12 +31,10 @@ export interface LaterRows {
  * The rows no sign-in screen opens, which come with the signed-in chunk. Its own screens are plain
  * rows: like every family, they are in once the date and amount formatters are.
  */
-export const signedInRows: LaterRows = fetchedOnce(
-  () =>
-    Promise.all([signedIn(), loadRuFormats()]).then(
-      ([{ signedInRows: rows }]) => new Map(rows.map((row) => [row.key, row])),
-    ),
-  MODULE_TIME_LIMIT_MS,
+export const signedInRows: LaterRows = fetchedOnce(() =>
+  Promise.all([signedIn(), loadRuFormats()]).then(
+    ([{ signedInRows: rows }]) => new Map(rows.map((row) => [row.key, row])),
+  ),
 );
 
 /** A screen that failed to draw gives way to the fatal error screen; that one failing opens nothing more. */

@@ -7,7 +7,8 @@ import { screenStores } from "../../../test/fixtures/screenStores";
 import { MemoryNavigation } from "../../platform/navigation";
 import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
-import { LazyStandIn, lazyScreen, MODULE_TIME_LIMIT_MS } from "./lazyScreen";
+import { CHUNK_TIME_LIMIT_MS } from "../../data/promise";
+import { LazyStandIn, lazyScreen } from "./lazyScreen";
 
 let stores: StoresMap;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ const drawn = (lazy: ReturnType<typeof stalledOnce>["lazy"]) =>
 test("a screen drawn before its module tells the failure once the fetch has run out of time, and a retry brings it", async () => {
   const { lazy, fetches } = stalledOnce();
   drawn(lazy);
-  await act(() => vi.advanceTimersByTimeAsync(MODULE_TIME_LIMIT_MS - 100));
+  await act(() => vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 100));
   expect(screen.getByTestId("screen-loading")).toBeTruthy();
   await act(() => vi.advanceTimersByTimeAsync(100));
   expect(screen.queryByTestId("screen-loading")).toBeNull();
@@ -68,7 +69,7 @@ test("an opening that waits on a module never answered places its screen after t
   const pushed = nav.push("card", { component: { id: "orders", name: "orders" } });
   // A tap meanwhile waits its turn behind the opening, which must end.
   const popped = nav.pop("orders");
-  await vi.advanceTimersByTimeAsync(MODULE_TIME_LIMIT_MS - 100);
+  await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 100);
   expect(nav.stackOf("card")?.children.map((c) => c.id)).toEqual(["card"]);
   await vi.advanceTimersByTimeAsync(100);
   await pushed;
@@ -84,7 +85,7 @@ test("a stand-in placed after its module's fetch ran out of time tells the failu
   const never = () => new Promise<{ Orders: typeof Orders }>(() => {});
   const lazy = lazyScreen(never, "Orders");
   const failing = lazy.load()!.catch(() => "failed");
-  await vi.advanceTimersByTimeAsync(MODULE_TIME_LIMIT_MS);
+  await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
   expect(await failing).toBe("failed");
   expect(lazy.failed).toBe(true);
   drawn(lazy);
