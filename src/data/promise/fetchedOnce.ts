@@ -9,6 +9,15 @@ export interface FetchedOnce<M> {
 /** How long a chunk of code may take to come, as long as a read of the account host may. */
 export const CHUNK_TIME_LIMIT_MS = 30_000;
 
+/** The outcome of `fetching`, or a failure once `timeLimitMs` has passed without one. */
+export function withinTimeLimit<M>(fetching: Promise<M>, timeLimitMs = CHUNK_TIME_LIMIT_MS): Promise<M> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The fetch did not come within ${timeLimitMs} ms`)), timeLimitMs);
+  });
+  return Promise.race([fetching, outOfTime]).finally(() => clearTimeout(timer));
+}
+
 /**
  * A module fetched once and kept: callers share the fetch under way; a failed one is tried again on
  * the next call. A fetch that has not come within `timeLimitMs` fails: a host that holds the request
@@ -21,12 +30,7 @@ export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs = CHUNK_TIME_
   let failed = false;
   const attempt = (): Promise<M> => {
     failed = false;
-    const fetching = load();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const outOfTime = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`The fetch did not come within ${timeLimitMs} ms`)), timeLimitMs);
-    });
-    return Promise.race([fetching, outOfTime]).finally(() => clearTimeout(timer));
+    return withinTimeLimit(load(), timeLimitMs);
   };
   return {
     get: () =>
