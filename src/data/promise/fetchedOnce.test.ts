@@ -15,15 +15,15 @@ test("a fetch never answered fails after the time limit, tells so, and the next 
     (failure: unknown) => (outcome = failure),
   );
   await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1);
-  expect([outcome, chunk.failed]).toEqual([undefined, false]);
+  expect([outcome, chunk.outOfTime]).toEqual([undefined, false]);
   await vi.advanceTimersByTimeAsync(1);
   expect((outcome as Error).message).toBe(`The fetch did not come within ${CHUNK_TIME_LIMIT_MS} ms`);
-  expect(chunk.failed).toBe(true);
+  expect(chunk.outOfTime).toBe(true);
 
   const again = chunk.get();
-  expect(chunk.failed, "a fetch is under way again").toBe(false);
+  expect(chunk.outOfTime, "a fetch is under way again").toBe(false);
   await expect(again).resolves.toBe("chunk");
-  expect([calls, chunk.loaded, chunk.failed]).toEqual([2, "chunk", false]);
+  expect([calls, chunk.loaded, chunk.outOfTime]).toEqual([2, "chunk", false]);
 });
 
 test("a fetch that comes within the limit is kept, and no timer is left behind", async () => {
@@ -35,5 +35,11 @@ test("a fetch that comes within the limit is kept, and no timer is left behind",
   await expect(got).resolves.toBe("slow chunk");
   expect(vi.getTimerCount()).toBe(0);
   await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
-  expect([chunk.loaded, chunk.failed]).toEqual(["slow chunk", false]);
+  expect([chunk.loaded, chunk.outOfTime]).toEqual(["slow chunk", false]);
+});
+
+test("a refused fetch does not count as out of time: who draws after it asks again at once", async () => {
+  const chunk = fetchedOnce(() => Promise.reject(new Error("Failed to fetch")));
+  await expect(chunk.get()).rejects.toThrow("Failed to fetch");
+  expect(chunk.outOfTime).toBe(false);
 });

@@ -2,18 +2,27 @@
 export interface FetchedOnce<M> {
   get(): Promise<M>;
   readonly loaded: M | undefined;
-  /** The last fetch failed (or ran out of its time) and no other is under way. */
-  readonly failed: boolean;
+  /**
+   * The last fetch ran out of its time and no other is under way: asking again at once would wait
+   * on the same held request, where a fetch that was refused may well come when asked again.
+   */
+  readonly outOfTime: boolean;
 }
 
 /** How long a chunk of code may take to come, as long as a read of the account host may. */
 export const CHUNK_TIME_LIMIT_MS = 30_000;
 
-/** The outcome of `fetching`, or a failure once `timeLimitMs` has passed without one. */
+/** The failure of a fetch that has not come within its time limit. */
+export class OutOfTimeError extends Error {}
+
+/** The outcome of `fetching`, or an `OutOfTimeError` once `timeLimitMs` has passed without one. */
 export function withinTimeLimit<M>(fetching: Promise<M>, timeLimitMs = CHUNK_TIME_LIMIT_MS): Promise<M> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const outOfTime = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The fetch did not come within ${timeLimitMs} ms`)), timeLimitMs);
+    timer = setTimeout(
+      () => reject(new OutOfTimeError(`The fetch did not come within ${timeLimitMs} ms`)),
+      timeLimitMs,
+    );
   });
   return Promise.race([fetching, outOfTime]).finally(() => clearTimeout(timer));
 }
@@ -27,9 +36,9 @@ export function withinTimeLimit<M>(fetching: Promise<M>, timeLimitMs = CHUNK_TIM
 export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs = CHUNK_TIME_LIMIT_MS): FetchedOnce<M> {
   let pending: Promise<M> | undefined;
   let loaded: M | undefined;
-  let failed = false;
+  let outOfTime = false;
   const attempt = (): Promise<M> => {
-    failed = false;
+    outOfTime = false;
     return withinTimeLimit(load(), timeLimitMs);
   };
   return {
@@ -38,15 +47,15 @@ export function fetchedOnce<M>(load: () => Promise<M>, timeLimitMs = CHUNK_TIME_
         (module) => (loaded = module),
         (failure: unknown) => {
           pending = undefined;
-          failed = true;
+          outOfTime = failure instanceof OutOfTimeError;
           throw failure;
         },
       )),
     get loaded() {
       return loaded;
     },
-    get failed() {
-      return failed;
+    get outOfTime() {
+      return outOfTime;
     },
   };
 }

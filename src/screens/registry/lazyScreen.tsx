@@ -29,8 +29,8 @@ export interface LazyScreen {
   readonly component: AnyComponent | undefined;
   /** Fetches the module; undefined once it is in. A failed fetch is tried again on the next call. */
   load(): Promise<AnyComponent> | undefined;
-  /** The last fetch of the module failed and no other is under way. */
-  readonly failed: boolean;
+  /** The last fetch of the module ran out of its time and no other is under way. */
+  readonly outOfTime: boolean;
 }
 
 /** A module of screens: fetched once, whichever of its screens asks first. */
@@ -70,8 +70,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       if (screen.component) return undefined;
       return shared.fetch.get().then(() => screen.component!);
     },
-    get failed() {
-      return shared.fetch.failed;
+    get outOfTime() {
+      return shared.fetch.outOfTime;
     },
   };
   shared.screens.set(name, screen);
@@ -85,10 +85,10 @@ export function isLazyScreen(value: unknown): value is LazyScreen {
 /** Draws the screen of `lazy` once its module is in; until then nothing over the screen's background. */
 export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScreen; passed: object }) {
   const { lazy, passed } = props;
-  // A stand-in placed after the fetch the navigation waited on failed tells so at once: asking
-  // again first would keep the user waiting a second time limit for the same failure.
+  // A stand-in placed after the fetch the navigation waited on ran out of time tells so at once:
+  // asking again first would keep the user waiting a second time limit on the same held request.
   const [state, setState] = useState<"loading" | "failed" | "in">(() =>
-    lazy.component ? "in" : lazy.failed ? "failed" : "loading",
+    lazy.component ? "in" : lazy.outOfTime ? "failed" : "loading",
   );
   const stores = useStores();
   const network = stores?.has(MobileNetworkStatus) ? stores.get(MobileNetworkStatus) : undefined;

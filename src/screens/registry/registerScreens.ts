@@ -23,8 +23,8 @@ export interface LaterRows {
   readonly loaded: ReadonlyMap<ScreenKey, ScreenRow> | undefined;
   /** Fetches them; a failed fetch is tried again on the next call. */
   get(): Promise<ReadonlyMap<ScreenKey, ScreenRow>>;
-  /** The last fetch failed and no other is under way. */
-  readonly failed?: boolean;
+  /** The last fetch ran out of its time and no other is under way. */
+  readonly outOfTime?: boolean;
 }
 
 /**
@@ -133,9 +133,9 @@ function laterScreen(key: ScreenKey, later: LaterRows): LazyScreen {
         return pending ? pending.then(() => screen.component!) : screen.component!;
       });
     },
-    get failed() {
+    get outOfTime() {
       const rows = later.loaded;
-      return rows ? (lazyOf(rows.get(key))?.failed ?? false) : (later.failed ?? false);
+      return rows ? (lazyOf(rows.get(key))?.outOfTime ?? false) : (later.outOfTime ?? false);
     },
   };
   return screen;

@@ -87,8 +87,19 @@ test("a stand-in placed after its module's fetch ran out of time tells the failu
   const failing = lazy.load()!.catch(() => "failed");
   await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS);
   expect(await failing).toBe("failed");
-  expect(lazy.failed).toBe(true);
+  expect(lazy.outOfTime).toBe(true);
   drawn(lazy);
   expect(screen.queryByTestId("screen-loading")).toBeNull();
   expect(screen.getByTestId("list-error").textContent).toContain("Повторить");
+});
+
+test("a stand-in placed after a refused fetch asks again at once, and draws the screen that comes", async () => {
+  let fetches = 0;
+  const load = () => (++fetches === 1 ? Promise.reject(new Error("Failed to fetch")) : Promise.resolve({ Orders }));
+  const lazy = lazyScreen(load, "Orders");
+  await expect(lazy.load()).rejects.toThrow("Failed to fetch");
+  drawn(lazy);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId("orders").textContent).toBe("Заказы");
+  expect(fetches).toBe(2);
 });
