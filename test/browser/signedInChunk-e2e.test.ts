@@ -2,8 +2,10 @@
 // fetched the sign-in does not end on a blank page or a spinner: the error screen tells it, and its
 // "Повторить" starts over on the saved accounts, where one tap signs in again once the chunk can be
 // had; so too when a one-click sign-in link's page asked for that chunk before the client had even
-// started.
-import type { Page } from "playwright-core";
+// started; and when the host holds the chunk's request open and never answers it, once its time
+// limit has passed.
+import type { Page, Route } from "playwright-core";
+import { CHUNK_TIME_LIMIT_MS } from "../../src/data/promise";
 import { DEMO_ONE_TIME_KEYS } from "../host/demoStack";
 import { useDemoPage } from "./demoPage";
 import { expectPageErrors } from "./harness";
@@ -40,6 +42,18 @@ test("a one-click link whose signed-in chunk cannot be fetched shows the error s
   await retryRefusedChunk();
   expect(refused).toBeGreaterThan(0);
 });
+
+test("a signed-in chunk the host never answers shows the error screen once its time limit has passed, and its retry leads back to the tabs", async () => {
+  // The held request is given up as the page starts over.
+  expectPageErrors(/^Failed to load resource: net::ERR_FAILED/);
+  await demo.loadEdited((into) => into.evaluate(() => localStorage.clear()), "about:blank");
+  const held: Route[] = [];
+  await page.route(SIGNED_IN_CHUNK, (route) => void held.push(route));
+  await demo.signIn();
+  await page.getByTestId("error-screen").waitFor({ timeout: CHUNK_TIME_LIMIT_MS + 20_000 });
+  expect(held.length).toBeGreaterThan(0);
+  await retryRefusedChunk();
+}, 120_000);
 
 /**
  * The error screen a refused signed-in chunk leaves, and its retry starting over on the saved

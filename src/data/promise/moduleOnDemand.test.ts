@@ -1,3 +1,4 @@
+import { CHUNK_TIME_LIMIT_MS } from "./fetchedOnce";
 import { moduleOnDemand } from "./moduleOnDemand";
 
 /** A load whose answers the test gives in turn. */
@@ -34,4 +35,27 @@ test("a failed fetch is told, read as a failure without a new fetch, and fetched
   expect(calls).toHaveLength(2);
   calls[1]!.resolve({ name: "rows" });
   await expect.poll(() => rows.get()).toEqual({ state: "fulfilled", module: { name: "rows" } });
+});
+
+test("a fetch the host never answers is read as a failure once the time limit of chunks has passed, and a retry fetches again", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  try {
+    const { calls, load } = loads();
+    const rows = moduleOnDemand(load);
+    rows.get();
+    await vi.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1);
+    expect(rows.get()).toEqual({ state: "pending" });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rows.get()).toEqual({ state: "rejected" });
+    expect(errors).toHaveBeenCalledOnce();
+    rows.retry();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve({ name: "rows" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rows.get()).toEqual({ state: "fulfilled", module: { name: "rows" } });
+  } finally {
+    vi.useRealTimers();
+    errors.mockRestore();
+  }
 });

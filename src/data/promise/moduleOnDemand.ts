@@ -2,6 +2,7 @@
 // or below it): its read is observable, so a view draws a stand-in until it is in and tells a
 // failure with a retry.
 import { observable, runInAction } from "mobx";
+import { withinTimeLimit } from "./fetchedOnce";
 
 /** The read of a module fetched on demand: pending until in, then its exports or a failure. */
 export type ModuleRead<M> =
@@ -13,14 +14,17 @@ export interface ModuleSource<M> {
   retry(): void;
 }
 
-/** A module fetched when first read; a read after a failure waits for `retry`. */
+/**
+ * A module fetched when first read; a read after a failure waits for `retry`. A fetch that has
+ * not come within the time limit of chunks is a failure: the stand-in would otherwise stay for ever.
+ */
 export function moduleOnDemand<M>(load: () => Promise<M>): ModuleSource<M> {
   const read = observable.box<ModuleRead<M>>({ state: "pending" }, { deep: false });
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    load().then(
+    withinTimeLimit(load()).then(
       (module) => runInAction(() => read.set({ state: "fulfilled", module })),
       (failure: unknown) => {
         console.error(failure);

@@ -1,7 +1,9 @@
 // A screen whose module is fetched when it is first opened, or ahead of that while the client is
 // idle. The navigation waits for the module before it places the screen; should a screen be drawn
 // before its module is in, a stand-in of the screen's background draws it once it comes, or
-// tells that it failed and fetches it again on a tap, or by itself once the network is back.
+// tells that it failed and fetches it again on a tap, or by itself once the network is back. A
+// fetch that has not come within `CHUNK_TIME_LIMIT_MS` counts as failed: the navigation waits on
+// it, so a host that held it open would leave the tap unanswered and every later opening behind it.
 import { observable, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createElement, useEffect, useLayoutEffect, useState, type ComponentType } from "react";
@@ -9,7 +11,7 @@ import { View } from "react-native";
 import { NavigatorScreen } from "../../components/frame/NavigatorScreen";
 import { ZLoadError } from "../../components/kit/ZLoadError";
 import { ModalCloseBar } from "../../components/topbar/ModalCloseBar";
-import { fetchedOnce } from "../../data/promise";
+import { fetchedOnce, type FetchedOnce } from "../../data/promise";
 import { Intl, loadRuFormats } from "../../i18n";
 import { StyleSheet } from "../../platform/toolkit";
 import { ZIcon } from "../../theme/icons";
@@ -27,11 +29,13 @@ export interface LazyScreen {
   readonly component: AnyComponent | undefined;
   /** Fetches the module; undefined once it is in. A failed fetch is tried again on the next call. */
   load(): Promise<AnyComponent> | undefined;
+  /** The last fetch of the module ran out of its time and no other is under way. */
+  readonly outOfTime: boolean;
 }
 
 /** A module of screens: fetched once, whichever of its screens asks first. */
 interface ScreenModule {
-  fetch: { get(): Promise<Record<string, unknown>> };
+  fetch: FetchedOnce<Record<string, unknown>>;
   screens: Map<string, { component: AnyComponent | undefined }>;
 }
 const modules = new WeakMap<() => Promise<unknown>, ScreenModule>();
@@ -66,6 +70,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       if (screen.component) return undefined;
       return shared.fetch.get().then(() => screen.component!);
     },
+    get outOfTime() {
+      return shared.fetch.outOfTime;
+    },
   };
   shared.screens.set(name, screen);
   return screen;
@@ -78,7 +85,11 @@ export function isLazyScreen(value: unknown): value is LazyScreen {
 /** Draws the screen of `lazy` once its module is in; until then nothing over the screen's background. */
 export const LazyStandIn = observer(function LazyStandIn(props: { lazy: LazyScreen; passed: object }) {
   const { lazy, passed } = props;
-  const [state, setState] = useState<"loading" | "failed" | "in">(lazy.component ? "in" : "loading");
+  // A stand-in placed after the fetch the navigation waited on ran out of time tells so at once:
+  // asking again first would keep the user waiting a second time limit on the same held request.
+  const [state, setState] = useState<"loading" | "failed" | "in">(() =>
+    lazy.component ? "in" : lazy.outOfTime ? "failed" : "loading",
+  );
   const stores = useStores();
   const network = stores?.has(MobileNetworkStatus) ? stores.get(MobileNetworkStatus) : undefined;
   // A fetch that failed for want of network is made again as the network returns, as requests are.

@@ -23,6 +23,8 @@ export interface LaterRows {
   readonly loaded: ReadonlyMap<ScreenKey, ScreenRow> | undefined;
   /** Fetches them; a failed fetch is tried again on the next call. */
   get(): Promise<ReadonlyMap<ScreenKey, ScreenRow>>;
+  /** The last fetch ran out of its time and no other is under way. */
+  readonly outOfTime?: boolean;
 }
 
 /**
@@ -130,6 +132,10 @@ function laterScreen(key: ScreenKey, later: LaterRows): LazyScreen {
         const pending = lazyOf(row)?.load();
         return pending ? pending.then(() => screen.component!) : screen.component!;
       });
+    },
+    get outOfTime() {
+      const rows = later.loaded;
+      return rows ? (lazyOf(rows.get(key))?.outOfTime ?? false) : (later.outOfTime ?? false);
     },
   };
   return screen;
