@@ -1,6 +1,5 @@
 import { when } from "mobx";
 import { fetchedOnce } from "../data/promise";
-import { preloadSocketClient } from "../live/socket/LateSocket";
 import { MainLoginScreen } from "../screens/LoginScreen";
 import { ErrorScreen } from "../screens/ErrorScreen";
 import { loadSignedInScreens } from "../screens/registry";
@@ -42,7 +41,6 @@ export const loadSignedInApp = (): Promise<SignedInApp> => signedInApp.get();
 export function preloadSignedInPart(navigation?: Pick<NavigationService, "loadComponents">): void {
   loadSignedInApp().catch(() => undefined);
   preloadSignedInStores();
-  preloadSocketClient();
   if (navigation) loadSignedInScreens(navigation)?.catch(() => undefined);
 }
 
