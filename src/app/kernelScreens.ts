@@ -89,7 +89,12 @@ export function kernelScreens(
   };
   return {
     openSignIn: (interfaceStore) => {
+      const byLink = readsAhead;
       openMain();
+      // The sign-in's steps and the saved accounts are a family of their own: a launch that signs in
+      // by hand finds them in by its first tap, while a one-click link's, which signs in without
+      // them, leaves the link to its first rows.
+      if (!byLink) navigation?.loadComponents([ScreenIds.login, ScreenIds.saveLogin])?.catch(() => undefined);
       // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
       // leave ahead as a link's do. A user who types a password finds the signed-in client and the
       // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.
