@@ -35,8 +35,6 @@ export const SIGNED_IN_MODULES = [
   "src/app/signedInApp.ts",
   "src/screens/registry/signedInScreens.ts",
   "src/app/wiring/signedInStores.ts",
-  // The realtime socket client, which connects only after the signed-in stores joined the map.
-  "src/live/socket/SocketClient.ts",
 ];
 /** The name of the one chunk they travel in (`scripts/firstLoadChunks.ts`). */
 export const SIGNED_IN_CHUNK = "signed-in";

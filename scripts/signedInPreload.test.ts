@@ -58,12 +58,7 @@ test("a signed-in launch asks for the start-up, then the entity cache on its own
       coded("assets/api-store-1.js", ["src/app/wiring/apiStoreBuild.ts"], ["assets/start-up-1.js"]),
       coded(
         "assets/signed-in-1.js",
-        [
-          "src/app/signedInApp.ts",
-          "src/screens/registry/signedInScreens.ts",
-          "src/app/wiring/signedInStores.ts",
-          "src/live/socket/SocketClient.ts",
-        ],
+        ["src/app/signedInApp.ts", "src/screens/registry/signedInScreens.ts", "src/app/wiring/signedInStores.ts"],
         ["assets/api-store-1.js", "assets/start-up-1.js"],
       ),
       coded("assets/formats-1.js", ["src/i18n/registerRuFormats.ts"]),

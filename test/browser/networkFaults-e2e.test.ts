@@ -405,7 +405,12 @@ test("a failed upload is sent again from its tile, as it was picked, and goes wi
 });
 
 test("a burst of realtime messages shows in the thread's order, read in a few requests", async () => {
-  await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, false);
+  // The chat opens over a live connection, which the client opens once its first tab's rows are
+  // drawn: the burst is heard as it comes, not read again by a first connection.
+  const connections = stack.realtime.connectionCount;
+  await demo.openCardLink(`topic/${DEMO_CHAT_ID}`, false, () =>
+    stack.realtime.waitFor(() => stack.realtime.connectionCount > connections),
+  );
   await visible("chat-screen").waitFor({ timeout: 20_000 });
   await expect.poll(() => rows().count(), { timeout: 10_000 }).toBeGreaterThan(1);
   const subject = { contentType: "Topic", id: String(DEMO_CHAT_ID) };

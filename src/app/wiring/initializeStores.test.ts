@@ -12,6 +12,7 @@ import { PushStore } from "../../live/push";
 import { LateSocket } from "../../live/socket";
 import {
   filterGid,
+  ListNamesByFilterGidStore,
   NewEntityToListPusher,
   RealTimeChannels,
   RealtimeEntitiesUpdater,
@@ -176,13 +177,16 @@ test("the stores map holds its 20 stores in their order, the signed-in ones join
   expect(stores.keys().slice(0, startUp.length)).toEqual(startUp);
   // The session stands, so its re-login builds the signed-in stores; the tab shell waits for the same build.
   await signedInStores(stores);
-  // The entity cache joins first: the signed-in stores are built over it.
+  // The entity cache joins first: the signed-in stores are built over it. The realtime entities
+  // updater comes with the socket client, once the socket is configured.
   expect(stores.keys().slice(0, startUp.length + 3)).toEqual([
     ...startUp,
     ApiStore,
-    RealtimeEntitiesUpdater,
+    ListNamesByFilterGidStore,
     PushStore,
   ]);
+  await vi.waitFor(() => expect(socketOf(stores).inner).toBeDefined());
+  expect(stores.keys().slice(startUp.length + 3, startUp.length + 4)).toEqual([RealtimeEntitiesUpdater]);
   expect(stores.get(LateApiStore).store).toBe(stores.get(ApiStore));
   expect(stores.get(ApiStore).newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
   expect(ZContext.stores).toBe(stores);
@@ -197,13 +201,21 @@ test("the stores map holds its 20 stores in their order, the signed-in ones join
 test("the type lists are read once the shown tab's first rows are drawn, not beside the reads those rows wait for", async () => {
   await start();
   const waiting: Array<() => void> = [];
-  await restored({ afterFirstRows: (run) => waiting.push(run) });
-  // The re-login's last step waits for the first rows.
+  const { stores } = await restored({ afterFirstRows: (run) => waiting.push(run) });
+  // The socket's options (which fetch its chunk) wait for the first rows, and so do the type lists.
   await vi.waitFor(() => expect(waiting).toHaveLength(1));
   expect(paths()).toEqual(expect.arrayContaining(["/api/v3/currentUser", "/api/v3/accountInfo", "/api/v3/feature"]));
+  expect(socketOf(stores).hasOptions).toBe(false);
+  expect(socketOf(stores).inner).toBeUndefined();
+  expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
   expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
   waiting[0]!();
+  await vi.waitFor(() => expect(waiting).toHaveLength(2));
+  expect(socketOf(stores).hasOptions).toBe(true);
+  expect(paths().filter((path) => (PRELOADED_LISTS as readonly string[]).includes(path))).toEqual([]);
+  waiting[1]!();
   await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining([...PRELOADED_LISTS])));
+  await vi.waitFor(() => expect(stores.has(RealtimeEntitiesUpdater)).toBe(true));
 });
 
 test("a request goes down cache, query string, reconnect, token and app type to the host", async () => {
@@ -418,7 +430,10 @@ test("the new-entity list pusher shares its list-name index with the entity upda
   await signedInStores(stores);
   const api = stores.get(ApiStore);
   expect(api.newEntityToListPusher).toBeInstanceOf(NewEntityToListPusher);
-  stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore.add(filterGid(TaskFilterType, "all"), "allTasks");
+  // The updater, which comes later with the socket client, reads the same index.
+  await vi.waitFor(() => expect(stores.has(RealtimeEntitiesUpdater)).toBe(true));
+  expect(stores.get(RealtimeEntitiesUpdater).listNamesByFilterGidStore).toBe(stores.get(ListNamesByFilterGidStore));
+  stores.get(ListNamesByFilterGidStore).add(filterGid(TaskFilterType, "all"), "allTasks");
   await api.fetchList("allTasks", "/api/v3/task");
   const created = await api.update({ contentType: "Task", title: "Новая" });
   await vi.waitFor(() => expect(api.getList("allTasks").items.toArray()[0]).toBe(created));

@@ -8,7 +8,7 @@ import { Tracker } from "../../live/analytics/Tracker";
 import { FeatureStore } from "../../live/features";
 import { Ovolet } from "../../live/Ovolet";
 import { AppStateStore, MobileAppStateStore, UserOnlineStore } from "../../live/presence";
-import { LateSocket, socketClientChunk } from "../../live/socket/LateSocket";
+import { LateSocket } from "../../live/socket/LateSocket";
 import { AccountInfoStore } from "../../session/account";
 import { AuthTransport } from "../../session/auth";
 import { CommentsCacheStore } from "../../session/comments";
@@ -24,7 +24,7 @@ import { UserStore } from "../../session/user";
 import { ZContext } from "../../session/ZContext";
 import { installSessionWatchers } from "./sessionWatchers";
 import { LateApiStore } from "./lateApiStore";
-import { forgetSignedInDeps, keepSignedInDeps, signedInStores } from "./signedInStoresLoader";
+import { forgetSignedInDeps, keepSignedInDeps, realtimeChunk, signedInStores } from "./signedInStoresLoader";
 import type { WiringDeps } from "./WiringDeps";
 
 // Builds every application-wide store and the request chain once per process, in a fixed order,
@@ -66,15 +66,20 @@ const isWhenCancelled = (failure: unknown): boolean => failure instanceof Error 
 export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const { platform, screens, settings } = deps;
   const intl = await startIntl(LOCALE);
-  // The socket client is a chunk of its own (the sign-in paints without it): the stores hold its stand-in.
+  // The socket client comes with the realtime entities updater in a chunk of their own, fetched as
+  // the socket is first configured (the first tab's rows are drawn without it): the stores hold its
+  // stand-in. The updater joins the map over the signed-in stores before the client is handed over,
+  // so its subscriptions leave with the first connection's.
   const reconnectDelay = deps.timing?.socketReconnectDelayMs ?? SOCKET_RECONNECT_DELAY;
-  const socket = new LateSocket(
-    () =>
-      socketClientChunk
-        .get()
-        .then(({ SocketClient }) => new SocketClient({ reconnectDelay, mobile: true, webSocket: platform.webSocket })),
-    reconnectDelay,
-  );
+  let storesMap: StoresMap | undefined;
+  const socket = new LateSocket(async () => {
+    const [{ SocketClient, buildRealtimeUpdater }] = await Promise.all([
+      realtimeChunk.get(),
+      signedInStores(storesMap!),
+    ]);
+    buildRealtimeUpdater(storesMap!);
+    return new SocketClient({ reconnectDelay, mobile: true, webSocket: platform.webSocket });
+  }, reconnectDelay);
 
   const persisted = new AsyncStorageMigrate(intl, {
     storage: platform.storage,
@@ -96,7 +101,6 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
   const reconnectTransport = new ReconnectApiTransport(authTransport, socket, networkStatus, keptWritesStore);
 
   // The entity cache comes in a chunk of its own; the stores of the start-up read through its stand-in.
-  let storesMap: StoresMap | undefined;
   const lateApi = new LateApiStore(() => ({
     stores: storesMap!,
     storage: platform.storage,

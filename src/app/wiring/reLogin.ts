@@ -14,9 +14,9 @@ import { textOf } from "../../api/entity/textOf";
 import { MAX_IMAGE_WIDTH_IN_LIGHTBOX } from "../../lib/contact/thumbnailSrc";
 
 // What runs after every sign-in: the user (and with it the saved account), the feature flags and
-// the account info; then the realtime socket is configured and connected; then two small lists of
-// client types are read ahead for the screens that need them, once the shown tab's first rows are
-// in (no first rows wait for them).
+// the account info; then, once the shown tab's first rows are in (no first rows wait for them), the
+// realtime socket is configured and connected and two small lists of client types are read ahead
+// for the screens that need them.
 
 /** Accounts of this backend build and later are waited for their feature list before the socket connects. */
 export const FEATURE_WAIT_BACKEND_VERSION = 1813;
@@ -97,8 +97,12 @@ async function connectSocket(
   // the realtime server refuses an auth without it, so the socket waits for the fresh answer.
   if (features.isAvailable(RovoletFeature) && accountInfo.ovoletToken === undefined)
     await accountInfo.realtimeTokenSettled();
-  // The realtime updater subscribes before the first event can arrive.
   await signedInStores;
+  // The socket's chunk (the client and the realtime entities updater, which subscribes before the
+  // first event can arrive) shares no link with the shown tab's first rows: the options that fetch
+  // it are given once those are drawn. What the stores subscribed to meanwhile waits in the socket,
+  // and hears the first connection as a reconnection that reads again what it shows.
+  await new Promise<void>((drawn) => (options.afterFirstRows ?? afterFirstRows)(drawn));
   if (options.isStopped?.()) return;
   const socket = stores.get(Ovolet) as SocketClient;
   socket.setOptions(socketOptionsOf(stores, tokens.accessToken));

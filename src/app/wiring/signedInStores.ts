@@ -1,25 +1,18 @@
 import { CallbackConstantEvents, CallbackOverScreen } from "../../components/subjects/CallbackOverScreen";
 import { ApiStore } from "../../data/store";
-import { FeatureStore } from "../../live/features";
-import { Ovolet } from "../../live/Ovolet";
 import { PushStore } from "../../live/push";
-import type { SocketClient } from "../../live/socket";
-import {
-  createBrowserTabChannel,
-  ListNamesByFilterGidStore,
-  NewEntityToListPusher,
-  RealtimeEntitiesUpdater,
-} from "../../live/updater";
+import { ListNamesByFilterGidStore, NewEntityToListPusher } from "../../live/updater";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
 import type { WiringDeps } from "./WiringDeps";
 
-// The stores only a signed-in session uses, built over the start-up's map once a session stands
-// and before its socket connects: the realtime entities updater (with the pusher of new entities
-// into their lists) and the push store the tab shell registers.
+// The stores only a signed-in session uses, built over the start-up's map once a session stands:
+// the pusher of new entities into their lists (with the index of list names by saved filter, which
+// the realtime entities updater shares when it comes with the socket, `realtimeChunk.ts`) and the
+// push store the tab shell registers.
 
 export function buildSignedInStores(stores: StoresMap, deps: WiringDeps): void {
-  if (stores.has(RealtimeEntitiesUpdater)) return;
+  if (stores.has(PushStore)) return;
   const { platform, screens } = deps;
   const apiStore = stores.get(ApiStore);
   const tokensStore = stores.get(TokensStore);
@@ -27,19 +20,12 @@ export function buildSignedInStores(stores: StoresMap, deps: WiringDeps): void {
   // A todo made is told as a saved todo, which the calendar and the todos widget keep up with.
   const tellSaved = (todo: unknown) => stores.get(CallbackOverScreen).callback(CallbackConstantEvents.todoSaved)(todo);
   apiStore.setNewEntityToListPusher(new NewEntityToListPusher(apiStore, listNamesByFilterGidStore, tellSaved));
-  const realtimeEntitiesUpdater = new RealtimeEntitiesUpdater(
-    apiStore,
-    listNamesByFilterGidStore,
-    createBrowserTabChannel,
-    stores.get(Ovolet) as SocketClient,
-    stores.get(FeatureStore),
-  );
   const pushStore = new PushStore(
     tokensStore,
     { evaluate: (link) => screens.router.evaluateUrl(link) },
     { os: platform.device.os, getUniqueId: platform.deviceId },
     platform.push,
   );
-  stores.register(RealtimeEntitiesUpdater, realtimeEntitiesUpdater);
+  stores.register(ListNamesByFilterGidStore, listNamesByFilterGidStore);
   stores.register(PushStore, pushStore);
 }

@@ -23,6 +23,13 @@ const signedInBuilds = new WeakMap<StoresMap, Promise<void>>();
 
 const signedInStoresModule = fetchedOnce(() => import("./signedInStores"));
 
+/**
+ * The socket client and the realtime entities updater: a chunk fetched as the socket is first
+ * configured, after the shown tab's first rows (`reLogin.ts`); a failed fetch is tried again as the
+ * socket's is.
+ */
+export const realtimeChunk = fetchedOnce(() => import("./realtimeChunk"));
+
 /** Fetches the chunk of the signed-in stores ahead; a failed fetch is tried again when they are built. */
 export function preloadSignedInStores(): void {
   signedInStoresModule.get().catch(() => undefined);

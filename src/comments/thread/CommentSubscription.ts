@@ -12,7 +12,7 @@ import { waitFor } from "../../data/promise";
 import { EventEmitter } from "../../live/EventEmitter";
 import type { Ovolet } from "../../live/Ovolet";
 import { AbstractMultiSubscription, type ChannelHandler } from "../../live/subscriptions";
-import { ENTITIES_BY_LINKS_ENDPOINT } from "../../live/updater/RealtimeEntitiesUpdater";
+import { ENTITIES_BY_LINKS_ENDPOINT } from "../../live/updater/entitiesByLinks";
 import { takeReadAhead } from "../../lib/chat/threadList";
 import {
   counterFieldsOf,

@@ -8,7 +8,7 @@ import { PushStore } from "../../live/push";
 import { ZContext } from "../../session/ZContext";
 import type { StoreClass } from "../../session/StoresMap";
 import type { ComponentLayout, NavigationService, Options, Subscription } from "../../platform/navigation";
-import { InterfaceStore, MobileCountersStore, MobileRatingStore, UserStore, type TabRecord } from "../stores";
+import { InterfaceStore, MobileCountersStore, UserStore, type TabRecord } from "../stores";
 import { defaultTabsOptions, getTabBarAppOptions } from "./tabBarOptions";
 
 export type BadgeValue = number | string | null | undefined;
@@ -133,12 +133,15 @@ export class ZTabNavigation {
     this.registerCountListener("messages", () => counters.chatCount);
     this.registerCountListener("inbox", () => counters.inboxCount);
     this.registerCountListener("cabinetScreen", () => counters.profileCount);
-    // the rating's setting is read after the shown tab's first rows
+    // the rating's setting (and the store that reads it) comes after the shown tab's first rows
     afterFirstRows(() => {
-      const rating = ZContext.get(MobileRatingStore);
-      void when(() => rating.rating !== -1).then(() => {
-        if (rating.canAskRating) void this.nav().showModal(ratingModal());
-      });
+      void import("../stores/MobileRatingStore")
+        .then(async ({ MobileRatingStore }) => {
+          const rating = ZContext.get(MobileRatingStore);
+          await when(() => rating.rating !== -1);
+          if (rating.canAskRating) void this.nav().showModal(ratingModal());
+        })
+        .catch((failure: unknown) => console.error("The rating prompt could not be loaded", failure));
     });
     const users = ZContext.get(UserStore);
     if (users.userOrNull && users.isNeedName)

@@ -1,24 +1,16 @@
 // The realtime socket as the start-up holds it: the socket client comes in a chunk of its own, so
-// the sign-in screens paint without it. Until it is in, what the stores ask of it waits in order
-// (subscriptions, options, connect and disconnect) and is handed on once it is; it is fetched when
-// options arrive (a session stands) or when asked ahead. A fetch that failed is tried again on the
+// the sign-in screens and the first tab's rows paint without it. Until it is in, what the stores ask
+// of it waits in order (subscriptions, options, connect and disconnect) and is handed on once it is;
+// it is fetched when options arrive (the re-login gives them once the shown tab's first rows are
+// drawn) or when asked ahead. A fetch that failed is tried again on the
 // next call that needs it, and after `retryDelay` while a connection is wanted, as a lost
 // connection is.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { fetchedOnce } from "../../data/promise";
 import { Ovolet, type BroadcastMessage, type SocketHandler } from "../Ovolet";
 import type { SocketClient, SocketConnectionState } from "./SocketClient";
 import type { SocketOptions } from "./SocketOptions";
 
 type SocketCall = (socket: SocketClient) => void;
-
-/** The socket client's chunk, fetched once; a failed fetch is tried again on the next call. */
-export const socketClientChunk = fetchedOnce(() => import("./SocketClient"));
-
-/** Fetches the socket client's chunk ahead, with what a signed-in session fetches first. */
-export function preloadSocketClient(): void {
-  socketClientChunk.get().catch(() => undefined);
-}
 
 export class LateSocket
   extends Ovolet

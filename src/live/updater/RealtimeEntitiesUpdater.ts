@@ -17,13 +17,14 @@ import { filterTypeOf } from "./entityKinds";
 import type { MembershipContext } from "./filterMembership";
 import type { ListNamesByFilterGidStore } from "./ListNamesByFilterGidStore";
 import { RealTimeSubscription } from "./RealTimeSubscription";
+import { ENTITIES_BY_LINKS_ENDPOINT } from "./entitiesByLinks";
 
 export const REALTIME_UPDATER_FEATURE = "quorvel.api3.use_realtime_entities_updater_feature";
 export const UPDATE_PERIOD_MS = 5000;
 export const EVENTS_PER_TICK = 100;
 /** A batch that fails this many times in a row gives up its events, so a refused one cannot block the queue. */
 export const MAX_BATCH_ATTEMPTS = 3;
-export const ENTITIES_BY_LINKS_ENDPOINT = "/api/v3/bulk/getEntitiesByLinks";
+export { ENTITIES_BY_LINKS_ENDPOINT };
 /** The name of the updater's one tab channel: only the main tab applies the events. */
 export const UPDATER_TAB_CHANNEL = "realtimeEntitiesUpdater";
 

@@ -3,7 +3,9 @@
 // enables) and the search; the inbox is its tab's, its widget's and, while its tab is off, counted on
 // the cabinet's badge. On iOS the top bar carries a search field of its own: while
 // it holds a query the cabinet shows what the search across kinds finds in place of its page.
+import { observable, runInAction } from "mobx";
 import { lazy, Suspense } from "react";
+import { fetchedOnce } from "../../data/promise";
 import { MobileMainMessages } from "../../i18n/messages";
 import type { Options } from "../../platform/navigation";
 import { InterfaceStore } from "../../session/interface";
@@ -19,12 +21,14 @@ import { subjectTopicOpen } from "../../components/subjects";
 import { Tracker } from "../../live/analytics";
 import { device } from "../../platform/device";
 import type { SearchBarUpdatedEvent } from "../../platform/navigation";
-import { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } from "../../lib/lists";
+import type { EntitySearchStore, GlobalSearchListStore } from "../../lib/lists";
 import { MENU_BUTTON_ID, useSideDrawer } from "../SideDrawer";
 import { MobileNetworkStatus } from "../../session/network";
 
 // The search family is fetched when the user first searches, not with the cabinet.
 const GlobalSearchList = lazy(() => import("../Search").then((m) => ({ default: m.GlobalSearchList })));
+/** The search's stores, fetched once as the cabinet mounts; a failed fetch is tried again by the search's button. */
+const searchStores = fetchedOnce(() => import("./cabinetSearch"));
 
 export const SIDE_DRAWER_BUTTON_TEST_ID = "side-drawer-open";
 
@@ -39,7 +43,6 @@ export class CabinetScreen extends EmptyScreen {
   private readonly stores = ZContext.getAll({
     api: ApiStore,
     interfaceStore: InterfaceStore,
-    globalSearch: GlobalSearchListStore,
     tracker: Tracker,
     userStore: UserStore,
     network: MobileNetworkStatus,
@@ -47,6 +50,10 @@ export class CabinetScreen extends EmptyScreen {
   /** The search across every kind that the "search" button opens, kept for the screen's life. */
   searchStore: EntitySearchStore | undefined = undefined;
   private readonly searchStoreOf = () => this.searchStore!;
+  /** The search of the iOS top bar's field, once its store is in; what was typed before waits for it. */
+  private readonly globalSearch = observable.box<GlobalSearchListStore | undefined>(undefined, { deep: false });
+  private typedBefore: string | undefined;
+  private mounted = false;
 
   /** As the cabinet's tab shell starts: the desktop's widgets ask for their rows before the shell draws. */
   static prepare(): void {
@@ -60,24 +67,42 @@ export class CabinetScreen extends EmptyScreen {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    const { api, interfaceStore, tracker } = this.stores;
-    this.searchStore ??= new EntitySearchStore(api, interfaceStore, tracker, ALL_TYPES);
+    this.mounted = true;
+    this.searchReady().catch((failure: unknown) => console.error("The cabinet's search could not be loaded", failure));
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.searchStore?.dispose();
     super.componentWillUnmount();
   }
 
+  /** The search's stores of this cabinet, made once their chunk is in (and while it is mounted). */
+  private async searchReady(): Promise<void> {
+    const { ALL_TYPES, EntitySearchStore, GlobalSearchListStore } = await searchStores.get();
+    if (!this.mounted) return;
+    const { api, interfaceStore, tracker } = this.stores;
+    this.searchStore ??= new EntitySearchStore(api, interfaceStore, tracker, ALL_TYPES);
+    if (this.globalSearch.get()) return;
+    const globalSearch = ZContext.get(GlobalSearchListStore);
+    runInAction(() => this.globalSearch.set(globalSearch));
+    if (this.typedBefore !== undefined) globalSearch.changeQuery(this.typedBefore);
+    this.typedBefore = undefined;
+  }
+
   /** The iOS top bar's own field: its text is the query of the search across kinds. */
   searchBarUpdated(event: SearchBarUpdatedEvent): void {
-    this.stores.globalSearch.changeQuery(event.text);
+    const globalSearch = this.globalSearch.get();
+    if (globalSearch) globalSearch.changeQuery(event.text);
+    else this.typedBefore = event.text;
   }
 
   private readonly openSearch = () => {
     const componentId = this.props.componentId;
-    void import("../Search")
-      .then(({ SearchScreen }) => SearchScreen.open(componentId, this.searchStoreOf))
+    void Promise.all([import("../Search"), this.searchReady()])
+      .then(([{ SearchScreen }]) => {
+        if (this.searchStore) SearchScreen.open(componentId, this.searchStoreOf);
+      })
       .catch((failure: unknown) => console.error(failure));
   };
 
@@ -108,8 +133,8 @@ export class CabinetScreen extends EmptyScreen {
   }
 
   override renderView() {
-    const { globalSearch } = this.stores;
-    const searching = device.isIOS && globalSearch.queryString !== "";
+    const globalSearch = this.globalSearch.get();
+    const searching = device.isIOS && globalSearch !== undefined && globalSearch.queryString !== "";
     return (
       <>
         <CabinetSideDrawer componentId={this.props.componentId} />
