@@ -127,3 +127,19 @@ describe("a virtual list that skips the pass after a change that leaves its wind
     expect(vi.getTimerCount()).toBeGreaterThan(0);
   });
 });
+
+describe("what a virtual list keeps of the cells it drew", () => {
+  test("after a long scroll, only the cells drawn now (the window and the first rows) are noted by their index, each with its own key", () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => i + 1);
+    const { list } = opened(ids);
+    for (let step = 1; step <= 60; step++) {
+      act(() => list._onScroll(scrolledTo(step * 600, 1000 + step * 16)));
+      settle(list, ids);
+    }
+    expect(list.state.cellsAroundViewport.first).toBeGreaterThan(500);
+    const noted = (list as unknown as { _indicesToKeys: Map<number, string> })._indicesToKeys;
+    const drawn = screen.getAllByTestId("row").map((row) => Number(row.textContent!.replace("Сообщение ", "")) - 1);
+    expect([...noted.keys()].sort((a, b) => a - b)).toEqual(drawn.sort((a, b) => a - b));
+    for (const [index, key] of noted) expect(key).toBe(String(ids[index]));
+  });
+});

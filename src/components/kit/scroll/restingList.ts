@@ -25,7 +25,10 @@ interface ListWorkings {
   _adjustCellsAroundViewport?: (props: unknown, cells: CellsWindow) => CellsWindow;
   _getNonViewportRenderRegions?: (props: unknown) => unknown;
   _updateCellsToRenderBatcher?: { _taskHandle?: unknown };
+  /** The key of every cell drawn, by its index; read only for the cells of nested lists. */
+  _indicesToKeys?: Map<number, string>;
   _scheduleCellsToRenderUpdate(): void;
+  render(): unknown;
 }
 
 type ListStatics = { _createRenderMask?: (props: unknown, cells: CellsWindow, regions: unknown) => RenderMask };
@@ -92,5 +95,15 @@ export class RestingList extends Platform {
   override _scheduleCellsToRenderUpdate(): void {
     if (drawsItsWindow(this)) return;
     super._scheduleCellsToRenderUpdate();
+  }
+
+  /**
+   * The platform list notes the key of each cell it draws by its index and never lets one go, so a
+   * long scroll kept an entry for every row it passed. Only the cells drawn now are read (the nested
+   * lists of a cell live while it is mounted): the render starts the table afresh and fills it again.
+   */
+  override render(): unknown {
+    this._indicesToKeys?.clear();
+    return super.render();
   }
 }
