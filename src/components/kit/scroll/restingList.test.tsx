@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Text } from "react-native";
-import { RestingList } from "./restingList";
+import { packedFrames, RestingList } from "./restingList";
 
 // The list as the platform's own handlers tell it the screen: 40 px rows in an 800 px window.
 interface Told {
@@ -68,6 +68,16 @@ function opened(ids: number[]) {
   return { list, ref, view };
 }
 
+/** The list opened over `ids` and scrolled down by 600 px a step, each step settled. */
+function scrolledFar(ids: number[], steps: number) {
+  const { list } = opened(ids);
+  for (let step = 1; step <= steps; step++) {
+    act(() => list._onScroll(scrolledTo(step * 600, 1000 + step * 16)));
+    settle(list, ids);
+  }
+  return list;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
@@ -131,15 +141,44 @@ describe("a virtual list that skips the pass after a change that leaves its wind
 describe("what a virtual list keeps of the cells it drew", () => {
   test("after a long scroll, only the cells drawn now (the window and the first rows) are noted by their index, each with its own key", () => {
     const ids = Array.from({ length: 1000 }, (_, i) => i + 1);
-    const { list } = opened(ids);
-    for (let step = 1; step <= 60; step++) {
-      act(() => list._onScroll(scrolledTo(step * 600, 1000 + step * 16)));
-      settle(list, ids);
-    }
+    const list = scrolledFar(ids, 60);
     expect(list.state.cellsAroundViewport.first).toBeGreaterThan(500);
     const noted = (list as unknown as { _indicesToKeys: Map<number, string> })._indicesToKeys;
     const drawn = screen.getAllByTestId("row").map((row) => Number(row.textContent!.replace("Сообщение ", "")) - 1);
     expect([...noted.keys()].sort((a, b) => a - b)).toEqual(drawn.sort((a, b) => a - b));
     for (const [index, key] of noted) expect(key).toBe(String(ids[index]));
+  });
+});
+
+describe("the frames a virtual list keeps of its cells", () => {
+  test("read back as they were set, spread like plain objects, with a cell marked laid out again kept so", () => {
+    const frames = packedFrames();
+    expect(frames["7"]).toBeUndefined();
+    expect("7" in frames).toBe(false);
+    for (let i = 0; i < 200; i++) frames[String(i)] = { offset: i * 40.5, length: 40.5, index: i, inLayout: true };
+    frames["3"] = { offset: 1.25, length: 2.75, index: 9, inLayout: false };
+    expect({ ...frames["3"] }).toEqual({ offset: 1.25, length: 2.75, index: 9, inLayout: false });
+    expect({ ...frames["199"] }).toEqual({ offset: 199 * 40.5, length: 40.5, index: 199, inLayout: true });
+    frames["3"]!.inLayout = true;
+    expect(frames["3"]!.inLayout).toBe(true);
+    // A cell unmounted: the platform keeps its frame, no longer in layout, as a copy of it.
+    frames["5"] = { ...frames["5"]!, inLayout: false };
+    expect({ ...frames["5"] }).toEqual({ offset: 202.5, length: 40.5, index: 5, inLayout: false });
+    expect("5" in frames).toBe(true);
+    expect(Object.keys(frames)).toHaveLength(200);
+  });
+
+  test("a list scrolled far keeps the measures of the rows it passed, and draws them again where they were", () => {
+    const ids = Array.from({ length: 600 }, (_, i) => i + 1);
+    const list = scrolledFar(ids, 30);
+    const frames = (list as unknown as { _frames: Record<string, { offset: number; length: number; index: number }> })
+      ._frames;
+    expect({ ...frames["42"] }).toMatchObject({ offset: 41 * ROW, length: ROW, index: 41 });
+    act(() => list._onScroll(scrolledTo(40 * ROW, 2000)));
+    settle(list, ids);
+    const { first, last } = list.state.cellsAroundViewport;
+    expect(first).toBeLessThanOrEqual(40);
+    expect(last).toBeGreaterThanOrEqual(60);
+    expect(screen.getAllByTestId("row").some((row) => row.textContent === "Сообщение 50")).toBe(true);
   });
 });

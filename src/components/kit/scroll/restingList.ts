@@ -25,6 +25,8 @@ interface ListWorkings {
   _adjustCellsAroundViewport?: (props: unknown, cells: CellsWindow) => CellsWindow;
   _getNonViewportRenderRegions?: (props: unknown) => unknown;
   _updateCellsToRenderBatcher?: { _taskHandle?: unknown };
+  /** The cells' frames by their keys; made once, in the constructor. */
+  _frames?: Record<string, CellFrame | undefined>;
   /** The key of every cell drawn, by its index; read only for the cells of nested lists. */
   _indicesToKeys?: Map<number, string>;
   _scheduleCellsToRenderUpdate(): void;
@@ -90,8 +92,89 @@ function sameMaskAsChecked(list: ListWorkings, props: unknown, mask: RenderMask,
   );
 }
 
+/** A cell's place along the list, as the platform list measures it and reads it back by the cell's key. */
+export interface CellFrame {
+  offset: number;
+  length: number;
+  index: number;
+  inLayout: boolean;
+}
+
+const FIRST_SLOTS = 64;
+
+/**
+ * The frames of a list's cells, packed: the platform list keeps an object for every cell it ever
+ * laid out, read by the cell's key, and a long scroll passes thousands (a chat of 5,000 messages
+ * scrolled to its oldest kept 5,000, each with its two measures boxed besides). Here a frame is a
+ * slot of typed arrays, handed out as a fresh object at each read, whose `inLayout` writes through
+ * to the slot (the platform marks a cell laid out again that way); a frame set is copied in.
+ */
+export function packedFrames(): Record<string, CellFrame | undefined> {
+  const slots = new Map<string, number>();
+  let offsets = new Float64Array(FIRST_SLOTS);
+  let lengths = new Float64Array(FIRST_SLOTS);
+  let indices = new Int32Array(FIRST_SLOTS);
+  let laidOut = new Uint8Array(FIRST_SLOTS);
+  const grown = <A extends Float64Array | Int32Array | Uint8Array>(from: A, make: (size: number) => A): A => {
+    const to = make(Math.ceil(from.length * 1.5));
+    to.set(from);
+    return to;
+  };
+  const slotFor = (key: string): number => {
+    let slot = slots.get(key);
+    if (slot !== undefined) return slot;
+    slot = slots.size;
+    if (slot === offsets.length) {
+      offsets = grown(offsets, (n) => new Float64Array(n));
+      lengths = grown(lengths, (n) => new Float64Array(n));
+      indices = grown(indices, (n) => new Int32Array(n));
+      laidOut = grown(laidOut, (n) => new Uint8Array(n));
+    }
+    slots.set(key, slot);
+    return slot;
+  };
+  const frameAt = (slot: number): CellFrame => ({
+    offset: offsets[slot]!,
+    length: lengths[slot]!,
+    index: indices[slot]!,
+    get inLayout() {
+      return laidOut[slot] === 1;
+    },
+    set inLayout(value: boolean) {
+      laidOut[slot] = value ? 1 : 0;
+    },
+  });
+  const read = (key: PropertyKey): CellFrame | undefined => {
+    const slot = typeof key === "string" ? slots.get(key) : undefined;
+    return slot === undefined ? undefined : frameAt(slot);
+  };
+  return new Proxy({} as Record<string, CellFrame | undefined>, {
+    get: (_target, key) => read(key),
+    set(_target, key, frame: Partial<CellFrame> | undefined) {
+      if (typeof key !== "string" || typeof frame !== "object" || frame === null) return false;
+      const slot = slotFor(key);
+      offsets[slot] = Number(frame.offset);
+      lengths[slot] = Number(frame.length);
+      indices[slot] = Number(frame.index);
+      laidOut[slot] = frame.inLayout === true ? 1 : 0;
+      return true;
+    },
+    has: (_target, key) => typeof key === "string" && slots.has(key),
+    ownKeys: () => [...slots.keys()],
+    getOwnPropertyDescriptor(_target, key) {
+      const frame = read(key);
+      return frame && { value: frame, writable: true, enumerable: true, configurable: true };
+    },
+  });
+}
+
 /** The platform's virtual list that skips its put-off pass where that pass would change nothing. */
 export class RestingList extends Platform {
+  constructor(...args: never[]) {
+    super(...args);
+    this._frames = packedFrames();
+  }
+
   override _scheduleCellsToRenderUpdate(): void {
     if (drawsItsWindow(this)) return;
     super._scheduleCellsToRenderUpdate();
