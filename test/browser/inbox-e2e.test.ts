@@ -209,8 +209,21 @@ describe.each([
 
   test("a past notification swiped left past the activation distance sets a reminder and stays as it was", async () => {
     await openInbox(dark);
-    await visible("inbox-past-toggle").waitFor({ timeout: 10_000 });
-    if ((await page.getByTestId("inbox-past-closed").count()) > 0) await visible("inbox-past-toggle").click();
+    // The past section follows the active notifications' last page: the user scrolls down to it,
+    // and the list asks for the pages on the way.
+    await row(31).hover();
+    const toggle = visible("inbox-past-toggle");
+    await expect
+      .poll(
+        async () => {
+          const shown = await toggle.count();
+          if (shown === 0) await page.mouse.wheel(0, 400);
+          return shown;
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    if ((await page.getByTestId("inbox-past-closed").count()) > 0) await toggle.click();
     await row(35).waitFor({ timeout: 10_000 });
     const reminders = () =>
       stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/task/10/reminder").length;
