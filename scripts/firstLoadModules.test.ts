@@ -56,19 +56,16 @@ test("the rows the first load reads are in, each with the module that hands its 
   expect(holds(/src\/screens\/LoginScreen\/MainLoginScreen\.tsx$/)).toBe(true);
 });
 
-test("the first load leaves the start-up beyond the first sign-in screen to a chunk of its own: the stores, the kernel, the error screen; the other sign-in steps come apart", () => {
+test("the first load leaves the start-up beyond the first sign-in screen to a chunk of its own: the stores, the kernel, the other sign-in screens", () => {
   for (const pattern of [
     /src\/app\/wiring\/initializeStores\.ts$/,
     /src\/app\/kernel\/Kernel\.ts$/,
+    /src\/screens\/LoginScreen\/LoginScreen\.tsx$/,
     /src\/screens\/ErrorScreen\/ErrorScreen\.tsx$/,
   ]) {
     expect(holds(pattern)).toBe(false);
     expect([...startUp].some((id) => pattern.test(id))).toBe(true);
   }
-  // The sign-in's steps are a family fetched as the sign-in screen opens, which a one-click link never draws.
-  const steps = /src\/screens\/LoginScreen\/LoginScreen\.tsx$/;
-  expect(holds(steps)).toBe(false);
-  expect([...startUp, ...ahead].some((id) => steps.test(id))).toBe(false);
 });
 
 test("every row listed as the first load's is one it or the signed-in chunk reads", () => {

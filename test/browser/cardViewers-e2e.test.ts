@@ -89,7 +89,11 @@ describe.each([
   test("task: the now-watching strip opens the participants", async () => {
     await openCard(dark, `task/${DEMO_CARD_TASK_ID}`);
     const viewer = JSON.stringify({ contentType: "Employee", id: 2, firstName: "Игорь", lastName: "Кузнецов" });
-    stack.realtime.push(`user.in.entity:Task-${DEMO_CARD_TASK_ID}`, viewer);
+    // A colleague's arrival is heard once the card listens on its channel: the client opens its
+    // socket after the first rows, so a card opened by a link may come before it.
+    const channel = `user.in.entity:Task-${DEMO_CARD_TASK_ID}`;
+    await stack.realtime.waitFor(() => stack.realtime.subscribedChannels().includes(channel));
+    stack.realtime.push(channel, viewer);
     await visible("now-in-entity").click({ timeout: 5_000 });
     await visible("participants-screen").waitFor({ timeout: 10_000 });
     await expect

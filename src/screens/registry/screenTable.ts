@@ -7,7 +7,8 @@ import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
 import { tabFamily } from "./tabFamily";
 import { ErrorScreen } from "../ErrorScreen";
-import { MainLoginScreen } from "../LoginScreen";
+import { LoginScreen, MainLoginScreen } from "../LoginScreen";
+import { SaveLoginScreen } from "../SaveLoginScreen";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
@@ -23,9 +24,6 @@ const mail = tabFamily("mail");
 // The welcome animation and its player.
 const loading = () => import("../LoadingScreen");
 const qrLogin = () => import("../QrLogin");
-// The sign-in's steps and the saved accounts, which a one-click link's launch never draws.
-const loginSteps = () => import("../LoginScreen/LoginScreen");
-const savedAccounts = () => import("../SaveLoginScreen/SaveLoginScreen");
 const newUser = () => import("../NewUserScreen");
 const recovery = () => import("../RecoveryScreen");
 const registerByLink = () => import("../RegisterByLinkScreen");
@@ -42,8 +40,8 @@ const G = true as const;
 export const screenTable: readonly ScreenRow[] = [
   { key: "camera", component: lazyScreen(qrLogin, "CameraScreen") },
   { key: "qrLogin", component: lazyScreen(qrLogin, "QrCodeLogin") },
-  { key: "saveLogin", component: lazyScreen(savedAccounts, "SaveLoginScreen") },
-  { key: "login", component: lazyScreen(loginSteps, "LoginScreen") },
+  { key: "saveLogin", component: SaveLoginScreen },
+  { key: "login", component: LoginScreen },
   { key: "main", component: MainLoginScreen },
   { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
   { key: "tasks", component: lazyScreen(listTabs, "TaskListScreen") },
