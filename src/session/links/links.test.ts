@@ -32,6 +32,7 @@ test.each<[string, string]>([
   ["example.org", "example.org"],
   ["example.org/page", "example.org/page"],
   ["vk.com/anna", "vk.com/anna"],
+  ["t.me/anna", "t.me/anna"],
   ["/go/?to=https://acme.quorvel.com/x", "quorvel://quorvel/go/?to=https://acme.quorvel.com/x"],
   ["/files/report.pdf", "quorvel://quorvel/files/report.pdf"],
   ["javascript:alert(1)", ""],
