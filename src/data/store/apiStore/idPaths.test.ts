@@ -39,6 +39,9 @@ const { host, makeStore } = useHostStore(() => {
   return { seed, modules: [listsHost] };
 });
 
+// An error, not a pattern: a pattern passes for a thrown undefined too.
+const refusal = (id: string) => new Error(`The id ${JSON.stringify(id)} names no entity`);
+
 it.each([
   ["a number", 12, "12"],
   ["a query and a fragment", ODD, ENCODED],
@@ -56,7 +59,7 @@ it.each([
 it.each(["7/../8", "../8", "7/./8", "..", ".", "%2e%2e", "7/%2E./8", ".%2e/8", "7/%2e"])(
   "the id %j, which would name another path, is refused",
   (id) => {
-    expect(() => idPath(id)).toThrow(/names no entity/);
+    expect(() => idPath(id)).toThrow(refusal(id));
   },
 );
 
@@ -83,14 +86,14 @@ it.each([
 });
 
 it.each([".", ".."])("the id %j is no part of a path", (id) => {
-  expect(() => idSegment(id)).toThrow(/names no entity/);
+  expect(() => idSegment(id)).toThrow(refusal(id));
 });
 
 it.each(["1/../2", "%2e%2e", "1/%2E%2e/employee/2"])(
   "a read of an entity of the id %j, which would climb to another path, sends nothing",
   async (id) => {
     const store = makeStore();
-    await expect(store.fetchFullEntity({ contentType: "Task", id })).rejects.toThrow(/names no entity/);
+    await expect(store.fetchFullEntity({ contentType: "Task", id })).rejects.toThrow(refusal(id));
     expect(host.current.requests.filter((request) => request.path.startsWith("/api/v3/"))).toEqual([]);
   },
 );
