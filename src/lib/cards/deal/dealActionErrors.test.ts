@@ -11,6 +11,7 @@ import {
   NeedParamsError,
   TransitionAfterRuleError,
   TriggerAfterRuleError,
+  applyFailureText,
   isErrorRecord,
 } from "./dealActionErrors";
 
@@ -178,6 +179,11 @@ describe("deal action errors", () => {
     expect(handler().buildError(afterRule, transition)!.getMessage()).toBe(
       "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
     );
+  });
+
+  it("an apply that failed otherwise says the server's words as plain text, else that it went wrong", () => {
+    expect(applyFailureText(intl, { message: "Нет <b>прав</b>" })).toBe("Нет прав");
+    expect(applyFailureText(intl, {})).toBe("Что-то пошло не так");
   });
 
   it("the settings link keeps odd ids inside the link", () => {
