@@ -60,6 +60,22 @@ test.each([
   work.dispose();
 });
 
+// A fraction on its way shows as typed; anything else shows as the number it reads.
+test.each([
+  ["1.", "1."],
+  ["12,", "12,"],
+  ["1,50", "1,50"],
+  ["1.5abc", "1.5"],
+  [" 2.", "2"],
+  ["07", "7"],
+  ["abc", "0"],
+])("the text %j shows as %j", (text, shown) => {
+  const { entry: work } = entry();
+  work.onWorkTimeChange("hours", text);
+  expect(work.shownText("hours")).toBe(shown);
+  work.dispose();
+});
+
 test("every opening starts at one hour; a picked day is its local midnight, nothing picked changes nothing", () => {
   const { entry: work, thread, values } = entry();
   work.onWorkTimeChange("hours", "3");
@@ -71,4 +87,9 @@ test("every opening starts at one hour; a picked day is its local midnight, noth
   work.setWorkDate(undefined);
   expect(values.has("workDate")).toBe(false);
   work.dispose();
+  // A disposed entry no longer follows the switch.
+  runInAction(() => (thread.isWork = false));
+  work.onWorkTimeChange("hours", "3");
+  runInAction(() => (thread.isWork = true));
+  expect(work.hours).toBe(3);
 });

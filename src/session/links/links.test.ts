@@ -24,8 +24,27 @@ test.each<[string, string]>([
   ["quorvel://quorvel/deals/7/card/", "quorvel://quorvel/deals/7/card/"],
   ["https://acme.quorvel.com/задача/", "https://acme.quorvel.com/задача/"],
   ["/\u00d0\u00b7/", "quorvel://quorvel/з/"],
+  ["http://acme.quorvel.com/task/1/card/", "quorvel://quorvel/task/1/card/"],
+  ["https://acme.quorvel.com", "quorvel://quorvel"],
+  ["http://beta.quorvel.com/task/1/", "http://beta.quorvel.com/task/1/"],
+  // A web address written without its scheme stays one; a path that holds an address or a dotted
+  // name is still a path of the account.
+  ["example.org", "example.org"],
+  ["example.org/page", "example.org/page"],
+  ["vk.com/anna", "vk.com/anna"],
+  ["t.me/anna", "t.me/anna"],
+  ["/go/?to=https://acme.quorvel.com/x", "quorvel://quorvel/go/?to=https://acme.quorvel.com/x"],
+  ["/files/report.pdf", "quorvel://quorvel/files/report.pdf"],
+  ["javascript:alert(1)", ""],
+  ["javascript:alert('з')", ""],
+  ["//evil.example/task/1/", ""],
 ])("getMobileHref(%j)", (link, expected) => {
   expect(getMobileHref(link, host)).toBe(expected);
+});
+
+test("with no session host a bare address stays as written; what is no text is no link", () => {
+  expect(getMobileHref("acme.quorvel.com/task/1/", "")).toBe("acme.quorvel.com/task/1/");
+  expect(getMobileHref(undefined as unknown as string, host)).toBe("");
 });
 
 test("re-decoding fails for characters past one byte and for invalid UTF-8", () => {

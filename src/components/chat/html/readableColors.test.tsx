@@ -21,6 +21,18 @@ test.each([
   ["#12345", undefined],
   ["rgb(1, 2)", undefined],
   ["cornsilk", undefined],
+  [" #FFF ", [255, 255, 255, 1]],
+  ["#f008", [255, 0, 0, 136 / 255]],
+  ["White", [255, 255, 255, 1]],
+  ["grey", [128, 128, 128, 1]],
+  ["rgb( 0 0 0 / 50% )", [0, 0, 0, 0.5]],
+  ["rgba(300, -5, 0, 2)", [255, 0, 0, 1]],
+  ["#1234567", undefined],
+  ["#123456789", undefined],
+  ["a#000", undefined],
+  ["rgb(x, 0, 0)", undefined],
+  ["rgb(0, 0, 0)x", undefined],
+  ["xrgb(0, 0, 0)", undefined],
 ])("the colour %s reads as %j", (text, channels) => {
   expect(readColor(text)).toEqual(channels);
 });
@@ -58,6 +70,13 @@ test.each([
   ['<p style="background-color:#ffffff">т</p>', { backgroundColor: "#ffffff" }, {}],
   // A name not read is left as written.
   ['<p style="color:cornsilk">т</p>', { color: "cornsilk" }, { color: "cornsilk" }],
+  // What goes takes nothing else of the style with it.
+  ['<p style="color:#000000;font-weight:bold">т</p>', { color: "#000000", fontWeight: "bold" }, { fontWeight: "bold" }],
+  // A link's text is drawn in the link colour: a box of that colour hides a link's text, not a span's or an
+  // anchor's without an address.
+  ['<a href="https://example.org" style="background-color:#1a73e8">т</a>', {}, { backgroundColor: "#1a73e8" }],
+  ['<a style="background-color:#1a73e8">т</a>', { backgroundColor: "#1a73e8" }, { backgroundColor: "#1a73e8" }],
+  ['<span style="background-color:#1a73e8">т</span>', { backgroundColor: "#1a73e8" }, { backgroundColor: "#1a73e8" }],
 ])("%s keeps %j on the light theme and %j on the dark one", (markup, light, dark) => {
   expect([styleOf(markup, LIGHT), styleOf(markup, DARK)]).toEqual([light, dark]);
 });
@@ -79,8 +98,20 @@ test("a tree without colours to take out is the tree itself, and each is worked 
   const plain = htmlTree('<p style="font-weight:bold">т</p>');
   expect(readableTree(plain, DARK)).toBe(plain);
   const dark = htmlTree('<p style="color:#000">т</p>');
-  expect(readableTree(dark, DARK)).toBe(readableTree(dark, DARK));
+  const once = readableTree(dark, DARK);
+  expect(readableTree(dark, DARK)).toBe(once);
   expect(readableTree(dark, LIGHT)).toBe(dark);
+  expect(readableTree(dark, DARK)).toBe(once);
+});
+
+test.each([
+  ["a background not read", { ...DARK, background: "var(--paper)" }],
+  ["a background that lets what is under it through", { ...DARK, background: "rgba(29, 31, 33, 0.5)" }],
+  ["a text colour not read", { ...DARK, text: "inherit" }],
+  ["a link colour not read", { ...DARK, link: "" }],
+])("with %s in the theme a text keeps its colours as written", (_, colors) => {
+  const tree = htmlTree('<p style="color:#000;background-color:#1d1f21">т</p>');
+  expect(readableTree(tree, colors)).toBe(tree);
 });
 
 test("a letter's black text is drawn in the theme's own colour on the dark theme, and as written on the light one", async () => {

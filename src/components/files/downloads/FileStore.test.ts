@@ -3,7 +3,7 @@ import { MemoryDownloadedFiles } from "../../../platform/downloads";
 import { FilesStore } from "../../../session/files";
 import { FileStore } from "./FileStore";
 import { LoadState } from "./LoadState";
-import { accountFileUrl, safeLocalName, uniqueName } from "./localFileName";
+import { accountFileUrl, localFileUrl, safeLocalName, uniqueName } from "./localFileName";
 
 const { host, files: hostFiles, tokens: hostTokens } = filesHostEachTest();
 
@@ -147,6 +147,18 @@ describe("local names", () => {
     ["счёт\u202Efdp.exe", "exe", [], "счётfdp.exe"],
     ["\u2067invoice.pdf\u2069", "pdf", [], "invoice.pdf"],
     ["a\u0085b\u009b.txt", "txt", [], "ab.txt"],
+    // A name with nothing left after its folders, its controls and its marks is still a name.
+    ["reports/", "", [], "file"],
+    ["\u202e\u0007", "", [], "file"],
+    ["  report.pdf ", "pdf", [], "report.pdf"],
+    [".env", "", [], ".env"],
+    ["notes.", "", [], "notes."],
+    // A name without an extension keeps its stem whole and takes the server's extension, if any.
+    ["README", "", ["README"], "README(1)"],
+    [".env", "", [".env"], ".env(1)"],
+    ["scan", "pdf", ["scan"], "scan(1).pdf"],
+    ["scan.jpeg", "jpg", ["scan.jpeg"], "scan(1).jpg"],
+    ["scan.jpeg", undefined, ["scan.jpeg"], "scan(1).jpeg"],
   ])("%s with %s taken as %j gives %s", async (name, extension, taken, expected) => {
     expect(await uniqueName(name, extension, async (c) => (taken as string[]).includes(c))).toBe(expected);
   });
@@ -158,8 +170,20 @@ describe("local names", () => {
     ["https://evil.example/a", undefined],
     ["/\\evil.example/a", undefined],
     ["", undefined],
+    // The URL parser drops a tab or a line break, so "/\t/x" reads as "//x": another host.
+    ["/\t/evil.example/a", undefined],
+    ["/\n/evil.example/a", undefined],
+    ["/\t/anna@acme.example/a", undefined],
   ])("the address of %s", (path, expected) => {
     expect(accountFileUrl("https://acme.example", path)).toBe(expected);
     expect(safeLocalName("a/b")).toBe("b");
+  });
+
+  it("a name the server did not give saves as a file; a local path is handed on as one file address", () => {
+    expect(safeLocalName(undefined)).toBe("file");
+    expect([localFileUrl("/data/Download/a.pdf"), localFileUrl("file:///data/Download/a.pdf")]).toEqual([
+      "file:///data/Download/a.pdf",
+      "file:///data/Download/a.pdf",
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import { accountSeed } from "../../../../test/fixtures/account";
 import { listsHost, useHostStore } from "../../../../test/host";
-import { getEntityEndpoint, getListEndpoint, idPath } from "../../../api/entity";
+import {
+  UNKNOWN_ID_PREFIX,
+  climbsOutOfItsPath,
+  getEntityEndpoint,
+  getListEndpoint,
+  idPath,
+  idSegment,
+} from "../../../api/entity";
 import { EmployeeListWidgetStore } from "../../../screens/CabinetScreen/reports/EmployeeListWidgetStore";
 import {
   UserInterfaceStore,
@@ -32,6 +39,9 @@ const { host, makeStore } = useHostStore(() => {
   return { seed, modules: [listsHost] };
 });
 
+// An error, not a pattern: a pattern passes for a thrown undefined too.
+const refusal = (id: string) => new Error(`The id ${JSON.stringify(id)} names no entity`);
+
 it.each([
   ["a number", 12, "12"],
   ["a query and a fragment", ODD, ENCODED],
@@ -49,15 +59,41 @@ it.each([
 it.each(["7/../8", "../8", "7/./8", "..", ".", "%2e%2e", "7/%2E./8", ".%2e/8", "7/%2e"])(
   "the id %j, which would name another path, is refused",
   (id) => {
-    expect(() => idPath(id)).toThrow(/names no entity/);
+    expect(() => idPath(id)).toThrow(refusal(id));
   },
 );
+
+it.each(["a.b/..c/d..", "...", "%2e%2e%2e", ".x/x.", "7/%2ex"])(
+  "the id %j, whose dots name no step, keeps to its path",
+  (id) => {
+    expect(idPath(id)).toBe(id);
+    expect(climbsOutOfItsPath(id)).toBe(false);
+  },
+);
+
+it("a stand-in for an id not given yet names a cache list as it is; an id that climbs is told before use", () => {
+  expect(idPath(`${UNKNOWN_ID_PREFIX}3`)).toBe(`${UNKNOWN_ID_PREFIX}3`);
+  expect(["7/../8", "%2E.", "7", 7].map(climbsOutOfItsPath)).toEqual([true, true, false, false]);
+});
+
+it.each([
+  [7, "7"],
+  ["a/b?c#d", "a%2Fb%3Fc%23d"],
+  ["...", "..."],
+  ["../8", "..%2F8"],
+])("the id %j as one part of a path is %j", (id, segment) => {
+  expect(idSegment(id)).toBe(segment);
+});
+
+it.each([".", ".."])("the id %j is no part of a path", (id) => {
+  expect(() => idSegment(id)).toThrow(refusal(id));
+});
 
 it.each(["1/../2", "%2e%2e", "1/%2E%2e/employee/2"])(
   "a read of an entity of the id %j, which would climb to another path, sends nothing",
   async (id) => {
     const store = makeStore();
-    await expect(store.fetchFullEntity({ contentType: "Task", id })).rejects.toThrow(/names no entity/);
+    await expect(store.fetchFullEntity({ contentType: "Task", id })).rejects.toThrow(refusal(id));
     expect(host.current.requests.filter((request) => request.path.startsWith("/api/v3/"))).toEqual([]);
   },
 );

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { getIntl, type Intl } from "../../../i18n";
+import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import {
   ACTION_APPLY_EXCEPTION_TYPE,
   ApplyActionError,
@@ -10,6 +11,8 @@ import {
   NeedParamsError,
   TransitionAfterRuleError,
   TriggerAfterRuleError,
+  applyFailureText,
+  isErrorRecord,
 } from "./dealActionErrors";
 
 let intl: Intl;
@@ -34,6 +37,40 @@ describe("deal action errors", () => {
     const error = handler().buildError(record(type, "Текст <b>сервера</b>"), action);
     expect(error).toBeInstanceOf(kind);
     expect(error!.programId).toBe(901);
+  });
+
+  // The types as the server writes them.
+  it.each([
+    ["vorn\\trade\\api\\v03\\Exceptions\\ProgramActionNeedParamsException", NeedParamsError],
+    ["vorn\\trade\\api\\v03\\Exceptions\\ProgramActionApplyException", ApplyStatusError],
+    ["LoxError_Model", ApplyActionError],
+  ])("the server's %s is a %o", (type, kind) => {
+    expect(handler().buildError(record(type, "Нет"), transition)).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    [record(MODEL_ERROR_TYPE), true],
+    [{ type: "afterRuleCheckError" }, true],
+    [{ type: "" }, false],
+    [{ type: 5 }, false],
+    [{ message: "Нет" }, false],
+    ["afterRuleCheckError", false],
+    [null, false],
+  ])("%j is a refusal's record: %s", (value, is) => {
+    expect(isErrorRecord(value)).toBe(is);
+  });
+
+  it("built without a context, a refusal says the server's words or that the action went wrong", () => {
+    const bare = new DealActionErrorsHandler(undefined, () => 901);
+    const after = bare.buildError(record("afterRuleCheckError"), transition)!;
+    expect(after).toBeInstanceOf(TransitionAfterRuleError);
+    expect(after.getMessage()).toBe(MobileMainMessages.somethingWrong.defaultMessage);
+    expect(bare.buildError(record(MODEL_ERROR_TYPE, "Нет <b>прав</b>"), trigger)!.getMessage()).toBe("Нет прав");
+  });
+
+  it("a transition without the state it leads to still names its step", () => {
+    const error = handler().buildError(record("afterRuleCheckError"), { ...transition, to: null })!;
+    expect(error.getMessage()).toContain("Согласовать");
   });
 
   it("an after-rule refusal of something else gives none; an unknown type is thrown back", () => {
@@ -142,6 +179,11 @@ describe("deal action errors", () => {
     expect(handler().buildError(afterRule, transition)!.getMessage()).toBe(
       "Невозможно перевести в статус «Согласована» — не выполнено условие выхода для сценария Согласовать.",
     );
+  });
+
+  it("an apply that failed otherwise says the server's words as plain text, else that it went wrong", () => {
+    expect(applyFailureText(intl, { message: "Нет <b>прав</b>" })).toBe("Нет прав");
+    expect(applyFailureText(intl, {})).toBe("Что-то пошло не так");
   });
 
   it("the settings link keeps odd ids inside the link", () => {
