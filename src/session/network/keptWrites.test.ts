@@ -403,3 +403,65 @@ test("a save sent online that the host refuses as it ends the session is kept fo
   expect([host.current.data.get("Todo", 5)?.name, second.kept.current]).toEqual(["Позвонить в пятницу", []]);
   expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo/5"]);
 });
+
+describe("the store of kept writes, over several writes and accounts", () => {
+  const boris = () => ({ host: "https://b.example", login: "boris" });
+  const edit = (id: number, name: string) =>
+    keptWriteOf(`/api/v3/todo/${id}`, { method: "POST", bodyEntity: { contentType: "Todo", id, name } })!;
+  /** A member of a shape this build does not know, as a later build may have left it. */
+  const foreign = { kind: "later build", key: "k" };
+
+  test("nothing is kept while nobody is signed in", () => {
+    const kept = new KeptWritesStore();
+    expect(kept.keep(edit(5, "Раз"))).toBeUndefined();
+    expect(kept.writes).toEqual([]);
+  });
+
+  test("a write refused as the session ended is kept once per account, path and body", () => {
+    const kept = new KeptWritesStore();
+    runInAction(() => (kept.writes = [foreign]));
+    kept.keepForNextSessionOf(anna(), edit(5, "Раз"));
+    kept.keepForNextSessionOf(anna(), edit(5, "Раз"));
+    kept.keepForNextSessionOf(anna(), edit(5, "Два"));
+    kept.keepForNextSessionOf(anna(), edit(6, "Раз"));
+    kept.keepForNextSessionOf(boris(), edit(5, "Раз"));
+    const shown = (account: ReturnType<typeof anna>) => {
+      kept.setAccount(account);
+      return kept.fromEarlierRuns().map((write) => [write.path, write.bodyEntity.name]);
+    };
+    expect(shown(anna())).toEqual([
+      ["/api/v3/todo/5", "Раз"],
+      ["/api/v3/todo/5", "Два"],
+      ["/api/v3/todo/6", "Раз"],
+    ]);
+    expect(shown(boris())).toEqual([["/api/v3/todo/5", "Раз"]]);
+    expect(kept.writes[0]).toBe(foreign);
+  });
+
+  test("a write kept for the next session leaves this run unsent; the others, and a member of another shape, stay as they were", () => {
+    const kept = new KeptWritesStore();
+    runInAction(() => (kept.writes = [foreign]));
+    kept.setAccount(anna());
+    const [first, second, third] = [edit(5, "Раз"), edit(6, "Два"), edit(7, "Три")].map((draft) => kept.keep(draft)!);
+    for (const each of [first!, second!, third!]) kept.markSent(each.key);
+    kept.keepForNextSession(second!.key);
+    expect(kept.current.map((write) => [write.bodyEntity.name, write.sent])).toEqual([
+      ["Раз", true],
+      ["Два", undefined],
+      ["Три", true],
+    ]);
+    expect(kept.fromEarlierRuns().map((write) => write.key)).toEqual([second!.key]);
+
+    kept.drop(first!.key);
+    expect(kept.writes).toEqual([foreign, ...kept.current]);
+    expect(kept.current.map((write) => write.bodyEntity.name)).toEqual(["Два", "Три"]);
+  });
+  test("a stored member that is not a list is left aside: the store starts with no writes and keeps new ones", async () => {
+    const storage = new MemoryStorage({ [KEPT_WRITES_STORE_KEY]: JSON.stringify({ writes: { 0: edit(5, "Раз") } }) });
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { kept } = await run(storage);
+    expect(kept.current).toEqual([]);
+    expect(kept.keep(edit(6, "Два"))?.bodyEntity.name).toBe("Два");
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining("A list of kept writes is expected"));
+  });
+});
