@@ -404,6 +404,27 @@ test("a save sent online that the host refuses as it ends the session is kept fo
   expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo/5"]);
 });
 
+test("an online save the host refuses while the session goes on is not kept, nor a write refused as the session ends that is never kept", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  first.device.setConnected(true);
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] },
+    { method: "POST", times: 1 },
+  );
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Раз" })).rejects.toMatchObject({ status: 403 });
+
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  const comment = { contentType: "Comment", content: "Готово", subject: { contentType: "Todo", id: 5 } };
+  await expect(first.transport.fetch("/api/v3/comment", { method: "POST", bodyEntity: comment })).rejects.toMatchObject(
+    { status: 400 },
+  );
+  await first.persistence.flush();
+  expect([stored(storage) ?? [], first.kept.current]).toEqual([[], []]);
+});
+
 describe("the store of kept writes, over several writes and accounts", () => {
   const boris = () => ({ host: "https://b.example", login: "boris" });
   const edit = (id: number, name: string) =>
