@@ -331,6 +331,21 @@ test("a kept create its own run sends, answered 200 without the todo, fails and 
   expect([first.kept.current, first.api.unsavedEntities.size]).toEqual([[], 0]);
 });
 
+test("a kept edit answered 200 without the todo is taken as saved: only a create needs the entity it made", async () => {
+  const first = await run(new MemoryStorage());
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "body", body: { meta: { status: 200 }, data: [] } },
+    { method: "POST", times: 1 },
+  );
+  const editing = first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" });
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  // Fails the test if the edit is taken as failed.
+  await editing;
+  expect([first.kept.untold, first.kept.current]).toEqual([[], []]);
+});
+
 test("the edit of a sent comment made offline outlives a restart and reaches the host once", async () => {
   const storage = new MemoryStorage();
   const first = await run(storage);
