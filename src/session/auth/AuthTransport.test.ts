@@ -9,6 +9,7 @@ import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore } from "../tokens";
 import { AuthTransport, NOT_SIGNED_IN_MESSAGE, isLoginSuccess, type AuthTransportOptions, type LoginError } from ".";
+import { isRefusedForSession } from "./AuthTransport";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
@@ -192,6 +193,7 @@ describe("requests and the refresh", () => {
     const failure = await failureOf(auth.fetch("/api/v3/task/1"));
     expect(isFetchError(failure) && failure.status).toBe(401);
     expect(authority.refreshCount()).toBe(1);
+    expect(isRefusedForSession(failure), "the session goes on: its failure is told").toBe(false);
   });
 
   test("a refresh answered 400 signs out: no token in either storage, logout called once", async () => {
@@ -202,6 +204,12 @@ describe("requests and the refresh", () => {
     authority.revokeRefreshTokens();
     const failures = await Promise.all([1, 2, 3].map((id) => failureOf(auth.fetch(`/api/v3/task/${id}`))));
     expect(failures.some((f) => isFetchError(f) && f.status === 400)).toBe(true);
+    expect(failures.map(isRefusedForSession), "the session ended: the host applied none of them").toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isRefusedForSession(await failureOf(auth.fetch("/api/v3/task/4")))).toBe(true);
     expect(auth.isLogged).toBe(false);
     expect(logouts).toHaveLength(1);
     expect(authority.refreshCount()).toBe(1);
@@ -218,6 +226,7 @@ describe("requests and the refresh", () => {
     host.current.faults.set(TOKEN_PATH, { kind: "drop" }, { times: 1 });
     const failure = await failureOf(auth.fetch("/api/v3/task/1"));
     expect(isFetchError(failure)).toBe(false);
+    expect(isRefusedForSession(failure)).toBe(false);
     expect(auth.isAccessTokenPending).toBe(false);
     expect(auth.isLogged).toBe(true);
     await expect(auth.fetch("/api/v3/task/1")).resolves.toMatchObject({ status: 200 });
