@@ -122,6 +122,14 @@ describe("sign-in", () => {
     expect(auth.isLogged).toBe(true);
   });
 
+  test("a sign-in no longer wanted when its tokens come leaves the session as it stands", async () => {
+    const { store, auth } = setup();
+    const credentials = { host: host.current.url, login: "anna@acme.example", password: "secret-1" };
+    const result = await auth.login(credentials, false, undefined, () => false);
+    expect(isLoginSuccess(result)).toBe(true);
+    expect([auth.isLogged, store.host, store.login, store.password]).toEqual([false, "", "", ""]);
+  });
+
   test("neither account nor host gives status 404 without a request", async () => {
     const { auth } = setup();
     expect(await auth.login({ login: "a", password: "b" })).toEqual({ status: 404, host: "" });
