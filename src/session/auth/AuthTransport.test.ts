@@ -250,6 +250,16 @@ describe("requests and the refresh", () => {
     expect(store.isNewAccount).toBe(false);
   });
 
+  test("a request that meets a sign-out under way waits for it and fails as signed out, unsent", async () => {
+    const { store, auth } = setup();
+    signIn(store);
+    const signingOut = auth.logout();
+    const failure = await failureOf(auth.fetch("/api/v3/task/1"));
+    await signingOut;
+    expect([(failure as Error).message, isRefusedForSession(failure)]).toEqual([NOT_SIGNED_IN_MESSAGE, true]);
+    expect(host.current.requests.filter((r) => r.path === "/api/v3/task/1")).toEqual([]);
+  });
+
   test("a sign-out while a refresh is on its way keeps the tokens gone", async () => {
     const { store, auth } = setup();
     await store.load();
