@@ -194,6 +194,17 @@ describe("requests and the refresh", () => {
     expect(authority.refreshCount()).toBe(1);
   });
 
+  test("a request answered with another failure than 401 fails as it is: sent once, no refresh", async () => {
+    const { store, auth } = setup();
+    signIn(store);
+    host.current.faults.set("/api/v3/task/1", { kind: "error", status: 500 }, { times: 1 });
+    const failure = await failureOf(auth.fetch("/api/v3/task/1", { method: "POST", bodyEntity: { name: "Раз" } }));
+    expect(isFetchError(failure) && failure.status).toBe(500);
+    expect([authority.refreshCount(), host.current.requests.filter((r) => r.path === "/api/v3/task/1").length]).toEqual(
+      [0, 1],
+    );
+  });
+
   test("a request answered 401 again after its refresh fails, with no further refresh", async () => {
     const { store, auth } = setup();
     signIn(store);
