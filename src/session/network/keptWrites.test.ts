@@ -314,16 +314,22 @@ test("a kept write refused in its own run waits to be told only while no screen 
   ).toEqual([["Два", 403]]);
 });
 
-test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+/** A write kept offline in this run, sent once the device is online and answered 200 without any entity. */
+async function sentAnsweredWithoutEntity(path: string, values: Record<string, unknown>) {
   const first = await run(new MemoryStorage());
   host.current.faults.set(
-    "/api/v3/todo",
+    path,
     { kind: "body", body: { meta: { status: 200 }, data: [] } },
     { method: "POST", times: 1 },
   );
-  const creating = first.api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  const saving = first.api.update({ contentType: "Todo", ...values });
   await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
   first.device.setConnected(true);
+  return { first, saving };
+}
+
+test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+  const { first, saving: creating } = await sentAnsweredWithoutEntity("/api/v3/todo", { name: "Заказать бумагу" });
   await expect(creating).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
   expect(first.kept.untold.map(({ write, failure }) => [write.path, (failure as Error).name])).toEqual([
     ["/api/v3/todo", "CreateUnconfirmedError"],
@@ -332,15 +338,10 @@ test("a kept create its own run sends, answered 200 without the todo, fails and 
 });
 
 test("a kept edit answered 200 without the todo is taken as saved: only a create needs the entity it made", async () => {
-  const first = await run(new MemoryStorage());
-  host.current.faults.set(
-    "/api/v3/todo/5",
-    { kind: "body", body: { meta: { status: 200 }, data: [] } },
-    { method: "POST", times: 1 },
-  );
-  const editing = first.api.update({ contentType: "Todo", id: "5", name: "Позвонить завтра" });
-  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
-  first.device.setConnected(true);
+  const { first, saving: editing } = await sentAnsweredWithoutEntity("/api/v3/todo/5", {
+    id: "5",
+    name: "Позвонить завтра",
+  });
   // Fails the test if the edit is taken as failed.
   await editing;
   expect([first.kept.untold, first.kept.current]).toEqual([[], []]);
