@@ -9,6 +9,7 @@ test("a fetch never answered fails after the time limit, tells so, and the next 
   const answers = [new Promise<string>(() => {}), Promise.resolve("chunk")];
   let calls = 0;
   const chunk = fetchedOnce(() => answers[calls++]!);
+  expect(chunk.outOfTime, "nothing was asked yet").toBe(false);
   let outcome: unknown;
   chunk.get().then(
     () => (outcome = "in"),

@@ -9,6 +9,7 @@ import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { TOKENS_STORE_KEY, TokensStore } from "../tokens";
 import { AuthTransport, NOT_SIGNED_IN_MESSAGE, isLoginSuccess, type AuthTransportOptions, type LoginError } from ".";
+import { isRefusedForSession } from "./AuthTransport";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
@@ -121,6 +122,14 @@ describe("sign-in", () => {
     expect(auth.isLogged).toBe(true);
   });
 
+  test("a sign-in no longer wanted when its tokens come leaves the session as it stands", async () => {
+    const { store, auth } = setup();
+    const credentials = { host: host.current.url, login: "anna@acme.example", password: "secret-1" };
+    const result = await auth.login(credentials, false, undefined, () => false);
+    expect(isLoginSuccess(result)).toBe(true);
+    expect([auth.isLogged, store.host, store.login, store.password]).toEqual([false, "", "", ""]);
+  });
+
   test("neither account nor host gives status 404 without a request", async () => {
     const { auth } = setup();
     expect(await auth.login({ login: "a", password: "b" })).toEqual({ status: 404, host: "" });
@@ -185,6 +194,17 @@ describe("requests and the refresh", () => {
     expect(authority.refreshCount()).toBe(1);
   });
 
+  test("a request answered with another failure than 401 fails as it is: sent once, no refresh", async () => {
+    const { store, auth } = setup();
+    signIn(store);
+    host.current.faults.set("/api/v3/task/1", { kind: "error", status: 500 }, { times: 1 });
+    const failure = await failureOf(auth.fetch("/api/v3/task/1", { method: "POST", bodyEntity: { name: "Раз" } }));
+    expect(isFetchError(failure) && failure.status).toBe(500);
+    expect([authority.refreshCount(), host.current.requests.filter((r) => r.path === "/api/v3/task/1").length]).toEqual(
+      [0, 1],
+    );
+  });
+
   test("a request answered 401 again after its refresh fails, with no further refresh", async () => {
     const { store, auth } = setup();
     signIn(store);
@@ -192,6 +212,7 @@ describe("requests and the refresh", () => {
     const failure = await failureOf(auth.fetch("/api/v3/task/1"));
     expect(isFetchError(failure) && failure.status).toBe(401);
     expect(authority.refreshCount()).toBe(1);
+    expect(isRefusedForSession(failure), "the session goes on: its failure is told").toBe(false);
   });
 
   test("a refresh answered 400 signs out: no token in either storage, logout called once", async () => {
@@ -202,6 +223,12 @@ describe("requests and the refresh", () => {
     authority.revokeRefreshTokens();
     const failures = await Promise.all([1, 2, 3].map((id) => failureOf(auth.fetch(`/api/v3/task/${id}`))));
     expect(failures.some((f) => isFetchError(f) && f.status === 400)).toBe(true);
+    expect(failures.map(isRefusedForSession), "the session ended: the host applied none of them").toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isRefusedForSession(await failureOf(auth.fetch("/api/v3/task/4")))).toBe(true);
     expect(auth.isLogged).toBe(false);
     expect(logouts).toHaveLength(1);
     expect(authority.refreshCount()).toBe(1);
@@ -218,6 +245,7 @@ describe("requests and the refresh", () => {
     host.current.faults.set(TOKEN_PATH, { kind: "drop" }, { times: 1 });
     const failure = await failureOf(auth.fetch("/api/v3/task/1"));
     expect(isFetchError(failure)).toBe(false);
+    expect(isRefusedForSession(failure)).toBe(false);
     expect(auth.isAccessTokenPending).toBe(false);
     expect(auth.isLogged).toBe(true);
     await expect(auth.fetch("/api/v3/task/1")).resolves.toMatchObject({ status: 200 });
@@ -231,6 +259,16 @@ describe("requests and the refresh", () => {
     authority.expireAccessTokens();
     await auth.fetch("/api/v3/task/1");
     expect(store.isNewAccount).toBe(false);
+  });
+
+  test("a request that meets a sign-out under way waits for it and fails as signed out, unsent", async () => {
+    const { store, auth } = setup();
+    signIn(store);
+    const signingOut = auth.logout();
+    const failure = await failureOf(auth.fetch("/api/v3/task/1"));
+    await signingOut;
+    expect([(failure as Error).message, isRefusedForSession(failure)]).toEqual([NOT_SIGNED_IN_MESSAGE, true]);
+    expect(host.current.requests.filter((r) => r.path === "/api/v3/task/1")).toEqual([]);
   });
 
   test("a sign-out while a refresh is on its way keeps the tokens gone", async () => {

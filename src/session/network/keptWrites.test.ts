@@ -314,21 +314,37 @@ test("a kept write refused in its own run waits to be told only while no screen 
   ).toEqual([["Два", 403]]);
 });
 
-test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+/** A write kept offline in this run, sent once the device is online and answered 200 without any entity. */
+async function sentAnsweredWithoutEntity(path: string, values: Record<string, unknown>) {
   const first = await run(new MemoryStorage());
   host.current.faults.set(
-    "/api/v3/todo",
+    path,
     { kind: "body", body: { meta: { status: 200 }, data: [] } },
     { method: "POST", times: 1 },
   );
-  const creating = first.api.update({ contentType: "Todo", name: "Заказать бумагу" });
+  const saving = first.api.update({ contentType: "Todo", ...values });
   await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
   first.device.setConnected(true);
+  return { first, saving };
+}
+
+test("a kept create its own run sends, answered 200 without the todo, fails and waits to be told, leaving nothing made", async () => {
+  const { first, saving: creating } = await sentAnsweredWithoutEntity("/api/v3/todo", { name: "Заказать бумагу" });
   await expect(creating).rejects.toMatchObject({ name: "CreateUnconfirmedError" });
   expect(first.kept.untold.map(({ write, failure }) => [write.path, (failure as Error).name])).toEqual([
     ["/api/v3/todo", "CreateUnconfirmedError"],
   ]);
   expect([first.kept.current, first.api.unsavedEntities.size]).toEqual([[], 0]);
+});
+
+test("a kept edit answered 200 without the todo is taken as saved: only a create needs the entity it made", async () => {
+  const { first, saving: editing } = await sentAnsweredWithoutEntity("/api/v3/todo/5", {
+    id: "5",
+    name: "Позвонить завтра",
+  });
+  // Fails the test if the edit is taken as failed.
+  await editing;
+  expect([first.kept.untold, first.kept.current]).toEqual([[], []]);
 });
 
 test("the edit of a sent comment made offline outlives a restart and reaches the host once", async () => {
@@ -402,4 +418,87 @@ test("a save sent online that the host refuses as it ends the session is kept fo
   expect(await replayKeptWrites(second.api, second.transport, second.kept, second.kept.fromEarlierRuns())).toEqual([]);
   expect([host.current.data.get("Todo", 5)?.name, second.kept.current]).toEqual(["Позвонить в пятницу", []]);
   expect(todoPosts()).toEqual(["/api/v3/todo/5", "/api/v3/todo/5"]);
+});
+
+test("an online save the host refuses while the session goes on is not kept, nor a write refused as the session ends that is never kept", async () => {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  first.device.setConnected(true);
+  host.current.faults.set(
+    "/api/v3/todo/5",
+    { kind: "error", status: 403, errors: [{ type: "AccessDenied", message: "Нет прав" }] },
+    { method: "POST", times: 1 },
+  );
+  await expect(first.api.update({ contentType: "Todo", id: "5", name: "Раз" })).rejects.toMatchObject({ status: 403 });
+
+  authority.expireAccessTokens();
+  authority.revokeRefreshTokens();
+  const comment = { contentType: "Comment", content: "Готово", subject: { contentType: "Todo", id: 5 } };
+  await expect(first.transport.fetch("/api/v3/comment", { method: "POST", bodyEntity: comment })).rejects.toMatchObject(
+    { status: 400 },
+  );
+  await first.persistence.flush();
+  expect([stored(storage) ?? [], first.kept.current]).toEqual([[], []]);
+});
+
+describe("the store of kept writes, over several writes and accounts", () => {
+  const boris = () => ({ host: "https://b.example", login: "boris" });
+  const edit = (id: number, name: string) =>
+    keptWriteOf(`/api/v3/todo/${id}`, { method: "POST", bodyEntity: { contentType: "Todo", id, name } })!;
+  /** A member of a shape this build does not know, as a later build may have left it. */
+  const foreign = { kind: "later build", key: "k" };
+
+  test("nothing is kept while nobody is signed in", () => {
+    const kept = new KeptWritesStore();
+    expect(kept.keep(edit(5, "Раз"))).toBeUndefined();
+    expect(kept.writes).toEqual([]);
+  });
+
+  test("a write refused as the session ended is kept once per account, path and body", () => {
+    const kept = new KeptWritesStore();
+    runInAction(() => (kept.writes = [foreign]));
+    kept.keepForNextSessionOf(anna(), edit(5, "Раз"));
+    kept.keepForNextSessionOf(anna(), edit(5, "Раз"));
+    kept.keepForNextSessionOf(anna(), edit(5, "Два"));
+    kept.keepForNextSessionOf(anna(), edit(6, "Раз"));
+    kept.keepForNextSessionOf(boris(), edit(5, "Раз"));
+    const shown = (account: ReturnType<typeof anna>) => {
+      kept.setAccount(account);
+      return kept.fromEarlierRuns().map((write) => [write.path, write.bodyEntity.name]);
+    };
+    expect(shown(anna())).toEqual([
+      ["/api/v3/todo/5", "Раз"],
+      ["/api/v3/todo/5", "Два"],
+      ["/api/v3/todo/6", "Раз"],
+    ]);
+    expect(shown(boris())).toEqual([["/api/v3/todo/5", "Раз"]]);
+    expect(kept.writes[0]).toBe(foreign);
+  });
+
+  test("a write kept for the next session leaves this run unsent; the others, and a member of another shape, stay as they were", () => {
+    const kept = new KeptWritesStore();
+    runInAction(() => (kept.writes = [foreign]));
+    kept.setAccount(anna());
+    const [first, second, third] = [edit(5, "Раз"), edit(6, "Два"), edit(7, "Три")].map((draft) => kept.keep(draft)!);
+    for (const each of [first!, second!, third!]) kept.markSent(each.key);
+    kept.keepForNextSession(second!.key);
+    expect(kept.current.map((write) => [write.bodyEntity.name, write.sent])).toEqual([
+      ["Раз", true],
+      ["Два", undefined],
+      ["Три", true],
+    ]);
+    expect(kept.fromEarlierRuns().map((write) => write.key)).toEqual([second!.key]);
+
+    kept.drop(first!.key);
+    expect(kept.writes).toEqual([foreign, ...kept.current]);
+    expect(kept.current.map((write) => write.bodyEntity.name)).toEqual(["Два", "Три"]);
+  });
+  test("a stored member that is not a list is left aside: the store starts with no writes and keeps new ones", async () => {
+    const storage = new MemoryStorage({ [KEPT_WRITES_STORE_KEY]: JSON.stringify({ writes: { 0: edit(5, "Раз") } }) });
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { kept } = await run(storage);
+    expect(kept.current).toEqual([]);
+    expect(kept.keep(edit(6, "Два"))?.bodyEntity.name).toBe("Два");
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining("A list of kept writes is expected"));
+  });
 });

@@ -33,6 +33,7 @@ describe("saved accounts", () => {
   test("a text that is part of a saved key changes nothing; any other text starts a fresh sign-in", () => {
     const { store } = newStore();
     store.accountSave(saved("acme.quorvel.com", "anna"));
+    store.accountSave(saved("beta.quorvel.com", "boris"));
     runInAction(() => Object.assign(store, { account: "acme.quorvel.com", login: "anna", password: "pw" }));
     expect(store.currentAccountDataReset("acme")).toBe(false);
     expect([store.account, store.login, store.password]).toEqual(["acme.quorvel.com", "anna", "pw"]);
@@ -45,6 +46,7 @@ describe("saved accounts", () => {
     store.accountSave(saved("a.example", "first@a.example"));
     expect(store.login).toBe("first@a.example");
     store.accountSave(saved("b.example", "b"));
+    expect(store.login, "a login already there stays").toBe("first@a.example");
     store.accountSave(saved("a.example", "first@a.example", { name: "Новое имя" }));
     expect(store.login).toBe("first@a.example");
     expect([...store.accounts.keys()]).toEqual(["a.example/first@a.example", "b.example/b"]);

@@ -166,6 +166,11 @@ describe("the frames a virtual list keeps of its cells", () => {
     expect({ ...frames["5"] }).toEqual({ offset: 202.5, length: 40.5, index: 5, inLayout: false });
     expect("5" in frames).toBe(true);
     expect(Object.keys(frames)).toHaveLength(200);
+    // A frame set is copied in: the object handed over is not kept.
+    const given = { offset: 8, length: 4, index: 2, inLayout: true };
+    frames["2"] = given;
+    given.offset = 99;
+    expect(frames["2"]!.offset).toBe(8);
   });
 
   test("a list scrolled far keeps the measures of the rows it passed, and draws them again where they were", () => {
