@@ -1,7 +1,7 @@
 // A chat of the demo company in the whole client: opened by its link after the sign-in, its
 // thread newest at the bottom, a send shown pending and then sent, a realtime add from another
 // client, in both themes.
-import type { Page, Request } from "playwright-core";
+import type { Page, Request, Response } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
 import { blackTheme } from "../../src/theme/colors/blackTheme";
 import { whiteTheme } from "../../src/theme/colors/whiteTheme";
@@ -317,7 +317,22 @@ describe.each([
     // The scripts the client fetches from the link on: each emoji's document is a file named after it.
     const fetched: string[] = [];
     const record = (request: Request) => void fetched.push(new URL(request.url()).pathname);
-    await openChat(dark, DEMO_CHAT_ID, () => page.on("request", record));
+    // A player is a big file; the client's own layer over it is a small one of the same name.
+    const players: Promise<string | undefined>[] = [];
+    const weigh = (response: Response) => {
+      const name = /\/assets\/(lottie\w*)-[\w-]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+      if (name)
+        players.push(
+          response.body().then(
+            (body) => (body.length > 50_000 ? name : undefined),
+            () => name,
+          ),
+        );
+    };
+    await openChat(dark, DEMO_CHAT_ID, () => {
+      page.on("request", record);
+      page.on("response", weigh);
+    });
     for (const id of [1057, 1056]) {
       const emoji = page.locator(`[data-testid='chat-screen']:visible [data-testid='message-${id}']`);
       await emoji.scrollIntoViewIfNeeded();
@@ -336,10 +351,11 @@ describe.each([
         .toBe(true);
     }
     page.off("request", record);
+    page.off("response", weigh);
     // The chat's two emoji, 😂 and 👍, each fetched once; no other document and one player.
     const named = (pattern: RegExp) => fetched.flatMap((path) => pattern.exec(path)?.[1] ?? []);
     expect(named(/\/assets\/(animoji\w+)-[\w-]+\.js$/).sort()).toEqual(["animojiTearsOfJoy", "animojiThumbsUp"]);
-    expect(named(/\/assets\/(lottie\w*)-[\w-]+\.js$/)).toEqual(["lottie_light"]);
+    expect((await Promise.all(players)).filter((name) => name !== undefined)).toEqual(["lottie_light"]);
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 

@@ -112,6 +112,9 @@ afterEach(async () => {
     await vi.waitFor(() => {
       const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
       if (loading.length > 0) throw new Error(`The type lists are still loading: ${loading.join(", ")}`);
+      // So is the features' read the session started: cut by the host's close, it would wait for
+      // the network and fail once the session is reset.
+      if (!stores.get(FeatureStore).isCompleted) throw new Error("The features are still loading");
     });
     socketOf(stores).disconnect();
   }
