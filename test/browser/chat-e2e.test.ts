@@ -320,12 +320,12 @@ describe.each([
     // A player is a big file; the client's own layer over it is a small one of the same name.
     const players: Promise<string | undefined>[] = [];
     const weigh = (response: Response) => {
-      const name = /\/assets\/(lottie\w*)-[\w-]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
-      if (name)
+      const file = /\/assets\/(lottie\w*)-[\w-]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+      if (file)
         players.push(
           response.body().then(
-            (body) => (body.length > 50_000 ? name : undefined),
-            () => name,
+            (body) => (body.length > 50_000 ? file : undefined),
+            () => file,
           ),
         );
     };
@@ -355,7 +355,7 @@ describe.each([
     // The chat's two emoji, 😂 and 👍, each fetched once; no other document and one player.
     const named = (pattern: RegExp) => fetched.flatMap((path) => pattern.exec(path)?.[1] ?? []);
     expect(named(/\/assets\/(animoji\w+)-[\w-]+\.js$/).sort()).toEqual(["animojiTearsOfJoy", "animojiThumbsUp"]);
-    expect((await Promise.all(players)).filter((name) => name !== undefined)).toEqual(["lottie_light"]);
+    expect((await Promise.all(players)).filter((file) => file !== undefined)).toEqual(["lottie_light"]);
     await page.screenshot({ path: `${screenshotDir}/chat-animoji-${name}.png` });
   });
 
