@@ -14,7 +14,7 @@ import {
   type Request,
   type Response,
 } from "playwright-core";
-import { startDemoStack, type DemoStack } from "../host/demoStack";
+import { PortInUseError, startDemoStack, type DemoStack } from "../host/demoStack";
 import { currentTestName, failOnPageErrors, findChromium, forgetDownloadedCopies, previousTestName } from "./harness";
 
 /** Errors the page logged and requests it was refused, from the page's opening on. */
@@ -361,8 +361,17 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
       restartStack: async () => {
         const ports = { appPort: Number(new URL(stack.appUrl).port), hostPort: stack.host.port };
         await stack.close();
-        stack = await startDemoStack({ quiet: true, stateFile, cacheDir, built: true, ...ports });
-        return stack;
+        // A port the closed servers held may still be let go by the system on a busy machine: the
+        // start tries it again for a few seconds before it counts as taken.
+        for (let attempt = 1; ; attempt++) {
+          try {
+            stack = await startDemoStack({ quiet: true, stateFile, cacheDir, built: true, ...ports });
+            return stack;
+          } catch (failure) {
+            if (!(failure instanceof PortInUseError) || attempt === 20) throw failure;
+            await new Promise((resume) => setTimeout(resume, 250));
+          }
+        }
       },
       close: cleanUp,
     };
