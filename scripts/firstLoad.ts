@@ -39,6 +39,15 @@ export const SIGNED_IN_MODULES = [
 /** The name of the one chunk they travel in (`scripts/firstLoadChunks.ts`). */
 export const SIGNED_IN_CHUNK = "signed-in";
 /**
+ * The sign-in's steps and the saved accounts: families the start-up fetches as the sign-in screen
+ * opens, which a one-click link's launch never draws. A user signs in through them before the
+ * signed-in chunk is of any use, so they never wait on it (`scripts/firstLoadChunks.ts`).
+ */
+export const SIGN_IN_STEPS_MODULES = [
+  "src/screens/LoginScreen/LoginScreen.tsx",
+  "src/screens/SaveLoginScreen/SaveLoginScreen.tsx",
+];
+/**
  * The entity cache's door: a chunk of its own that a session fetches as it stands, before its
  * first reads (`src/app/wiring/lateApiStore.ts`), and that the signed-in chunk imports.
  */

@@ -28,6 +28,8 @@ import { REST_ID, SCREEN_ID } from "./firstLoadRows";
 
 const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const CHUNKS_LIST = resolve(root, "scripts/firstLoadChunks.json");
+/** Set to a file, the build reads the chunks' lists from it instead (a test's lists on the way). */
+export const CHUNKS_LIST_FROM = "QUORVEL_CHUNKS_LIST";
 /** Set (by `npm run size:rows`), the build leaves the chunks as the bundler cuts them. */
 export const NO_GROUPS = "QUORVEL_NO_CHUNK_GROUPS";
 /**
@@ -84,6 +86,29 @@ export function startUpOf(cut: { startUp: Set<string> }): string[] {
   return [...cut.startUp].filter(chunkOwn);
 }
 
+/**
+ * The start-up's and the signed-in chunk's lists, from those of the bundler's cut and what else
+ * travels in the signed-in chunk (`alsoSignedIn`: what the first tab shares with the families before
+ * it, what the chunk keeps of what it would take along). What the sign-in's steps share with the
+ * signed-in chunk travels in the start-up's instead: a user signs in through them before the
+ * signed-in chunk is of any use, and one that cannot be had must leave the way to sign in standing.
+ * So does what they share with the screens opened first (`opened`), as when the steps were part of
+ * the start-up: those screens would else fetch it in files of their own.
+ */
+export function startUpAndSignedIn(
+  cut: Parameters<typeof signedInOf>[0] & { signInSteps: Set<string> },
+  alsoSignedIn: readonly string[],
+  opened: ReadonlySet<string>,
+): { startUp: string[]; signedIn: string[] } {
+  const signedIn = [...new Set([...signedInOf(cut), ...alsoSignedIn])];
+  const steps = (id: string) => cut.signInSteps.has(id);
+  const shared = [...cut.signInSteps].filter((id) => opened.has(id) && chunkOwn(id) && !cut.first.has(id));
+  return {
+    startUp: [...new Set([...startUpOf(cut), ...signedIn.filter(steps), ...shared])].sort(),
+    signedIn: signedIn.filter((id) => !steps(id)).sort(),
+  };
+}
+
 /** The entity cache's chunk's modules in a build as the bundler cuts it, less the tables' rests. */
 export function apiStoreOf(cut: { apiStore: Set<string> }): string[] {
   return [...cut.apiStore].filter(chunkOwn);
@@ -97,8 +122,9 @@ export const chunkOwn = (id: string) => !id.startsWith(REST_ID) && !id.startsWit
  * cache's, then the signed-in chunk's.
  */
 export function firstLoadGroups(): Rolldown.CodeSplittingGroup[] {
-  if (process.env[NO_GROUPS] || !existsSync(CHUNKS_LIST)) return [];
-  const list = JSON.parse(readFileSync(CHUNKS_LIST, "utf8")) as ChunksList;
+  const file = process.env[CHUNKS_LIST_FROM] ?? CHUNKS_LIST;
+  if (process.env[NO_GROUPS] || !existsSync(file)) return [];
+  const list = JSON.parse(readFileSync(file, "utf8")) as ChunksList;
   const first = new Set(list.first.filter((id) => id !== ENTRY));
   const startUp = new Set(list.startUp ?? []);
   const signedIn = new Set(list.signedIn);

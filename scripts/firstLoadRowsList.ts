@@ -7,28 +7,24 @@
 // load, of the signed-in chunk and of the first tab's chunk (scripts/firstLoadChunks.json).
 import { writeFileSync } from "node:fs";
 import * as prettier from "prettier";
-import {
-  apiStoreOf,
-  CHUNKS_LIST,
-  NO_GROUPS,
-  NO_MERGES,
-  SIGNED_IN_ALONG,
-  signedInOf,
-  startUpOf,
-} from "./firstLoadChunks";
+import { apiStoreOf, CHUNKS_LIST, NO_GROUPS, NO_MERGES, SIGNED_IN_ALONG, startUpAndSignedIn } from "./firstLoadChunks";
 import { clientChunks, firstLoadModules } from "./firstLoadSize";
 import { openMerges } from "./openChunks";
 import { ICON_ID, PICTURES_LIST, SPLIT_ALL_ICONS } from "./firstLoadPictures";
 import { ROWS_LIST, rowsOf, SCREEN_ROWS_LIST, SPLIT_ALL, TAB_ROWS_LIST } from "./firstLoadRows";
-import { catalogLists, keptAlong, tabAndOpenedModules, tabOf } from "./firstTabRows";
+import { catalogLists, keptAlong, openedFirstModules, tabAndOpenedModules, tabOf } from "./firstTabRows";
 
 process.env[SPLIT_ALL] = "all";
 process.env[SPLIT_ALL_ICONS] = "all";
 process.env[NO_GROUPS] = "all";
 // The signed-in chunk is fetched beside the first load: the rows and icons it reads are listed too,
 // so that it does not wait on whole tables and icon groups; so are the icons of the first tab and
-// of the screens opened first from it.
-const { ahead: modules, chunks } = await firstLoadModules();
+// of the screens opened first from it. So are the sign-in steps' rows and icons: a whole table or
+// icon group, kept with the code of the screens that read the rest of it, would bring them the
+// signed-in chunk.
+const split = await firstLoadModules();
+const { chunks } = split;
+const modules = new Set([...split.ahead, ...split.signInSteps]);
 const write = async (file: string, value: unknown) => {
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(JSON.stringify(value), { ...options, filepath: file }));
@@ -56,11 +52,11 @@ delete process.env[SPLIT_ALL];
 delete process.env[SPLIT_ALL_ICONS];
 const cut = await firstLoadModules();
 const tabChunk = tabOf(cut.chunks);
-const signedIn = [...signedInOf(cut), ...tabChunk.withSignedIn];
+const { startUp, signedIn } = startUpAndSignedIn(cut, tabChunk.withSignedIn, openedFirstModules(cut.chunks));
 const apiStore = apiStoreOf(cut);
 const chunksList = {
   first: [...cut.first].sort(),
-  startUp: startUpOf(cut).sort(),
+  startUp: startUp.sort(),
   apiStore: apiStore.sort(),
   signedIn: signedIn.sort(),
   tab: tabChunk.tab.sort(),
@@ -73,7 +69,7 @@ process.env[NO_MERGES] = "all";
 process.env[SIGNED_IN_ALONG] = "all";
 const kept = keptAlong(await clientChunks(), cut.chunks, chunksList.signedIn);
 delete process.env[SIGNED_IN_ALONG];
-chunksList.signedIn = [...chunksList.signedIn, ...kept].sort();
+Object.assign(chunksList, startUpAndSignedIn(cut, [...tabChunk.withSignedIn, ...kept], openedFirstModules(cut.chunks)));
 await write(CHUNKS_LIST, chunksList);
 // The merges, from a build with those chunks as the lists make them, and no merges.
 const opened = openMerges(await clientChunks());

@@ -9,6 +9,7 @@ import { build, type Rollup } from "vite";
 import {
   API_STORE_MODULE,
   firstLoadFiles,
+  SIGN_IN_STEPS_MODULES,
   SIGNED_IN_MODULES,
   signedInFiles,
   START_UP_MODULE,
@@ -92,29 +93,35 @@ export async function firstLoadModules(): Promise<{
   /** What the start-up's door brings beyond the first load. */
   startUp: Set<string>;
   apiStore: Set<string>;
+  /** What the sign-in's steps bring beyond the first load (`SIGN_IN_STEPS_MODULES`). */
+  signInSteps: Set<string>;
   aheadChunks: number;
   /** The build's chunks. */
   chunks: Rollup.OutputChunk[];
 }> {
   const chunks = await clientChunks();
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const modules = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const chunk = byFile.get(file)!;
-    for (const [id, module] of Object.entries(chunk.modules))
-      if (module.renderedLength > 0) modules.add(id.startsWith(root) ? id.slice(root.length + 1) : id);
-    for (const imported of chunk.imports) visit(imported);
+  /** A walk of the chunks' static imports gathering the modules of the files it reaches into `into`. */
+  const walker = (into: Set<string>, seen = new Set<string>()) => {
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const chunk = byFile.get(file)!;
+      for (const [id, module] of Object.entries(chunk.modules))
+        if (module.renderedLength > 0) into.add(id.startsWith(root) ? id.slice(root.length + 1) : id);
+      for (const imported of chunk.imports) visit(imported);
+    };
+    return { visit, seen };
   };
+  const modules = new Set<string>();
+  const { visit, seen } = walker(modules);
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
   const first = new Set(modules);
   const firstChunks = seen.size;
-  const doorOf = (module: string) => {
+  const doorOf = (module: string, into = visit) => {
     const id = resolve(root, module);
     // The door's own chunk, or the group's chunk that holds it.
-    for (const chunk of chunks) if (chunk.facadeModuleId === id || id in chunk.modules) visit(chunk.fileName);
+    for (const chunk of chunks) if (chunk.facadeModuleId === id || id in chunk.modules) into(chunk.fileName);
   };
   doorOf(START_UP_MODULE);
   const startUp = new Set([...modules].filter((id) => !first.has(id)));
@@ -123,5 +130,11 @@ export async function firstLoadModules(): Promise<{
   const signedIn = SIGNED_IN_MODULES.map((path) => resolve(root, path));
   for (const chunk of chunks)
     if (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)) visit(chunk.fileName);
-  return { first, ahead: modules, startUp, apiStore, aheadChunks: seen.size - firstChunks, chunks };
+  const aheadChunks = seen.size - firstChunks;
+  // The sign-in's steps, walked apart: they are no part of what a session fetches ahead.
+  const reached = new Set<string>();
+  const steps = walker(reached);
+  for (const module of SIGN_IN_STEPS_MODULES) doorOf(module, steps.visit);
+  const signInSteps = new Set([...reached].filter((id) => !first.has(id)));
+  return { first, ahead: modules, startUp, apiStore, signInSteps, aheadChunks, chunks };
 }

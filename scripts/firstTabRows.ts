@@ -117,13 +117,20 @@ export function keptAlong(
 ): string[] {
   const chunk = along.find((each) => each.name === SIGNED_IN_CHUNK);
   if (!chunk) throw new Error("The build holds no signed-in chunk");
-  const { modulesOf, had } = chunkClosures(cut);
-  const opened = new Set(OPENED_FIRST.flatMap((screen) => [...modulesOf(resolve(root, screen), had).keys()]));
+  const opened = openedFirstModules(cut);
   const listed = new Set(signedIn);
   return Object.entries(chunk.modules)
-    .filter(([id, module]) => module.renderedLength > 0 && opened.has(id))
-    .map(([id]) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id))
-    .filter((id) => !listed.has(id) && chunkOwn(id));
+    .filter(([, module]) => module.renderedLength > 0)
+    .map(([id]) => relative(id))
+    .filter((id) => opened.has(id) && !listed.has(id) && chunkOwn(id));
+}
+
+const relative = (id: string) => (id.startsWith(`${root}/`) ? id.slice(root.length + 1) : id);
+
+/** What the screens opened first fetch beyond the first tab and the list tabs, of a build's chunks (relative ids). */
+export function openedFirstModules(chunks: Rollup.OutputChunk[]): Set<string> {
+  const { modulesOf, had } = chunkClosures(chunks);
+  return new Set(OPENED_FIRST.flatMap((screen) => [...modulesOf(resolve(root, screen), had).keys()].map(relative)));
 }
 
 /**

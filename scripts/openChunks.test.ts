@@ -8,7 +8,7 @@ import type { Rollup } from "vite";
 import { CHUNKS_LIST, NO_MERGES, type ChunksList } from "./firstLoadChunks";
 import { clientChunks, root } from "./firstLoadSize";
 import { chunkClosures } from "./firstTabRows";
-import { EXACT_FOR, linkMs, MERGED_FOR, openMerges, OTHER_SLACK_MS } from "./openChunks";
+import { EXACT_FOR, linkMs, LIST_TARGET_FILES, MERGED_FOR, openMerges, OTHER_SLACK_MS } from "./openChunks";
 import { fetchEnd, preloadOrder, SLOW_LINK } from "./preloadOrder";
 
 /** Per family: the modules its first open from the tab fetches (with their lengths), and the files. */
@@ -59,6 +59,12 @@ test.each(MERGED_FOR)(
 test.each(MERGED_FOR)("%s fetches its first open's code in two rounds of six files", (screen) => {
   const family = resolve(root, screen).slice(root.length + 1);
   expect(merged.get(family)!.files).toBeLessThanOrEqual(2 * 6);
+});
+
+// The lists fetch a few kB: a second round of latency would be most of their first open.
+test.each(EXACT_FOR)("%s fetches its first open's code in one round of six files", (screen) => {
+  const family = resolve(root, screen).slice(root.length + 1);
+  expect(merged.get(family)!.files).toBeLessThanOrEqual(LIST_TARGET_FILES + 1);
 });
 
 test.each(EXACT_FOR)("%s takes in nothing the build without merges does not give it", (screen) => {

@@ -1,9 +1,10 @@
-// The chunks of the screens opened first, merged until each fetches its code in two rounds. Left
+// The chunks of the screens opened first, merged until each fetches its code in two rounds (a list,
+// whose code is a few kB, in one). Left
 // to itself the bundler makes a chunk of the modules each set of screen families shares, so a
 // chat's first open fetched some forty files, six at a time over HTTP/1.1, each at least one round
 // of latency: on the slow link a first open takes a round of 150 ms per six files, whatever their
 // size. The build merges chunks that a screen of `MERGED_FOR` still fetching more than
-// `TARGET_FILES` fetches both of, the merge that spares the most such screens a file and brings the
+// `TARGET_FILES` (a list `LIST_TARGET_FILES`) fetches both of, the merge that spares the most such screens a file and brings the
 // least code first, and stops once every one of them is within that count: a merge that spares no
 // round brings code for nothing. Which merge goes first decides what later ones may still take, so
 // a few bytes more anywhere could cost a screen its round: the merges are made in several orders
@@ -13,11 +14,13 @@
 // does not use, nor the rest of a table, and the lists (`EXACT_FOR`) nothing at all. Another family
 // may take more than that as long as it fetches no file more and its first open on the slow link
 // (`linkMs`) is at most `OTHER_SLACK_MS` slower than in the bundler's cut; no merge makes chunks
-// import each other in a circle. The merges come from a build as the bundler cuts it, written by
+// import each other in a circle, nor brings the sign-in's steps (`SIGN_IN_STEPS_MODULES`) a file
+// that imports one beyond the start-up they stand on. The merges come from a build as the bundler cuts it, written by
 // `npm run size:rows` to `firstLoadChunks.json`.
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
+import { SIGN_IN_STEPS_MODULES, START_UP_MODULE } from "./firstLoad";
 import { REST_ID } from "./firstLoadRows";
 import { root } from "./firstLoadSize";
 import { chunkClosures, OPENED_FIRST } from "./firstTabRows";
@@ -38,6 +41,8 @@ const WASTE_SHARE = 0.05;
  * rounds less two, a chat's first open of 50 kB spent its last round on files of a few hundred bytes.)
  */
 export const TARGET_FILES = 11;
+/** The lists' (`EXACT_FOR`): one round of six, less one, as theirs is a few kB in all. */
+export const LIST_TARGET_FILES = 5;
 /**
  * How much slower than in the bundler's cut another family's first open on the slow link may be
  * when a merge brings it code it does not use: half a round of latency, 15 kB of code.
@@ -79,6 +84,13 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   const families = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId).map((c) => c.fileName);
   const served = new Set(MERGED_FOR.map((module) => familyFile(resolve(root, module))));
   const exact = new Set(EXACT_FOR.map((module) => familyFile(resolve(root, module))));
+  const targetOf = (family: string) => (exact.has(family) ? LIST_TARGET_FILES : TARGET_FILES);
+  // The sign-in's steps stand on the first load and the start-up alone: a merge that brings them a
+  // file importing anything else (the signed-in chunk) would leave them waiting on it.
+  const steps = new Set(SIGN_IN_STEPS_MODULES.map((module) => familyFile(resolve(root, module))));
+  const standing = new Set<string>();
+  for (const chunk of chunks)
+    if (chunk.isEntry || resolve(root, START_UP_MODULE) in chunk.modules) closure(chunk.fileName, standing);
   // A screen served never takes in the rest of a table it reads nothing of.
   const holdsRest = (file: string) => Object.keys(byFile.get(file)!.modules).some((id) => id.startsWith(REST_ID));
   const unmerged = new Map(
@@ -146,7 +158,7 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
     };
     for (;;) {
       // The screens that still fetch more files than their rounds' share, and the merges they fetch.
-      const above = [...served].filter((family) => downloads(fetches.get(family)!) > TARGET_FILES);
+      const above = [...served].filter((family) => downloads(fetches.get(family)!) > targetOf(family));
       const merges = [...new Set(mergeOf.values())].filter((files) =>
         above.some((f) => fetches.get(f)!.has(files[0]!)),
       );
@@ -184,6 +196,12 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
             if (files > cut.get(family)!.files) allowed = false;
             if ((waste.get(family) ?? 0) + bytes > budget(family) && (served.has(family) || slower)) allowed = false;
             if (served.has(family) && [...more].some(holdsRest)) allowed = false;
+            const has = new Set(after);
+            if (
+              steps.has(family) &&
+              [...more].some((file) => byFile.get(file)!.imports.some((each) => !has.has(each) && !standing.has(each)))
+            )
+              allowed = false;
             if (!allowed) break;
           }
           if (!allowed || circles(joined)) continue;
@@ -197,7 +215,7 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
       for (const file of pick.joined) mergeOf.set(file, pick.joined);
     }
     const over = [...served].reduce(
-      (sum, family) => sum + Math.max(0, downloads(fetches.get(family)!) - TARGET_FILES),
+      (sum, family) => sum + Math.max(0, downloads(fetches.get(family)!) - targetOf(family)),
       0,
     );
     const ms = [...served].reduce(

@@ -26,16 +26,32 @@ test.each([
   expect(asked).toEqual([signedInScreens(), ...tab]);
 });
 
-test("the sign-in screens, once idle, fetch the signed-in screens and the tab a sign-in opens on", () => {
-  const asked: string[][] = [];
-  const navigation = { loadComponents: (names: readonly string[]) => void asked.push([...names]) };
-  const idle: (() => void)[] = [];
-  const screens = kernelScreens({} as never, {} as never, {} as never, navigation, (run) => void idle.push(run));
-  screens.openSignIn({ tabs: [{ screen: "cabinetScreen" }, { screen: "messages" }], defaultScreenIndex: 1 });
-  expect(asked).toEqual([]);
-  idle.forEach((run) => run());
-  expect(asked).toEqual([signedInScreens(), ["messages"]]);
-});
+test.each([
+  { name: "a launch that signs in by hand fetches its steps at once", byLink: false },
+  { name: "a one-click link's launch, which signs in without them, does not", byLink: true },
+])(
+  "the sign-in screens, once idle, fetch the signed-in screens and the tab a sign-in opens on; $name",
+  async ({ byLink }) => {
+    const asked: string[][] = [];
+    const navigation = { loadComponents: (names: readonly string[]) => void asked.push([...names]) };
+    const idle: (() => void)[] = [];
+    const screens = kernelScreens(
+      {} as never,
+      {} as never,
+      {} as never,
+      navigation,
+      (run) => void idle.push(run),
+      byLink,
+    );
+    screens.openSignIn({ tabs: [{ screen: "cabinetScreen" }, { screen: "messages" }], defaultScreenIndex: 1 });
+    const steps = byLink ? [] : [["login", "saveLogin"]];
+    expect(asked).toEqual(steps);
+    idle.forEach((run) => run());
+    expect(asked).toEqual([...steps, signedInScreens(), ["messages"]]);
+    // (A link's launch draws the sign-in screen at the next turn: it is drawn before the next test.)
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  },
+);
 
 test.each([
   { name: "a launch that signs in by its link draws it at the next turn, after its key's request left", byLink: true },

@@ -11,6 +11,7 @@ import type { UserStore } from "../session/user";
 import { preloadSignedInStores, signedInStores, type LateApiStore } from "./wiring";
 import { ZContext } from "../session/ZContext";
 import { ScreenIds } from "../session/config/ScreenIds";
+import { afterFirstRows } from "../live/firstRows";
 
 // The screens the kernel opens. The tab shell waits for the account info and is not started when
 // it failed: the fatal error screen is the root then, and stays so. What only a signed-in session
@@ -30,6 +31,9 @@ const signedInApp = fetchedOnce<SignedInApp>(() => import("./signedInApp"));
  * first open 1.47 s → 1.95 s on the slow link).
  */
 const tabReads = fetchedOnce(() => import("./tabReadsAhead"));
+
+/** The text inputs' module, fetched once the shown tab's first rows are drawn. */
+const textInputs = fetchedOnce(() => import("../components/input/MaterialTextInput"));
 
 type ShownTab = Pick<InterfaceStore, "tabs" | "defaultScreenIndex" | "cabinetWidgets">;
 const opensOnCabinet = (ui: ShownTab) => ui.tabs[ui.defaultScreenIndex]?.screen === ScreenIds.cabinetScreen;
@@ -89,7 +93,12 @@ export function kernelScreens(
   };
   return {
     openSignIn: (interfaceStore) => {
+      const byLink = readsAhead;
       openMain();
+      // The sign-in's steps and the saved accounts are a family of their own: a launch that signs in
+      // by hand finds them in by its first tap, while a one-click link's, which signs in without
+      // them, leaves the link to its first rows.
+      if (!byLink) navigation?.loadComponents([ScreenIds.login, ScreenIds.saveLogin])?.catch(() => undefined);
       // A session signed in here drew the sign-in's texts in its faces: its cabinet's reads may
       // leave ahead as a link's do. A user who types a password finds the signed-in client and the
       // tab it opens on in: the tap that signs in waits for the sign-in's reads and the tab's.
@@ -129,6 +138,9 @@ export function kernelScreens(
       await app.startTabApp(user as never, accountInfo as never, tokens as never, interfaceStore as never);
       // The list tabs and the list code they bring follow the first rows.
       if (navigation) void app.loadListTabsAfterRows(navigation);
+      // So do the text inputs, which the cards and the forms draw with (the sign-in's steps, which
+      // a signed-in session never drew, held them in the start-up before).
+      afterFirstRows(() => void textInputs.get().catch(() => undefined));
     },
     ready: () => (signedInApp.loaded ? undefined : loadSignedInApp().catch(failed)),
     subjectTopicOpen: (entity) => withApp((app) => app.subjectTopicOpen(userStore as never, entity as never)),

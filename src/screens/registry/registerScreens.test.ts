@@ -110,7 +110,9 @@ test("the first load holds the sign-in screens; what a signed-in session draws i
   const eager = screenTable.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
   // The signed-in chunk's screens: plain rows of its own.
   const fromSignedIn = signedInRows.filter((row) => !isLazyScreen(row.component)).map((row) => row.key);
-  for (const key of ["main", "login", "saveLogin", "errorScreen"]) expect(eager, key).toContain(key);
+  for (const key of ["main", "errorScreen"]) expect(eager, key).toContain(key);
+  // The sign-in's steps and the saved accounts, which a one-click link's launch never draws, are a family of their own.
+  for (const key of ["login", "saveLogin"]) expect(eager, key).not.toContain(key);
   for (const key of ["sideDrawer", "inboxButton", "cardHeader"]) expect(fromSignedIn, key).toContain(key);
   // The celebration's player and animations are fetched by its first showing.
   expect(fromSignedIn).not.toContain("congratulationScreen");

@@ -7,8 +7,7 @@ import { lazyScreen } from "./lazyScreen";
 import type { ScreenRow } from "./screenRow";
 import { tabFamily } from "./tabFamily";
 import { ErrorScreen } from "../ErrorScreen";
-import { LoginScreen, MainLoginScreen } from "../LoginScreen";
-import { SaveLoginScreen } from "../SaveLoginScreen";
+import { MainLoginScreen } from "../LoginScreen";
 
 // The screen families fetched when first opened: one chunk each, loaded by `lazyScreen` rows.
 /** What a signed-in session draws beyond its families; the start-up fetches it ahead (`loadSignedInScreens`). */
@@ -24,6 +23,9 @@ const mail = tabFamily("mail");
 // The welcome animation and its player.
 const loading = () => import("../LoadingScreen");
 const qrLogin = () => import("../QrLogin");
+// The sign-in's steps and the saved accounts, which a one-click link's launch never draws.
+const loginSteps = () => import("../LoginScreen/LoginScreen");
+const savedAccounts = () => import("../SaveLoginScreen/SaveLoginScreen");
 const newUser = () => import("../NewUserScreen");
 const recovery = () => import("../RecoveryScreen");
 const registerByLink = () => import("../RegisterByLinkScreen");
@@ -40,8 +42,8 @@ const G = true as const;
 export const screenTable: readonly ScreenRow[] = [
   { key: "camera", component: lazyScreen(qrLogin, "CameraScreen") },
   { key: "qrLogin", component: lazyScreen(qrLogin, "QrCodeLogin") },
-  { key: "saveLogin", component: SaveLoginScreen },
-  { key: "login", component: LoginScreen },
+  { key: "saveLogin", component: lazyScreen(savedAccounts, "SaveLoginScreen") },
+  { key: "login", component: lazyScreen(loginSteps, "LoginScreen") },
   { key: "main", component: MainLoginScreen },
   { key: "newUserScreen", component: lazyScreen(newUser, "NewUserScreen") },
   { key: "tasks", component: lazyScreen(listTabs, "TaskListScreen") },
