@@ -310,6 +310,23 @@ test("a failed module fetch still places the screen without its module, and the 
   expect(late.fetches()).toBe(2);
 });
 
+test("a push waits for the parts of the pushed screen's top bar too, fetched beside its own module", async () => {
+  const { nav } = setup();
+  const card = deferredModule(nav, "card");
+  const title = deferredModule(nav, "title");
+  await nav.setRoot({ stack: { id: "main", children: [{ component: { id: "s1", name: "a" } }] } });
+  const pushed = nav.push("main", {
+    component: { id: "s2", name: "card", options: { topBar: { title: { component: { name: "title" } } } } },
+  });
+  expect([card.fetches(), title.fetches()], "both asked for at once").toEqual([1, 1]);
+  card.arrive();
+  await Promise.resolve();
+  expect(nav.visibleIds, "the title bar's module is not in yet").toEqual(["s1"]);
+  title.arrive();
+  await pushed;
+  expect(nav.visibleIds).toEqual(["s2"]);
+});
+
 test("a pop given while a push waits applies after it", async () => {
   const { nav } = setup();
   const late = deferredModule(nav, "late");

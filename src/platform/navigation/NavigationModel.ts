@@ -15,8 +15,9 @@ import type {
 
 // The layout tree and its operations, without drawing. The browser renderer draws this tree;
 // tests use it alone as the in-memory navigation. A component registered with a loader has its
-// module fetched before a layout that names it is placed: the screen below stays until then, and
-// commands given meanwhile wait their turn, so they apply in the order they were given.
+// module fetched before a layout that names it is placed (the parts of a screen's top bar given
+// with it too): the screen below stays until then, and commands given meanwhile wait their turn, so
+// they apply in the order they were given.
 
 /** Fetches a component's module; undefined once it is in. A failed fetch may be tried again. */
 export type ComponentLoader = () => Promise<unknown> | undefined;
@@ -584,12 +585,22 @@ function isSubjectLink(value: unknown): value is { contentType: unknown; id: unk
   return typeof value === "object" && value !== null && "contentType" in value && "id" in value;
 }
 
+/** The components a screen's own top bar places: its title's and its buttons'. */
+function topBarNames(options: Options | undefined): string[] {
+  const bar = options?.topBar;
+  const buttons = [...(bar?.leftButtons ?? []), ...(bar?.rightButtons ?? [])];
+  return [bar?.title?.component?.name, ...buttons.map((button) => button.component?.name)].filter(
+    (name): name is string => typeof name === "string",
+  );
+}
+
 /**
- * The names of the components a layout shows when placed: of tabs, the selected tab's only, and a
- * side menu's own only while open; the others come in as they are drawn.
+ * The names of the components a layout shows when placed, with the parts of their top bars given
+ * with them: of tabs, the selected tab's only, and a side menu's own only while open; the others
+ * come in as they are drawn.
  */
 function namesIn(layout: Layout): string[] {
-  if ("component" in layout) return [layout.component.name];
+  if ("component" in layout) return [layout.component.name, ...topBarNames(layout.component.options)];
   if ("stack" in layout) return layout.stack.children.flatMap(namesIn);
   if ("bottomTabs" in layout) {
     const tabs = layout.bottomTabs;

@@ -113,7 +113,9 @@ test("the first load holds the sign-in screens; what a signed-in session draws i
   for (const key of ["main", "errorScreen"]) expect(eager, key).toContain(key);
   // The sign-in's steps and the saved accounts, which a one-click link's launch never draws, are a family of their own.
   for (const key of ["login", "saveLogin"]) expect(eager, key).not.toContain(key);
-  for (const key of ["sideDrawer", "inboxButton", "cardHeader"]) expect(fromSignedIn, key).toContain(key);
+  for (const key of ["sideDrawer", "inboxButton", "entityListHeader"]) expect(fromSignedIn, key).toContain(key);
+  // The title bars of cards and chats, which the first tab never draws, are a family of their own.
+  for (const key of ["cardHeader", "chatHeader"]) expect(fromSignedIn, key).not.toContain(key);
   // The celebration's player and animations are fetched by its first showing.
   expect(fromSignedIn).not.toContain("congratulationScreen");
   expect(signedInRows.map((row) => row.key)).toContain("congratulationScreen");

@@ -7,8 +7,6 @@
 // beside the signed-in chunk.
 import { CircleButton } from "../../components/kit/buttons/CircleButton";
 import {
-  CardHeader,
-  CHeaderScreen,
   EmptyScreen,
   EntityListHeader,
   FilterButton,
@@ -26,6 +24,8 @@ import { signedInFamilies } from "./signedInFamilies";
 const cabinet = tabFamily("cabinet");
 const inbox = tabFamily("inbox");
 const messages = tabFamily("messages");
+// The title bars of cards and chats, which the first tab never draws.
+const laterTitles = () => import("../../components/topbar/titles/laterTitles");
 const attachModal = () => import("../AttachModal");
 // The celebration after a finish, with its player and animations: fetched by its first showing.
 const congratulation = () => import("../../components/cards/congratulation/CongratulationScreen");
@@ -88,8 +88,8 @@ export const signedInRows: readonly ScreenRow[] = [
   { key: "filterButton", component: FilterButton },
   { key: "saveButton", component: SaveButton },
   { key: "emptyScreen", component: EmptyScreen },
-  { key: "chatHeader", component: CHeaderScreen },
-  { key: "cardHeader", component: CardHeader },
+  { key: "chatHeader", component: lazyScreen(laterTitles, "CHeaderScreen") },
+  { key: "cardHeader", component: lazyScreen(laterTitles, "CardHeader") },
   { key: "loaderHeader", component: LoaderHeaderScreen },
   { key: "inboxSettings", component: lazyScreen(signedInFamilies.inboxSettings, "InboxSettingsScreen") },
   { key: "button", component: CircleButton },
