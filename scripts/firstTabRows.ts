@@ -24,6 +24,12 @@ export const FIRST_TAB_MODULE = resolve(root, "src/screens/CabinetScreen/index.t
  */
 export const LIST_TABS_MODULE = resolve(root, "src/screens/Lists/tabs/ListTabScreen.tsx");
 
+/**
+ * The title bars of cards and chats, a family the start-up fetches with the list tabs' (the same
+ * module, `listTabsAhead.ts`), before a first open.
+ */
+export const TITLE_BARS_MODULE = resolve(root, "src/components/topbar/titles/laterTitles.ts");
+
 /** The families a user most often opens first from the tab, in the order their rows are served. */
 export const FIRST_OPEN_SCREENS: Readonly<Record<string, string>> = {
   ChatScreen: "src/screens/ChatScreen/index.ts",
@@ -84,10 +90,10 @@ export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   for (const chunk of chunks)
     if (startsUp(chunk) || (chunk.facadeModuleId && signedIn.includes(chunk.facadeModuleId)))
       closure(chunk.fileName, initial);
-  // What a screen opened from the first tab finds in: those, the tab's files and the list tabs'
+  // What a screen opened from the first tab finds in: those, the tab's files, the title bars and the list tabs'
   // family, which the start-up fetches once the tab's first rows are painted.
   const had = new Set(initial);
-  for (const module of [FIRST_TAB_MODULE, LIST_TABS_MODULE]) closure(familyFile(module), had);
+  for (const module of [FIRST_TAB_MODULE, LIST_TABS_MODULE, TITLE_BARS_MODULE]) closure(familyFile(module), had);
   return { closure, familyFile, modulesOf, initial, had };
 }
 
@@ -99,7 +105,8 @@ export function chunkClosures(chunks: Rollup.OutputChunk[]) {
 export function tabAndOpenedModules(chunks: Rollup.OutputChunk[]): Set<string> {
   const { modulesOf, initial, had } = chunkClosures(chunks);
   const modules = new Set(modulesOf(FIRST_TAB_MODULE, initial).keys());
-  for (const id of modulesOf(LIST_TABS_MODULE, initial).keys()) modules.add(id);
+  for (const module of [LIST_TABS_MODULE, TITLE_BARS_MODULE])
+    for (const id of modulesOf(module, initial).keys()) modules.add(id);
   for (const module of [...Object.values(FIRST_TAB_LATER), ...OPENED_FIRST])
     for (const id of modulesOf(resolve(root, module), had).keys()) modules.add(id);
   return modules;

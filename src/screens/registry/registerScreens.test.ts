@@ -151,7 +151,7 @@ test("fetching the signed-in screens ahead asks the navigation for every one of 
   for (const id of ["chat", "main", "taskList", "crmList", "dealList"]) expect(asked[0], id).not.toContain(id);
 });
 
-test("the task, client and deal list tabs are one family outside the signed-in chunk, fetched in one ask once the first rows are painted", async () => {
+test("the task, client and deal list tabs are one family outside the signed-in chunk, fetched in one ask with the title bars of cards and chats once the first rows are painted", async () => {
   const rows = screenTable.filter((row) => ["tasks", "crm", "deals"].includes(row.key));
   const loaders = new Set(rows.map((row) => (isLazyScreen(row.component) ? row.component.from : undefined)));
   expect(loaders).toEqual(new Set([listTabs]));
@@ -170,7 +170,7 @@ test("the task, client and deal list tabs are one family outside the signed-in c
   expect(asked, "nothing is asked before the first rows are painted").toEqual([]);
   paint();
   await done;
-  expect(asked).toEqual([["taskList", "crmList", "dealList"]]);
+  expect(asked).toEqual([["taskList", "crmList", "dealList", "cardHeader", "chatHeader"]]);
 });
 
 test("a failed fetch of the list tabs ahead is left to the tabs' own stand-ins", async () => {
