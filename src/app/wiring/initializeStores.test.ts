@@ -108,6 +108,9 @@ const built: StoresMap[] = [];
 // A restored session's re-login ends with the type lists; the host stays up until they are read.
 afterEach(async () => {
   for (const stores of built.splice(0)) {
+    // The socket goes first: its first connection is heard as a reconnection, which reads the
+    // features and the type lists again, and a read left under way would fail once the session is reset.
+    socketOf(stores).disconnect();
     const api = await stores.get(LateApiStore).ready();
     await vi.waitFor(() => {
       const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
@@ -116,7 +119,6 @@ afterEach(async () => {
       // the network and fail once the session is reset.
       if (!stores.get(FeatureStore).isCompleted) throw new Error("The features are still loading");
     });
-    socketOf(stores).disconnect();
   }
   await realtime?.close();
   await host?.close();
