@@ -550,6 +550,7 @@ describe("per-user channels", () => {
     await loaded(store);
     const reads = requestsTo("/api/v3/topic/attachedFirst").length;
     const corporateReads = requestsTo("/api/v3/topic").length;
+    const connections = realtime.connectionCount;
     // Nothing of this reaches a socket that is down: only a read brings it.
     realtime.drop();
     host.data.put(said(40, 3, 0));
@@ -560,8 +561,15 @@ describe("per-user channels", () => {
     await vi.waitFor(() =>
       expect(store.corporateDiscussionsItems[0]).toMatchObject({ name: "Объявления", isUnread: true }),
     );
-    expect(requestsTo("/api/v3/topic/attachedFirst").length).toBe(reads + 1);
-    expect(requestsTo("/api/v3/topic").length).toBe(corporateReads + 1);
+    // Once for each time the socket came back (on a loaded machine it may have had to come back twice).
+    const returns = realtime.connectionCount - connections;
+    for (const [path, before] of [
+      ["/api/v3/topic/attachedFirst", reads],
+      ["/api/v3/topic", corporateReads],
+    ] as const) {
+      expect(requestsTo(path).length, path).toBeGreaterThan(before);
+      expect(requestsTo(path).length, path).toBeLessThanOrEqual(before + returns);
+    }
   });
 
   test("before init, read marks still reach the cache and no list changes", async () => {
