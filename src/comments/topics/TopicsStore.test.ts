@@ -561,15 +561,12 @@ describe("per-user channels", () => {
     await vi.waitFor(() =>
       expect(store.corporateDiscussionsItems[0]).toMatchObject({ name: "Объявления", isUnread: true }),
     );
-    // Once for each time the socket came back (on a loaded machine it may have had to come back twice).
+    // Read again, each list once for each time the socket came back (on a loaded machine it may have
+    // had to come back twice); a folder read by then reads its chats from the same path too.
     const returns = realtime.connectionCount - connections;
-    for (const [path, before] of [
-      ["/api/v3/topic/attachedFirst", reads],
-      ["/api/v3/topic", corporateReads],
-    ] as const) {
-      expect(requestsTo(path).length, path).toBeGreaterThan(before);
-      expect(requestsTo(path).length, path).toBeLessThanOrEqual(before + returns);
-    }
+    expect(requestsTo("/api/v3/topic/attachedFirst").length).toBeGreaterThan(reads);
+    expect(requestsTo("/api/v3/topic/attachedFirst").length).toBeLessThanOrEqual(reads + returns);
+    expect(requestsTo("/api/v3/topic").length).toBeGreaterThan(corporateReads);
   });
 
   test("before init, read marks still reach the cache and no list changes", async () => {
