@@ -108,9 +108,6 @@ const built: StoresMap[] = [];
 // A restored session's re-login ends with the type lists; the host stays up until they are read.
 afterEach(async () => {
   for (const stores of built.splice(0)) {
-    // The socket goes first: its first connection is heard as a reconnection, which reads the
-    // features and the type lists again, and a read left under way would fail once the session is reset.
-    socketOf(stores).disconnect();
     const api = await stores.get(LateApiStore).ready();
     await vi.waitFor(() => {
       const loading = PRELOADED_LISTS.filter((name) => !api.getList(name).loadStateNext.isCompleted());
@@ -119,6 +116,10 @@ afterEach(async () => {
       // the network and fail once the session is reset.
       if (!stores.get(FeatureStore).isCompleted) throw new Error("The features are still loading");
     });
+    // The session's own teardown: what its start-up had left for after the first rows (the socket's
+    // connection, which reads the features again as it comes) would else run once the host is
+    // closed and the session reset, and fail as signed out.
+    disposeStores(stores);
   }
   await realtime?.close();
   await host?.close();
