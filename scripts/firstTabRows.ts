@@ -59,7 +59,7 @@ export type ScreenRows = Record<string, RowsList>;
 
 /** The chunk files of a build, each with what it imports statically, all the way down. */
 /** The page's entry, or the chunk of the rest of the start-up that it asks for at once. */
-const startsUp = (chunk: Rollup.OutputChunk) => chunk.isEntry || resolve(root, START_UP_MODULE) in chunk.modules;
+export const startsUp = (chunk: Rollup.OutputChunk) => chunk.isEntry || resolve(root, START_UP_MODULE) in chunk.modules;
 
 export function chunkClosures(chunks: Rollup.OutputChunk[]) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));

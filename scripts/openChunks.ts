@@ -20,10 +20,10 @@
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Rollup } from "vite";
-import { SIGN_IN_STEPS_MODULES, START_UP_MODULE } from "./firstLoad";
+import { SIGN_IN_STEPS_MODULES } from "./firstLoad";
 import { REST_ID } from "./firstLoadRows";
 import { root } from "./firstLoadSize";
-import { chunkClosures, OPENED_FIRST } from "./firstTabRows";
+import { chunkClosures, OPENED_FIRST, startsUp } from "./firstTabRows";
 
 /** The families whose first open the merges serve: none of them may fetch more than a little it does not use. */
 export const MERGED_FOR = OPENED_FIRST;
@@ -89,8 +89,7 @@ export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   // file importing anything else (the signed-in chunk) would leave them waiting on it.
   const steps = new Set(SIGN_IN_STEPS_MODULES.map((module) => familyFile(resolve(root, module))));
   const standing = new Set<string>();
-  for (const chunk of chunks)
-    if (chunk.isEntry || resolve(root, START_UP_MODULE) in chunk.modules) closure(chunk.fileName, standing);
+  for (const chunk of chunks) if (startsUp(chunk)) closure(chunk.fileName, standing);
   // A screen served never takes in the rest of a table it reads nothing of.
   const holdsRest = (file: string) => Object.keys(byFile.get(file)!.modules).some((id) => id.startsWith(REST_ID));
   const unmerged = new Map(

@@ -75,17 +75,7 @@ export function startUp(launchLink: string | null): void {
   // Once the tab shell stands, the other screen families come in while the page is idle, the ones a
   // first tap most often opens first, so that a tap seldom waits on the network.
   void when(() => hasTabs(Navigation.root)).then(() => {
-    preloadScreens([
-      "taskCard",
-      "cardHeader",
-      "chat",
-      "chatHeader",
-      "messages",
-      "search",
-      "taskCreate",
-      "dealCard",
-      "contractorCard",
-    ]);
+    preloadScreens(["taskCard", "chat", "messages", "search", "taskCreate", "dealCard", "contractorCard"]);
     // The action sheet a status pill or a long press opens: a tap made offline still opens it.
     idleAfterFirstRows(
       () =>
