@@ -149,6 +149,28 @@ describe("over the realtime socket of the host double", () => {
     await vi.waitFor(() => expect(store.chatCount).toBe(9), { timeout: 5000 });
     expect(counterReads()).toBe(3);
   });
+
+  test("a read again after a reconnection that fails is told once, by the list, and the next reconnection reads again", async () => {
+    const { socket, store, informer } = setup();
+    await loaded(informer);
+    socket.setOptions(realtimeOptions(realtime, "feature", "a"));
+    socket.connect();
+    const channel = SAAS_STAT_CHANNEL + "7";
+    await realtime.waitFor(() => realtime.subscribedChannels().includes(channel));
+    await vi.waitFor(() => expect(counterReads()).toBe(2));
+
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    host.current.faults.set("/api/v3/counter", { kind: "drop" }, { times: 1 });
+    const connections = realtime.connectionCount;
+    realtime.drop();
+    await vi.waitFor(() => expect(informer.countersList.loadStateNext.isError()).toBe(true), { timeout: 5000 });
+    await realtime.waitFor(() => realtime.subscribedChannels(connections + 1).includes(channel));
+
+    host.current.data.update("Counter", "chat", { count: 9 });
+    realtime.drop();
+    await vi.waitFor(() => expect(store.chatCount).toBe(9), { timeout: 5000 });
+    expect(errors.mock.calls.map(([first]) => String(first))).toEqual(["Loading the list /api/v3/counter failed"]);
+  });
 });
 
 describe("the badge numbers", () => {

@@ -71,7 +71,8 @@ export class SaasStatSubscription extends AbstractMultiSubscription {
     }
     if (!this.downSinceConnected) return;
     this.downSinceConnected = false;
-    this.informerStore.reloadCounters().catch((error: unknown) => console.error(error));
+    // A read that fails is logged by its list, which keeps its failure for the next read.
+    this.informerStore.reloadCounters().catch(() => {});
   };
 
   override subscribe(): void {
