@@ -221,7 +221,7 @@ describe.each([
 
   test("the consulting drawer draws the phone field's underline under the field, above the send button", async () => {
     await start(dark);
-    if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+    await demo.showCabinet();
     await visible("cabinet-power-ups").click({ timeout: 20_000 });
     await visible("power-up-consulting-crm").click({ timeout: 20_000 });
     await visible("power-up-want").click({ timeout: 10_000 });

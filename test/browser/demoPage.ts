@@ -30,6 +30,12 @@ export interface DemoPage {
   noise: DemoNoise;
   /** The first visible element of that test id (screens of a stack stay mounted underneath). */
   visible(id: string): ReturnType<Page["locator"]>;
+  /**
+   * Brings the cabinet's tab to the front once the tabs show: a tap on its tab unless it is the tab
+   * shown already, where a tap opens the side menu. The tab bar is drawn before the shown tab's
+   * screen has its code, so which tab that is shows once no tab's screen is still loading.
+   */
+  showCabinet(): Promise<void>;
   /** Types into the field of the sign-in wizard's step shown and presses its button. */
   enterStep(step: number, value: string): Promise<void>;
   /** Opens the client and goes through the sign-in with the demo account's address, login and password. */
@@ -249,6 +255,14 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
     let watched = await watchedPage(context, noise);
     const page = () => watched.page;
     const visible = (id: string) => page().locator(`[data-testid='${id}']:visible`).first();
+    const showCabinet = async () => {
+      await page().getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+      await expect
+        .poll(() => page().locator("[data-testid='screen-loading']:visible").count(), { timeout: 20_000 })
+        .toBe(0);
+      if (!(await visible("cabinet-screen").isVisible())) await page().getByTestId("tab-cabinetScreen").click();
+      await visible("cabinet-screen").waitFor({ timeout: 20_000 });
+    };
     const enterStep = async (step: number, value: string) => {
       await visible(`login-step-${step}`).waitFor({ timeout: 10_000 });
       await visible("Login input-input").fill(value);
@@ -332,6 +346,7 @@ export async function openDemoPage(options: DemoPageOptions = {}): Promise<DemoP
       findings,
       describe: async () => `${await watched.describeShown()}; ${await watched.describe()}`,
       visible,
+      showCabinet,
       enterStep,
       load: (url = stack.appUrl) => load(url),
       reload: () => load(undefined),
@@ -435,6 +450,7 @@ export function useDemoPage(options: DemoPageOptions = {}): DemoPage {
     },
     describe: () => current().describe(),
     visible: (id) => current().visible(id),
+    showCabinet: () => current().showCabinet(),
     enterStep: (step, value) => current().enterStep(step, value),
     signIn: () => current().signIn(),
     load: (url) => current().load(url),

@@ -79,8 +79,7 @@ const pictures = (id: string) =>
 /** The power-ups list, reached from the cabinet's «Улучшения». */
 async function openPowerUps(dark: boolean) {
   await open(dark);
-  // A tap on the cabinet's tab while it is shown would open the side menu.
-  if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+  await demo.showCabinet();
   await visible("cabinet-power-ups").click({ timeout: 20_000 });
   await visible("power-ups-screen").waitFor({ timeout: 20_000 });
 }
@@ -96,8 +95,7 @@ describe.each([
       () => void stack.host.data.put({ contentType: "UserSetting", id: POWER_UPS_VIEWED_SETTING_ID, value: 3 }),
     );
     await open(dark);
-    // A tap on the cabinet's tab while it is shown would open the side menu.
-    if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+    await demo.showCabinet();
     await expect.poll(() => visible("cabinet-power-ups-badge").textContent(), { timeout: 20_000 }).toBe("2");
     await visible("cabinet-power-ups").click();
     await visible("power-ups-screen").waitFor({ timeout: 20_000 });
@@ -329,7 +327,7 @@ describe.each([
     await page.clock.resume();
     await demo.reload();
     await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
-    if (!(await visible("cabinet-screen").isVisible())) await page.getByTestId("tab-cabinetScreen").click();
+    await demo.showCabinet();
     await visible("cabinet-power-ups").click({ timeout: 20_000 });
     await visible("power-up-story-start").click({ timeout: 20_000 });
     await visible("story-liked").waitFor({ timeout: 10_000 });

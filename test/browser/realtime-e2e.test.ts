@@ -96,12 +96,16 @@ describe.each([
       rights: statusRights("accepted"),
       responsible: { contentType: "Employee", id: 1 },
     });
+    const connection = stack.realtime.connectionCount + 1;
     await openApp(second, dark);
     await second.evaluate(
       (hash) => (location.hash = hash),
       `#link=${encodeURIComponent(`quorvel://quorvel/task/${id}/card/`)}`,
     );
     await shown(second, "task-card-main").waitFor({ timeout: 20_000 });
+    // A card opened this early may be drawn before the session's socket is up, which connects once
+    // the first rows are in: the deletion is told once it listens.
+    await stack.realtime.waitFor(() => stack.realtime.subscribedChannels(connection).includes("vorn.entity.drop"));
     // A colleague deletes it: the account forgets it and says so on the socket. What the card
     // still reads of it (its todos, its thread) is refused by then.
     expectPageErrors(new RegExp(`^Loading the list /api/v3/task/${id}/`));

@@ -43,8 +43,8 @@ export interface RealtimeHost {
   readonly frames: ReceivedFrame[];
   /** Connections ever accepted at the WebSocket level. */
   readonly connectionCount: number;
-  /** Channels an authorised, open connection is subscribed to. */
-  subscribedChannels(): string[];
+  /** Channels an authorised, open connection is subscribed to; of connections from `from` on (counted from 1) when given. */
+  subscribedChannels(from?: number): string[];
   /** Sends `payload` on `channel` to every subscribed connection; answers how many got it. */
   push(channel: string, payload: unknown): number;
   /** Sends a raw text to every authorised connection. */
@@ -172,7 +172,13 @@ export function attachRealtime(server: http.Server, opts: RealtimeHostOptions = 
     get connectionCount() {
       return connectionCount;
     },
-    subscribedChannels: () => [...new Set(open().flatMap((peer) => [...peer.channels]))],
+    subscribedChannels: (from = 1) => [
+      ...new Set(
+        open()
+          .filter((peer) => peer.number >= from)
+          .flatMap((peer) => [...peer.channels]),
+      ),
+    ],
     push(channel, payload) {
       const targets = open().filter((peer) => peer.channels.has(channel));
       for (const peer of targets) send(peer, { event: HandleEventName, channel, data: payload });

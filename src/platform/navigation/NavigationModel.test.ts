@@ -327,6 +327,30 @@ test("a push waits for the parts of the pushed screen's top bar too, fetched bes
   expect(nav.visibleIds).toEqual(["s2"]);
 });
 
+test("tabs are placed at once, before the shown tab's module is in: its screen fetches the module as it draws", async () => {
+  const { nav } = setup();
+  const late = deferredModule(nav, "late");
+  const placed = nav.setRoot({
+    bottomTabs: {
+      children: [
+        { stack: { id: "t0", children: [{ component: { id: "c0", name: "late" } }] } },
+        { stack: { id: "t1", children: [{ component: { id: "c1", name: "a" } }] } },
+      ],
+    },
+  });
+  // The tab bar is there in the same turn; what the shown tab draws meanwhile is its generator's.
+  expect(nav.visibleIds).toEqual(["c0"]);
+  expect(nav.getComponent("late")).toBe(Screen);
+  expect(late.fetches(), "not fetched by the placement").toBe(0);
+  await placed;
+  // A push onto the shown tab still waits for its screen's module.
+  const pushed = nav.push("c0", { component: { id: "c0-2", name: "late" } });
+  expect(late.fetches()).toBe(1);
+  late.arrive();
+  await pushed;
+  expect(nav.visibleIds).toEqual(["c0-2"]);
+});
+
 test("a pop given while a push waits applies after it", async () => {
   const { nav } = setup();
   const late = deferredModule(nav, "late");

@@ -596,17 +596,14 @@ function topBarNames(options: Options | undefined): string[] {
 
 /**
  * The names of the components a layout shows when placed, with the parts of their top bars given
- * with them: of tabs, the selected tab's only, and a side menu's own only while open; the others
- * come in as they are drawn.
+ * with them, and a side menu's own only while open. Tabs wait for none: the tab bar and the top bar
+ * are drawn at once, and each tab's screen fetches its module as it is drawn (the shown one at
+ * once), so the first rows do not wait for the bars to be drawn in a task of their own.
  */
 function namesIn(layout: Layout): string[] {
   if ("component" in layout) return [layout.component.name, ...topBarNames(layout.component.options)];
   if ("stack" in layout) return layout.stack.children.flatMap(namesIn);
-  if ("bottomTabs" in layout) {
-    const tabs = layout.bottomTabs;
-    const shown = tabs.children[tabs.options?.bottomTabs?.currentTabIndex ?? 0];
-    return shown ? namesIn(shown) : [];
-  }
+  if ("bottomTabs" in layout) return [];
   const menu = layout.sideMenu;
   const open = menu.right && menu.options?.sideMenu?.right?.visible;
   return [...namesIn(menu.center), ...(open && menu.right ? namesIn(menu.right) : [])];
