@@ -3,13 +3,15 @@
 // for the window the virtual list mounts first; and one comment another client adds, from its
 // event to the list holding it at its head with the window's rows computed again, through the
 // thread's own realtime path over an in-process transport that answers at once. The budget is
-// one 16 ms frame.
+// one 16 ms frame, for the rows and for what the insert costs beyond the thread's wait for more
+// adds to read with it.
 import { autorun, when } from "mobx";
 import { LockStore } from "../src/data/lock";
 import type { RequestOptions } from "../src/data/fetch";
 import { ApiStore } from "../src/data/store";
 import type { ApiTransport } from "../src/data/transport";
 import { ChatFactory } from "../src/comments/thread/ChatFactory";
+import { ADDS_WINDOW } from "../src/comments/thread/CommentSubscription";
 import type { ChatStore } from "../src/comments/thread/ChatStore";
 import { deliveryOf, isFirstInGroup, isLastInGroup, separatorDate } from "../src/components/chat/messageRules";
 import { getIntl } from "../src/i18n/getIntl";
@@ -132,11 +134,14 @@ export async function runChatBench(): Promise<void> {
   factory.dispose();
   if (windowMarks === 0) throw new Error("no rows computed");
   const insert = median(inserts);
+  // The time from the event to the rows holds the thread's wait for more adds, read in one call:
+  // what the insert itself costs is what the time holds beyond that wait.
+  const work = insert - ADDS_WINDOW;
   const verdict = (ms: number) => (ms <= FRAME_MS ? "within" : "over");
   console.log(
     `chat: rows of a ${COMMENTS}-comment thread: all ${all.toFixed(2)} ms, the first window of ${WINDOW}: ${window.toFixed(3)} ms (${verdict(all)} the ${FRAME_MS} ms frame)`,
   );
   console.log(
-    `chat: one realtime insert at the head of ${COMMENTS}, event to list and window rows: ${insert.toFixed(2)} ms (${verdict(insert)} the ${FRAME_MS} ms frame)`,
+    `chat: one realtime insert at the head of ${COMMENTS}, event to list and window rows: ${insert.toFixed(2)} ms, the thread's ${ADDS_WINDOW} ms wait for more adds and ${work.toFixed(2)} ms beyond it (${verdict(work)} the ${FRAME_MS} ms frame)`,
   );
 }
