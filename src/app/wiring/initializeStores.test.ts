@@ -120,6 +120,15 @@ afterEach(async () => {
     // connection, which reads the features again as it comes) would else run once the host is
     // closed and the session reset, and fail as signed out.
     disposeStores(stores);
+    // What the session was still reading as it ended (the features, read again after its socket's
+    // connection) ends while the host is up: cut by the close, a read failed later, as signed out,
+    // in whichever test ran then.
+    await vi.waitFor(() => {
+      const reading = [...api.getLists().entries()]
+        .filter(([, list]) => list.loadStateNext.isPending() || list.loadStatePrev.isPending())
+        .map(([name]) => name);
+      if (reading.length > 0) throw new Error(`Lists are still being read: ${reading.join(", ")}`);
+    });
   }
   await realtime?.close();
   await host?.close();
