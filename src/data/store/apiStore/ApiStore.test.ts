@@ -124,10 +124,16 @@ describe("ApiStore over the chain against the host double", () => {
   it("an optimistic update shows at once and keeps the server's answer", async () => {
     const store = makeStore();
     await store.fetchFullEntity({ contentType: "Task", id: "4" });
+    // The answer waits until the pending state is seen: on a loaded machine a local round trip can
+    // otherwise end before the test looks.
+    let answer!: () => void;
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    host.current.faults.set("/api/v3/task/4", { kind: "hold", until }, { method: "POST", times: 1 });
     const saving = store.update({ contentType: "Task", id: "4", title: "Новое имя" });
     expect(task(store, 4).title).toBe("Новое имя");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(host.current.requests.at(-1)).toMatchObject({ method: "POST" }));
     expect((task(store, 4)._fetchStates as Map<string, LoadState>).get("update")!.isPending()).toBe(true);
+    answer();
     const saved = await saving;
     expect(saved).toBe(task(store, 4));
     expect(host.current.data.get("Task", "4")!.title).toBe("Новое имя");
