@@ -328,11 +328,15 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
     await visible("inbox-widget-notifications").click({ timeout: 20_000 });
     await visible("inbox-list").waitFor({ timeout: 20_000 });
     await row(31).waitFor({ timeout: 10_000 });
-    // The user looks the list over: a touch of the wheel, and the frames it takes to be drawn.
+    // The user looks the list over: a touch of the wheel, and the page drawn and settled. The list
+    // works out the rows in view when the page is next idle, which a loaded machine may keep busy
+    // for seconds after the rows show: a wait of a few frames would close it before.
     await row(31).hover();
     await page.mouse.wheel(0, 40);
-    for (let frame = 0; frame < 3; frame++)
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    for (let turn = 0; turn < 3; turn++)
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(undefined)))),
+      );
     const sent = stack.host.requests.length;
     // Nothing is read while the inbox is open.
     expect(readSince(opened)).toEqual([]);
