@@ -68,6 +68,13 @@ function spread(text: string): number {
   return (hash >>> 0) / 2 ** 32;
 }
 
+/**
+ * A chunk's code with the hashes of the files it imports made alike. A change anywhere renames the
+ * files that hold it and those importing them; weighed with the names as they stand, a few bytes
+ * in the start-up's code could move the merges of screens it has no part in.
+ */
+const unhashed = (code: string) => code.replace(/-[\w-]{8}\.js\b/g, "-________.js");
+
 /** The slow link the first opens are measured on: six connections, 150 ms latency, 1.6 Mbit/s. */
 const LINK = { connections: 6, latencyMs: 150, bytesPerMs: 200 };
 
@@ -80,7 +87,7 @@ export function linkMs(files: number, bytes: number): number {
 export function openMerges(chunks: Rollup.OutputChunk[]): string[][] {
   const { closure, familyFile, had } = chunkClosures(chunks);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const size = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
+  const size = new Map(chunks.map((chunk) => [chunk.fileName, gzipSync(unhashed(chunk.code)).length]));
   const families = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId).map((c) => c.fileName);
   const served = new Set(MERGED_FOR.map((module) => familyFile(resolve(root, module))));
   const exact = new Set(EXACT_FOR.map((module) => familyFile(resolve(root, module))));
