@@ -1,4 +1,4 @@
-import { when } from "mobx";
+import { runInAction, when } from "mobx";
 import { OperatorServices, defaultOperatorSettings } from "../../session/config";
 import { LockStore } from "../../data/lock";
 import { ApiStore } from "../../data/store";
@@ -35,7 +35,8 @@ import { CacheApiTransport } from "../../session/cache";
 import { CommentsCacheStore } from "../../session/comments";
 import { DraftStore } from "../../session/drafts";
 import { FilesStore } from "../../session/files";
-import { InterfaceStore } from "../../session/interface";
+import { INTERFACE_STORE_KEY, InterfaceStore } from "../../session/interface";
+import { MemoryAppState } from "../../platform/appState";
 import { MobileUrlStore } from "../../session/links";
 import {
   KEPT_WRITES_STORE_FIELDS,
@@ -437,6 +438,29 @@ test("nobody signed in: no re-login, nothing is requested", async () => {
   expect(stores.has(RealtimeEntitiesUpdater)).toBe(false);
   expect(stores.has(PushStore)).toBe(false);
   disposeStores(stores);
+});
+
+test("a change still waiting for its write is on the device as soon as the application hides", async () => {
+  await start();
+  const doubles = wiringDoubles();
+  const stores = await initializeStores(doubles.deps);
+  const appState = doubles.deps.platform.appState as MemoryAppState;
+  const stored = async () =>
+    (JSON.parse((await doubles.storage.getItem(INTERFACE_STORE_KEY)) ?? "{}") as { showPastNotifications?: unknown })
+      .showPastNotifications;
+  const face = stores.get(InterfaceStore);
+  const before = face.showPastNotifications;
+  runInAction(() => (face.showPastNotifications = !before));
+  // Awake, the write waits its moment; hidden, it goes at once, with no timer turn between.
+  expect(await stored()).not.toBe(!before);
+  appState.setState("background");
+  expect(await stored()).toBe(!before);
+  appState.setState("active");
+  disposeStores(stores);
+  // A torn-down map leaves the application's hiding alone.
+  runInAction(() => (face.showPastNotifications = before));
+  appState.setState("background");
+  expect(await stored()).toBe(!before);
 });
 
 test("the new-entity list pusher shares its list-name index with the entity updater: a created task heads the lists of its filter", async () => {

@@ -201,9 +201,16 @@ export async function initializeStores(deps: WiringDeps): Promise<StoresMap> {
     },
   );
   keepSignedInDeps(storesMap, deps);
+  // A page that hides may not come back (a reload, a closed tab, an application the system ends):
+  // the changes still waiting for their write go to the device as it hides, not a moment later.
+  const stopWritingOnHide =
+    platform.appState?.addChangeListener((state) => {
+      if (state !== "active") void persisted.flush();
+    }) ?? (() => {});
   let stopWatchers: () => void = () => {};
   teardowns.set(storesMap, () => {
     signedIn.cancel();
+    stopWritingOnHide();
     stopTellingKeptFailures();
     stopWatchers();
     socket.disconnect();
