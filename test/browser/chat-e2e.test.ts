@@ -1,6 +1,6 @@
 // A chat of the demo company in the whole client: opened by its link after the sign-in, its
 // thread newest at the bottom, a send shown pending and then sent, a realtime add from another
-// client, in both themes.
+// client, a draft typed just before a reload still there after it, in both themes.
 import type { Page, Request, Response } from "playwright-core";
 import { getGUID } from "../../src/api/entity";
 import { blackTheme } from "../../src/theme/colors/blackTheme";
@@ -626,6 +626,20 @@ test("an edit left by going back is kept as no draft: the chat opens again with 
   // Sent, a text left in the composer would go as a new message rather than as the edit.
   await expect.poll(() => visible("comment-input").inputValue()).toBe(typed);
   expect(await rows().filter({ hasText: abandoned }).count()).toBe(0);
+  // The chat is left as the next test finds it: no draft.
+  await visible("comment-input").fill("");
+  await page.goBack();
+  await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
+});
+
+test("a message typed just before the page goes is the chat's draft when it comes back", async () => {
+  await openChat(false);
+  const typed = "Начато прямо перед перезагрузкой";
+  await visible("comment-input").fill(typed);
+  // The page goes at once, as a closed tab does: nothing waits for the device to hold the text.
+  await demo.reload();
+  await openChat(false);
+  await expect.poll(() => visible("comment-input").inputValue()).toBe(typed);
   // The chat is left as the next test finds it: no draft.
   await visible("comment-input").fill("");
   await page.goBack();
