@@ -123,13 +123,19 @@ afterEach(async () => {
     disposeStores(stores);
     // What the session was still reading as it ended (the features, read again after its socket's
     // connection) ends while the host is up: cut by the close, a read failed later, as signed out,
-    // in whichever test ran then.
-    await vi.waitFor(() => {
-      const reading = [...api.getLists().entries()]
+    // in whichever test ran then. A read the session's last events start a turn later counts too:
+    // the lists are looked at again after a turn of the event loop until none was being read.
+    const reading = () =>
+      [...api.getLists().entries()]
         .filter(([, list]) => list.loadStateNext.isPending() || list.loadStatePrev.isPending())
         .map(([name]) => name);
-      if (reading.length > 0) throw new Error(`Lists are still being read: ${reading.join(", ")}`);
-    });
+    for (let settled = false; !settled;) {
+      await vi.waitFor(() => {
+        if (reading().length > 0) throw new Error(`Lists are still being read: ${reading().join(", ")}`);
+      });
+      await new Promise((turn) => setTimeout(turn, 0));
+      settled = reading().length === 0;
+    }
   }
   await realtime?.close();
   await host?.close();
@@ -455,7 +461,6 @@ test("a change still waiting for its write is on the device as soon as the appli
   expect(await stored()).not.toBe(!before);
   appState.setState("background");
   expect(await stored()).toBe(!before);
-  appState.setState("active");
   disposeStores(stores);
   // A torn-down map leaves the application's hiding alone.
   runInAction(() => (face.showPastNotifications = before));
