@@ -471,10 +471,22 @@ test("a custom list pages the opener's request under its title", async () => {
   const page = await harness.open(`/test/browser/pages/page.html?page=lists&host=${encodeURIComponent(host.url)}`);
   await waitReady(page);
   await api(page, 'openCustom(2, "Задачи Бориса")');
-  await expect.poll(() => lastPage("/api/v3/task", 10).names?.length).toBe(10);
-  await firstRowShows(page, lastPage("/api/v3/task", 10).names![0]!);
+  // The tab behind the list reads tasks of its own, and on a busy machine that read may come after
+  // the list's: the list's read is the one that carries its opener's filter.
+  const listRead = () =>
+    host.requests
+      .filter((r) => r.method === "GET" && r.path === "/api/v3/task" && r.query?.limit === 10)
+      .filter((r) => {
+        const filter = JSON.stringify(r.query?.filter ?? null);
+        return filter.includes('"join":"or"') && filter.includes('"field":"responsible","value":[{"id":"2"');
+      })
+      .at(-1);
+  const names = () =>
+    (listRead()?.answer?.body as { data?: { name?: unknown }[] } | undefined)?.data?.map((e) => String(e.name));
+  await expect.poll(() => names()?.length).toBe(10);
+  await firstRowShows(page, names()![0]!);
   await expect.poll(() => page.getByText("Задачи Бориса").count()).toBeGreaterThan(0);
-  const read = reads("/api/v3/task").at(-1)!;
+  const read = listRead()!.query!;
   expect(read.limit).toBe(10);
   expect(read.filter).toMatchObject({ config: { termGroup: { join: "or" } } });
   await page.close();
