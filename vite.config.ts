@@ -4,6 +4,7 @@ import { FIRST_CHUNK, firstLoadGroups, START_LIBS_CHUNK } from "./scripts/firstL
 import { signedInPreload } from "./scripts/signedInPreload";
 import { catalogRows } from "./scripts/firstLoadRows";
 import { textFont, textFontDeps } from "./scripts/textFont";
+import { boundedIdle, boundedIdleDeps } from "./scripts/boundedIdle";
 import { lazyStyles, lazyStylesDeps } from "./scripts/lazyStyles";
 import { eagerCompile } from "./scripts/eagerCompile";
 import { preloadOrdering } from "./scripts/preloadOrder";
@@ -18,13 +19,14 @@ export default defineConfig({
     catalogRows(),
     pictureModules(),
     textFont(),
+    boundedIdle(),
     lazyStyles(),
     signedInPreload(FIRST_CHUNK, [START_LIBS_CHUNK]),
     eagerCompile(START_LIBS_CHUNK),
     preload.plugin,
   ],
   // The dev server pre-bundles react-native-web, past the plugins above.
-  optimizeDeps: { rolldownOptions: { plugins: [textFontDeps(), lazyStylesDeps()] } },
+  optimizeDeps: { rolldownOptions: { plugins: [textFontDeps(), boundedIdleDeps(), lazyStylesDeps()] } },
   resolve: { alias, extensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"] },
   define: { __DEV__: "false" },
   esbuild: { jsx: "automatic" },

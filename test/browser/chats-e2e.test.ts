@@ -450,3 +450,28 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
     await visible("button-back").click();
   });
 });
+
+test("a page kept busy still brings the chats' next page once the list has reached its end", async () => {
+  stack.host.data.reset(seed);
+  await demo.loadEdited((into) => into.evaluate(() => localStorage.removeItem("quorvel.storage:commentsCacheStore")));
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  // Back-to-back tasks, as a long render makes them: the page has no idle moment until they stop.
+  await page.evaluate(() => {
+    const busy = globalThis as { stopBusy?: boolean };
+    busy.stopBusy = false;
+    const channel = new MessageChannel();
+    const work = () => {
+      if (busy.stopBusy) return;
+      for (const start = performance.now(); performance.now() - start < 20;);
+      channel.port2.postMessage(0);
+    };
+    channel.port1.onmessage = work;
+    work();
+  });
+  try {
+    await openChats();
+    await expect.poll(names, { timeout: 10_000 }).toEqual(order());
+  } finally {
+    await page.evaluate(() => ((globalThis as { stopBusy?: boolean }).stopBusy = true));
+  }
+});

@@ -1,4 +1,5 @@
 import * as ReactNative from "react-native";
+import { IDLE_WAIT_MS } from "./idleWait";
 
 // Parts of the UI toolkit whose values the web type declarations leave out. They exist at run
 // time in React Native Web; these declarations give them the few types the client uses. The
@@ -50,7 +51,7 @@ export const InteractionManager: InteractionManagerApi = {
   runAfterInteractions(task) {
     const idle = globalThis as Idle;
     if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const handle = idle.requestIdleCallback(task, { timeout: 500 });
+      const handle = idle.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
       return { cancel: () => idle.cancelIdleCallback!(handle) };
     }
     const timer = setTimeout(task, 0);
