@@ -329,8 +329,8 @@ test("with auto-read on, closing the inbox reads the active notifications it sho
     await visible("inbox-list").waitFor({ timeout: 20_000 });
     await row(31).waitFor({ timeout: 10_000 });
     // The user looks the list over: a touch of the wheel, and the page drawn and settled. The list
-    // works out the rows in view when the page is next idle, which a loaded machine may keep busy
-    // for seconds after the rows show: a wait of a few frames would close it before.
+    // works out the rows in view when the page is next idle (half a second at most), which a loaded
+    // machine may put off well past the rows showing: a wait of a few frames would close it before.
     await row(31).hover();
     await page.mouse.wheel(0, 40);
     for (let turn = 0; turn < 3; turn++)

@@ -44,7 +44,7 @@ const pagerOffset = (p: Page) => p.evaluate(`(${PAGER_SCROLLER})?.scrollLeft ?? 
 const reads = (path: string) =>
   host.requests.filter((r) => r.method === "GET" && r.path === path && r.query?.limit !== 0).map((r) => r.query ?? {});
 /** The last read of `path` for `limit` rows and the names on the page it was answered with. */
-const lastPage = (path: string, limit: number) => pageOf(host, path, limit);
+const lastPage = (path: string, limit: number, of?: Parameters<typeof pageOf>[3]) => pageOf(host, path, limit, of);
 /** The list's first row shows the first entity of the page it was given. */
 const firstRowShows = async (p: Page, name: string) =>
   expect.poll(() => visible(p, "list-item").first().textContent(), slow).toContain(name);
@@ -473,20 +473,15 @@ test("a custom list pages the opener's request under its title", async () => {
   await api(page, 'openCustom(2, "Задачи Бориса")');
   // The tab behind the list reads tasks of its own, and on a busy machine that read may come after
   // the list's: the list's read is the one that carries its opener's filter.
-  const listRead = () =>
-    host.requests
-      .filter((r) => r.method === "GET" && r.path === "/api/v3/task" && r.query?.limit === 10)
-      .filter((r) => {
-        const filter = JSON.stringify(r.query?.filter ?? null);
-        return filter.includes('"join":"or"') && filter.includes('"field":"responsible","value":[{"id":"2"');
-      })
-      .at(-1);
-  const names = () =>
-    (listRead()?.answer?.body as { data?: { name?: unknown }[] } | undefined)?.data?.map((e) => String(e.name));
-  await expect.poll(() => names()?.length).toBe(10);
-  await firstRowShows(page, names()![0]!);
+  const ofList = (query: { filter?: unknown }) => {
+    const filter = JSON.stringify(query.filter ?? null);
+    return filter.includes('"join":"or"') && filter.includes('"field":"responsible","value":[{"id":"2"');
+  };
+  const listPage = () => lastPage("/api/v3/task", 10, ofList);
+  await expect.poll(() => listPage().names?.length).toBe(10);
+  await firstRowShows(page, listPage().names![0]!);
   await expect.poll(() => page.getByText("Задачи Бориса").count()).toBeGreaterThan(0);
-  const read = listRead()!.query!;
+  const read = listPage().query;
   expect(read.limit).toBe(10);
   expect(read.filter).toMatchObject({ config: { termGroup: { join: "or" } } });
   await page.close();

@@ -29,6 +29,7 @@ import { attachRealtime, type RealtimeHost, type RealtimeHostOptions } from "../
 import type { HostFault } from "../../../test/host/faults";
 import { AuthEventName } from "../../live/socket/socketFrames";
 import { storeSession, wiringDoubles } from "../../../test/fixtures/wiringDeps";
+import { settle } from "../../../test/fixtures/deferred";
 import { AccountInfoStore } from "../../session/account";
 import { AuthTransport } from "../../session/auth";
 import { CacheApiTransport } from "../../session/cache";
@@ -124,18 +125,14 @@ afterEach(async () => {
     // What the session was still reading as it ended (the features, read again after its socket's
     // connection) ends while the host is up: cut by the close, a read failed later, as signed out,
     // in whichever test ran then. A read the session's last events start a turn later counts too:
-    // the lists are looked at again after a turn of the event loop until none was being read.
-    const reading = () =>
-      [...api.getLists().entries()]
+    // the lists are looked at after a turn of the event loop.
+    await vi.waitFor(async () => {
+      await settle();
+      const reading = [...api.getLists().entries()]
         .filter(([, list]) => list.loadStateNext.isPending() || list.loadStatePrev.isPending())
         .map(([name]) => name);
-    for (let settled = false; !settled;) {
-      await vi.waitFor(() => {
-        if (reading().length > 0) throw new Error(`Lists are still being read: ${reading().join(", ")}`);
-      });
-      await new Promise((turn) => setTimeout(turn, 0));
-      settled = reading().length === 0;
-    }
+      if (reading.length > 0) throw new Error(`Lists are still being read: ${reading.join(", ")}`);
+    });
   }
   await realtime?.close();
   await host?.close();

@@ -3,6 +3,7 @@ import { getListName } from "../../../api/entity";
 import { itemsOf, List } from "../../../api/list";
 import { failureOf } from "../../../../test/support/failureOf";
 import { accountSeed } from "../../../../test/fixtures/account";
+import { deferred } from "../../../../test/fixtures/deferred";
 import { hostChain, useHost } from "../../../../test/host";
 import { isFetchError } from "../../fetch";
 import { LoadState, type EntitiesList } from "../../state";
@@ -126,14 +127,13 @@ describe("ApiStore over the chain against the host double", () => {
     await store.fetchFullEntity({ contentType: "Task", id: "4" });
     // The answer waits until the pending state is seen: on a loaded machine a local round trip can
     // otherwise end before the test looks.
-    let answer!: () => void;
-    const until = new Promise<void>((resolve) => (answer = resolve));
-    host.current.faults.set("/api/v3/task/4", { kind: "hold", until }, { method: "POST", times: 1 });
+    const answer = deferred();
+    host.current.faults.set("/api/v3/task/4", { kind: "hold", until: answer.promise }, { method: "POST", times: 1 });
     const saving = store.update({ contentType: "Task", id: "4", title: "Новое имя" });
     expect(task(store, 4).title).toBe("Новое имя");
     await vi.waitFor(() => expect(host.current.requests.at(-1)).toMatchObject({ method: "POST" }));
     expect((task(store, 4)._fetchStates as Map<string, LoadState>).get("update")!.isPending()).toBe(true);
-    answer();
+    answer.resolve();
     const saved = await saving;
     expect(saved).toBe(task(store, 4));
     expect(host.current.data.get("Task", "4")!.title).toBe("Новое имя");
