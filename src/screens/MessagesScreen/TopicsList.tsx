@@ -65,6 +65,7 @@ export const TopicsList = observer(function TopicsList(props: TopicsListProps) {
     <View style={styles.page} testID={props.testID}>
       <CList
         list={source as never}
+        followEnd
         withLoader
         validation
         network={props.network}
