@@ -271,13 +271,16 @@ describe.each(["light", "dark"] as const)("the chats tab in the %s theme", (them
   });
 
   test("a chat list that fails to load says so and offers a retry instead of the empty placeholder", async () => {
-    stack.host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 }, { times: 1 });
+    // Refused until the failure shows: the socket's first connection reads the tab's lists again,
+    // and a refusal taken by that read alone would leave the tab's own read answered.
+    stack.host.faults.set("/api/v3/topic/attachedFirst", { kind: "error", status: 500 });
     // The refused read is logged as every refused list read is.
     expectPageErrors(/^Loading the list \/api\/v3\/topic\/attachedFirst:hash:.* failed FetchError: HTTP 500 /);
     await demo.load();
     await page.getByTestId("bottom-tabs").getByText("Чаты").click();
     await visible("topics-failed").waitFor({ timeout: 20_000 });
     expect(await page.locator("[data-testid='empty-list']:visible").count()).toBe(0);
+    stack.host.faults.clear("/api/v3/topic/attachedFirst");
     await visible("button_topics_retry").click();
     await row(1).waitFor({ timeout: 20_000 });
   });
