@@ -268,7 +268,6 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
         getItem={itemAt}
         keyExtractor={keyOf}
         renderItem={row}
-        cellsDrawnBy={drawn}
         onEndReached={onEndReached}
         onEndReachedThreshold={LIST_END_THRESHOLD}
         ListEmptyComponent={empty}

@@ -15,7 +15,7 @@ interface Told {
 const ROW = 40;
 const SCREEN = 800;
 const List = RestingList as unknown as (props: Record<string, unknown>) => React.ReactNode;
-const draw = (ids: number[], ref: React.RefObject<Told | null>, own: Record<string, unknown> = {}) => (
+const draw = (ids: number[], ref: React.RefObject<Told | null>) => (
   <List
     ref={ref}
     data={ids}
@@ -27,7 +27,6 @@ const draw = (ids: number[], ref: React.RefObject<Told | null>, own: Record<stri
     initialNumToRender={10}
     maxToRenderPerBatch={10}
     updateCellsBatchingPeriod={33}
-    {...own}
   />
 );
 const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 390, height } } });
@@ -56,9 +55,9 @@ function settle(list: Told, ids: number[]) {
   }
 }
 
-function opened(ids: number[], drawn = (ref: React.RefObject<Told | null>) => draw(ids, ref)) {
+function opened(ids: number[]) {
   const ref = createRef<Told>();
-  const view = render(drawn(ref));
+  const view = render(draw(ids, ref));
   const list = ref.current!;
   act(() => {
     list._onLayout(layout(SCREEN));
@@ -186,62 +185,5 @@ describe("the frames a virtual list keeps of its cells", () => {
     expect(first).toBeLessThanOrEqual(40);
     expect(last).toBeGreaterThanOrEqual(60);
     expect(screen.getAllByTestId("row").some((row) => row.textContent === "Сообщение 50")).toBe(true);
-  });
-});
-
-describe("a list whose rows are drawn from their neighbours", () => {
-  // Each row names its older neighbour, as a message's run depends on the one above it.
-  const drawnOnes: number[] = [];
-  const drawWithNeighbours = (ids: number[], ref: React.RefObject<Told | null>, drawer: object) =>
-    draw(ids, ref, {
-      // A new function each render, as a list's own is whenever its items change.
-      renderItem: ({ item, index }: { item: number; index: number }) => {
-        drawnOnes.push(item);
-        return <Text testID="row">{`Сообщение ${item} после ${ids[index + 1] ?? "-"}`}</Text>;
-      },
-      cellsDrawnBy: drawer,
-    });
-  const frameOf = (list: Told, key: string) =>
-    ({ ...(list as unknown as { _frames: Record<string, object> })._frames[key] }) as { index: number; length: number };
-  const cellOf = (list: Told, key: string) =>
-    (list as unknown as { _cellRefs: Record<string, { _onLayout(event: unknown): void }> })._cellRefs[key]!;
-
-  const openedWith = (ids: number[], drawer: object) => opened(ids, (ref) => drawWithNeighbours(ids, ref, drawer));
-
-  test("a row at the head draws itself and the row beside it; the cells whose neighbours stay are passed over and lay out at their new places", () => {
-    const drawer = {};
-    const ids = Array.from({ length: 200 }, (_, i) => 200 - i);
-    const { list, ref, view } = openedWith(ids, drawer);
-    expect(list.state.cellsAroundViewport).toEqual({ first: 0, last: 39 });
-    drawnOnes.length = 0;
-
-    const next = [201, ...ids];
-    view.rerender(drawWithNeighbours(next, ref, drawer));
-    expect(drawnOnes.sort((a, b) => a - b)).toEqual([200, 201]);
-    const rows = screen.getAllByTestId("row").map((row) => row.textContent);
-    expect(rows.slice(0, 3)).toEqual(["Сообщение 201 после 200", "Сообщение 200 после 199", "Сообщение 199 после 198"]);
-    expect(rows).toHaveLength(40);
-
-    // A row passed over still carries the place it was drawn at; what it reports lands at its place now.
-    act(() => cellOf(list, "180")._onLayout(layout(ROW * 2, 21 * ROW)));
-    expect(frameOf(list, "180")).toMatchObject({ index: 21, length: ROW * 2 });
-  });
-
-  test("a new row function draws every row again; a row gone draws again the rows beside it", () => {
-    const ids = Array.from({ length: 200 }, (_, i) => 200 - i);
-    const { ref, view } = openedWith(ids, {});
-    drawnOnes.length = 0;
-    view.rerender(drawWithNeighbours(ids, ref, {}));
-    expect(drawnOnes).toHaveLength(40);
-
-    const drawer = {};
-    view.rerender(drawWithNeighbours(ids, ref, drawer));
-    drawnOnes.length = 0;
-    // A row gone from the middle: the rows on either side of it draw again, and the row that
-    // comes into the window at its end.
-    const next = ids.filter((id) => id !== 170);
-    view.rerender(drawWithNeighbours(next, ref, drawer));
-    expect(drawnOnes.sort((a, b) => a - b)).toEqual([160, 169, 171]);
-    expect(screen.getAllByTestId("row").map((row) => row.textContent)).toContain("Сообщение 171 после 169");
   });
 });

@@ -5,12 +5,6 @@
 // the page more than the message's own frame does. This list works the window out at once, cheaply,
 // while the list rests, and puts the pass off only when the window would change. While the list
 // moves, the platform's own rules hold unchanged.
-//
-// A list whose rows are drawn from their item and its two neighbours alone (`cellsDrawnBy`) gets
-// back, besides, the cell elements it drew last where those stay: the platform makes every cell's
-// element anew at each render, numbered by its place, so a message at the head rendered every cell
-// of the window again for its new number.
-import type { ReactElement } from "react";
 import { VirtualizedList } from "react-native";
 
 interface CellsWindow {
@@ -37,9 +31,6 @@ interface ListWorkings {
   _indicesToKeys?: Map<number, string>;
   _scheduleCellsToRenderUpdate(): void;
   render(): unknown;
-  _pushCells(cells: ReactElement<CellProps>[], ...rest: unknown[]): void;
-  _onCellLayout?: (event: unknown, cellKey: string, index: number) => void;
-  _lastFocusedCellKey?: string | null;
 }
 
 type ListStatics = { _createRenderMask?: (props: unknown, cells: CellsWindow, regions: unknown) => RenderMask };
@@ -177,89 +168,11 @@ export function packedFrames(): Record<string, CellFrame | undefined> {
   });
 }
 
-/** What a cell element of the platform list is made of, as far as handing it back goes. */
-interface CellProps {
-  cellKey: string;
-  index: number;
-  item: unknown;
-  prevCellKey?: string;
-  [prop: string]: unknown;
-}
-
-/** Props a cell gets anew each render with the same meaning: its number, and closures over its key. */
-const RENEWED = new Set(["index", "renderItem", "onCellFocusCapture", "ref"]);
-
-/** A cell drawn in the last render: its element, what its row was drawn from and by. */
-interface DrawnCell {
-  element: ReactElement<CellProps>;
-  newer: unknown;
-  older: unknown;
-  drawer: unknown;
-}
-
-function sameCell(before: CellProps, after: CellProps): boolean {
-  let count = 0;
-  for (const key in after) {
-    count++;
-    if (!RENEWED.has(key) && before[key] !== after[key]) return false;
-  }
-  for (const _ in before) count--;
-  return count === 0;
-}
-
-interface ListSource {
-  data?: unknown;
-  getItem?: (data: unknown, index: number) => unknown;
-  getItemCount?: (data: unknown) => number;
-  cellsDrawnBy?: unknown;
-}
-
 /** The platform's virtual list that skips its put-off pass where that pass would change nothing. */
 export class RestingList extends Platform {
-  /** The cells drawn by the last render, by key, and those this render draws. */
-  private drawnCells = new Map<string, DrawnCell>();
-  private drawing = new Map<string, DrawnCell>();
-  /** Each drawn cell's place now: a cell handed back still carries the number it was drawn with. */
-  private readonly placeOf = new Map<string, number>();
-
   constructor(...args: never[]) {
     super(...args);
     this._frames = packedFrames();
-    const onCellLayout = this._onCellLayout;
-    if (onCellLayout)
-      this._onCellLayout = (event, cellKey, index) => onCellLayout(event, cellKey, this.placeOf.get(cellKey) ?? index);
-  }
-
-  /**
-   * The platform's cells, each replaced by the element drawn last for its key where its item, its
-   * neighbours, the function its row is drawn by and every other prop but its number stay: React
-   * then passes over the cell. The focused cell is always made anew, as the platform reads its
-   * number from it.
-   */
-  override _pushCells(cells: ReactElement<CellProps>[], ...rest: unknown[]): void {
-    const from = cells.length;
-    super._pushCells(cells, ...rest);
-    const source = this.props as ListSource;
-    const drawer = source.cellsDrawnBy;
-    const { getItem, getItemCount, data } = source;
-    for (let i = from; i < cells.length; i++) {
-      const element = cells[i]!;
-      const { cellKey, index } = element.props;
-      this.placeOf.set(cellKey, index);
-      if (drawer === undefined || typeof getItem !== "function" || typeof getItemCount !== "function") continue;
-      const newer = index > 0 ? getItem(data, index - 1) : undefined;
-      const older = index + 1 < getItemCount(data) ? getItem(data, index + 1) : undefined;
-      const drawn = this.drawnCells.get(cellKey);
-      const handedBack =
-        drawn !== undefined &&
-        cellKey !== this._lastFocusedCellKey &&
-        drawn.drawer === drawer &&
-        drawn.newer === newer &&
-        drawn.older === older &&
-        sameCell(drawn.element.props, element.props);
-      if (handedBack) cells[i] = drawn.element;
-      this.drawing.set(cellKey, handedBack ? drawn : { element, newer, older, drawer });
-    }
   }
 
   override _scheduleCellsToRenderUpdate(): void {
@@ -274,9 +187,6 @@ export class RestingList extends Platform {
    */
   override render(): unknown {
     this._indicesToKeys?.clear();
-    this.placeOf.clear();
-    this.drawnCells = this.drawing;
-    this.drawing = new Map();
     return super.render();
   }
 }
