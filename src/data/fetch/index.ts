@@ -2,6 +2,7 @@
 export { fetch } from "./fetch";
 export { FetchError, isFetchError } from "./FetchError";
 export { FetchExchangeError, deviceOffline } from "./FetchExchangeError";
+export { NOT_SIGNED_IN_MESSAGE, isRefusedForSession, markRefusedForSession, notSignedIn } from "./refusedForSession";
 export { addRequestHeader } from "./addRequestHeader";
 export { makeJsonEncodedQueryUrl } from "./makeJsonEncodedQueryUrl";
 export { splitJsonQueryUrl, type SplitUrl } from "./splitJsonQueryUrl";

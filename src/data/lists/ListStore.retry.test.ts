@@ -1,12 +1,12 @@
 // How a list asks again for a page that failed: never by itself sooner than its wait (growing, or
 // the server's Retry-After), at once on the user's retry, and no more once the store is gone.
 import { catchConsoleErrors } from "../../../test/fixtures/consoleErrors";
-import { FetchError } from "../fetch";
+import { FetchError, markRefusedForSession, notSignedIn } from "../fetch";
 import { ApiStore } from "../store";
 import type { ApiTransport } from "../transport";
 import { AUTO_RETRIES } from "./ListStore";
 
-type Answer = "ok" | { status: number; headers?: Record<string, string> };
+type Answer = "ok" | "signed out" | { status: number; headers?: Record<string, string>; sessionEnded?: true };
 
 /** Answers each list read by the next of `script` (the last one again when the script runs out), two tasks a page. */
 function scriptedTransport(script: Answer[]): ApiTransport & { reads: number } {
@@ -16,14 +16,18 @@ function scriptedTransport(script: Answer[]): ApiTransport & { reads: number } {
     fetch: async () => {
       const answer = script[Math.min(transport.reads, script.length - 1)]!;
       transport.reads += 1;
-      if (answer !== "ok")
-        throw new FetchError({
+      if (answer === "signed out") throw notSignedIn();
+      if (answer !== "ok") {
+        const failure = new FetchError({
           url: "/api/v3/task",
           status: answer.status,
           statusText: "",
           headers: answer.headers ?? {},
           value: { meta: { status: answer.status, errors: [] } },
         });
+        if (answer.sessionEnded) markRefusedForSession(failure);
+        throw failure;
+      }
       page += 1;
       return {
         url: "/api/v3/task",
@@ -143,6 +147,24 @@ test("the user's retry goes at once, and the automatic ones stop after a few and
   list.dispose();
   await pass(10 * 60_000);
   expect(transport.reads).toBe(3 + AUTO_RETRIES);
+});
+
+test.each<{ name: string; refusal: Answer }>([
+  { name: "made while nobody is signed in", refusal: "signed out" },
+  { name: "answered 401 once the host had ended its session", refusal: { status: 401, sessionEnded: true } },
+])("a read $name is not asked for again by itself; the user's retry still goes", async ({ refusal }) => {
+  const transport = scriptedTransport([refusal, "ok"]);
+  const list = listOver(transport);
+  await flush();
+  list.fetchListIfNeeded();
+  await flush();
+  expect([transport.reads, list.loadStateNext.isError()]).toEqual([1, true]);
+  await pass(10 * 60_000);
+  expect(transport.reads).toBe(1);
+  list.retry();
+  await flush();
+  expect([transport.reads, list.loadStateNext.isCompleted()]).toEqual([2, true]);
+  list.dispose();
 });
 
 test("a failed first page is loaded again once its wait is over, and the user's retry of it reloads it", async () => {

@@ -14,6 +14,7 @@ import {
 } from "mobx";
 import { prepareEntityToSave, type BaseEntity, type EntityLink } from "../../api/entity";
 import { ListClass, ObservableListClass } from "../../api/list";
+import { isRefusedForSession } from "../fetch";
 import { generateHash } from "../names";
 import { fromPromise, waitFor, type FromPromiseValue } from "../promise";
 import { EntitiesList, LoadState, type ListDirection, type ReadonlyEntitiesList, type Values } from "../state";
@@ -327,7 +328,9 @@ export class ListStore<T extends BaseEntity = BaseEntity> {
     const delay = retryDelayOf(failure, state.failures, Date.now());
     state.at = Date.now() + delay;
     this.clearRetryTimer(direction);
-    if (state.failures > AUTO_RETRIES) return;
+    // Its session is over: no answer can come before a sign-in, which starts the client anew, so
+    // only the user's retry asks again.
+    if (state.failures > AUTO_RETRIES || isRefusedForSession(failure)) return;
     state.timer = setTimeout(() => {
       state.timer = undefined;
       // The timer is the wait: one that fires a millisecond before the clock says so still sends.

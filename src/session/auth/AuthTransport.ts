@@ -1,5 +1,13 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
-import { isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import {
+  NOT_SIGNED_IN_MESSAGE,
+  isFetchError,
+  isRefusedForSession,
+  markRefusedForSession,
+  notSignedIn,
+  type FetchResponse,
+  type RequestOptions,
+} from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import { realFetch, type ApiResponse, type ApiTransport } from "../../data/transport";
 import { ONE_TIME_KEY_GRANT_TYPE, type TokensStore } from "../tokens";
@@ -9,20 +17,7 @@ import { loginErrorsOf, tokensOf, type LoginCredentials, type LoginResult, type 
 export const OAUTH_ENDPOINT = "/api/v3/auth/access_token";
 export const TOKEN_REQUEST_TIMEOUT = 10000;
 export const AUTHORIZATION_HEADER = "AUTHORIZATION";
-export const NOT_SIGNED_IN_MESSAGE = "Not signed in";
-
-/** The failures of requests the host refused because their session had ended (see `isRefusedForSession`). */
-const refusedForSession = new WeakSet<object>();
-
-/**
- * Whether a request failed because its session was over, so the host applied nothing of it: it
- * was made after the sign-out, or it was answered 401 and the refresh the host then refused
- * ended the session. Such a write may go again in the account's next session.
- */
-export function isRefusedForSession(failure: unknown): boolean {
-  if (failure instanceof Error && failure.message === NOT_SIGNED_IN_MESSAGE) return true;
-  return typeof failure === "object" && failure !== null && refusedForSession.has(failure);
-}
+export { NOT_SIGNED_IN_MESSAGE, isRefusedForSession };
 
 export interface AuthTransportOptions {
   host?: string;
@@ -87,7 +82,7 @@ export class AuthTransport implements ApiTransport {
       if (this.loggingOut) await this.loggingOut.catch(() => undefined);
       if (!this.isLogged) {
         if (this.signedOutAt !== this.tokensStore.sessionEpoch) this.logout().catch(() => undefined);
-        throw new Error(NOT_SIGNED_IN_MESSAGE);
+        throw notSignedIn();
       }
       if (this.isAccessTokenPending) {
         await this.refreshEnded();
@@ -120,7 +115,7 @@ export class AuthTransport implements ApiTransport {
    */
   private async refusedIfSessionEnded(failure: unknown): Promise<unknown> {
     if (this.loggingOut) await this.loggingOut.catch(() => undefined);
-    if (!this.isLogged && typeof failure === "object" && failure !== null) refusedForSession.add(failure);
+    if (!this.isLogged) markRefusedForSession(failure);
     return failure;
   }
 
@@ -223,7 +218,7 @@ export class AuthTransport implements ApiTransport {
         refresh_token: store.refreshToken,
       });
       // A sign-out while the refresh was on its way ends that session: its tokens stay gone.
-      if (epoch !== store.sessionEpoch) throw new Error(NOT_SIGNED_IN_MESSAGE);
+      if (epoch !== store.sessionEpoch) throw notSignedIn();
       const tokens = tokensOf(response.value.data);
       if (!tokens) throw new Error("The refresh answer carries no tokens");
       this.saveTokens(tokens.access_token, tokens.refresh_token);
