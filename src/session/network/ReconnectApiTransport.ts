@@ -5,7 +5,7 @@ import { itemsOf } from "../../api/list";
 import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
 import { isRefusedForSession } from "../auth/AuthTransport";
-import { keptWriteOf, type KeptWrite } from "./keptWrite";
+import { keptWriteOf, maySendAgain, type KeptWrite } from "./keptWrite";
 import type { KeptWritesStore } from "./KeptWritesStore";
 import type { MobileNetworkStatus } from "./MobileNetworkStatus";
 
@@ -39,7 +39,8 @@ function optionsOf(write: KeptWrite): RequestOptions {
  * The save or create of an entity that has to wait (offline, or behind writes that wait) is kept
  * on the device (`KeptWritesStore`) until the server has answered it, so that a reload or a
  * restart loses none; kept writes go out one after another in the order they were made, each
- * once, and a later run sends those of an earlier one through `sendKept`.
+ * once (an edit again when its answer was lost with the network), and a later run sends those of
+ * an earlier one through `sendKept`.
  */
 export class ReconnectApiTransport implements ApiTransport {
   /** Kept writes go out one after another: each starts once the one before has been answered. */
@@ -87,9 +88,7 @@ export class ReconnectApiTransport implements ApiTransport {
     const turn = this.keptQueue.then(async () => {
       let stays = false;
       try {
-        await this.connected();
-        this.keptWrites?.markSent(write.key);
-        const answer = await this.authTransport.fetch(write.path, options);
+        const answer = await this.sendUntilAnswered(write, options);
         // A create answered without the entity it made has made none: it fails, and is told as a failure.
         const data: unknown = answer.value.data;
         if (write.subject.id === undefined && !isSavedEntity(isBaseValue(data) ? data : itemsOf(data)[0]))
@@ -109,6 +108,34 @@ export class ReconnectApiTransport implements ApiTransport {
     this.keptQueue = turn.catch(() => undefined);
     return turn.finally(() => this.keptWaiting--);
   };
+
+  /**
+   * Sends a kept write once the device is online. One that may go again (an edit: it writes the
+   * same values) and whose answer was lost together with the network stays on the device and goes
+   * again once the network is back: the page that closes or reloads as it is on its way is offline
+   * by then too, and its next run sends it.
+   */
+  private async sendUntilAnswered(write: KeptWrite, options: RequestOptions): Promise<FetchResponse<ApiResponse>> {
+    for (;;) {
+      await this.connected();
+      this.keptWrites?.markSent(write.key);
+      try {
+        return await this.authTransport.fetch(write.path, options);
+      } catch (failure) {
+        if (!maySendAgain({ ...write, sent: true }) || !(await this.lostWithNetwork(failure))) throw failure;
+      }
+    }
+  }
+
+  /**
+   * Whether a request failed without an answer because the network went: the request may fail
+   * before the platform has said that the network is gone, so it is asked now.
+   */
+  private async lostWithNetwork(failure: unknown): Promise<boolean> {
+    if (hasStatus(failure) || isRefusedForSession(failure)) return false;
+    if (this.isConnected) await this.networkStatus.recheck();
+    return !this.isConnected;
+  }
 
   /**
    * A one-tap action does not wait for the network: offline (asked again of the platform, whose
@@ -137,10 +164,7 @@ export class ReconnectApiTransport implements ApiTransport {
       try {
         return await this.authTransport.fetch(path, options);
       } catch (failure) {
-        if (hasStatus(failure) || !isReplayable(options)) throw failure;
-        // The request may fail before the platform has said that the network is gone: ask it now.
-        if (this.isConnected) await this.networkStatus.recheck();
-        if (this.isConnected) throw failure;
+        if (!isReplayable(options) || !(await this.lostWithNetwork(failure))) throw failure;
       }
     }
   };

@@ -22,6 +22,7 @@ import {
   type KeptWrite,
 } from ".";
 import { replayKeptWrites } from "./replayKeptWrites";
+import { settle } from "../../../test/fixtures/deferred";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
@@ -143,6 +144,55 @@ test("a create that had left when the run ended is not made twice; the save behi
   await vi.waitFor(() =>
     expect(host.current.data.all("Todo").filter((t) => t.name === "Заказать бумагу")).toHaveLength(1),
   );
+});
+
+/**
+ * Keeps `values` offline, lets the write go as the network returns, and loses its answer as the
+ * network goes again, as when the page closes or reloads: the platform has not told of it yet
+ * when the write fails, but says so when asked.
+ */
+async function lostOnItsWay(path: string, values: Record<string, unknown>) {
+  const storage = new MemoryStorage();
+  const first = await run(storage);
+  let release = () => {};
+  const dropped = new Promise<void>((resolve) => (release = resolve));
+  host.current.faults.set(path, { kind: "drop" }, { method: "POST", times: 1, until: dropped });
+  const saved = { outcome: undefined as string | undefined };
+  first.api.update({ contentType: "Todo", ...values }).then(
+    () => (saved.outcome = "saved"),
+    () => (saved.outcome = "failed"),
+  );
+  await vi.waitFor(() => expect(first.kept.current).toHaveLength(1));
+  first.device.setConnected(true);
+  await vi.waitFor(() => expect(todoPosts()).toEqual([path]));
+  const asked = vi.spyOn(first.device, "fetch").mockResolvedValueOnce({ isConnected: false });
+  release();
+  return { storage, first, saved, asked };
+}
+
+test("an edit whose answer is lost together with the network stays on the device and goes again once the network is back", async () => {
+  const { storage, first, saved, asked } = await lostOnItsWay("/api/v3/todo/5", { id: "5", name: "Позвонить завтра" });
+  await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+  await settle();
+  await first.persistence.flush();
+  // A reload now would send it again.
+  expect(stored(storage)).toMatchObject([
+    { path: "/api/v3/todo/5", bodyEntity: { name: "Позвонить завтра" }, sent: true },
+  ]);
+  expect(saved.outcome).toBeUndefined();
+  first.device.setConnected(true);
+  await vi.waitFor(() => expect(saved.outcome).toBe("saved"));
+  expect([todoPosts(), host.current.data.get("Todo", 5)?.name, first.kept.current]).toEqual([
+    ["/api/v3/todo/5", "/api/v3/todo/5"],
+    "Позвонить завтра",
+    [],
+  ]);
+});
+
+test("a create whose answer is lost together with the network fails, as it may have made its todo", async () => {
+  const { first, saved } = await lostOnItsWay("/api/v3/todo", { name: "Заказать бумагу" });
+  await vi.waitFor(() => expect(saved.outcome).toBe("failed"));
+  expect([todoPosts(), first.kept.current]).toEqual([["/api/v3/todo"], []]);
 });
 
 test("another account's kept writes are neither shown nor sent, and stay for that account", async () => {
