@@ -4,6 +4,7 @@
 import { runInAction } from "mobx";
 import { accountSeed } from "../../../test/fixtures/account";
 import { tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
+import type { HostFault } from "../../../test/host/faults";
 import { ApiStore } from "../../data/store";
 import { NormalizeQueryStringTransport, createAppTypedTransport } from "../../data/transport";
 import { MemoryNetworkStatus } from "../../platform/network";
@@ -151,12 +152,12 @@ test("a create that had left when the run ended is not made twice; the save behi
  * network goes again, as when the page closes or reloads: the platform has not told of it yet
  * when the write fails, but says so when asked.
  */
-async function lostOnItsWay(path: string, values: Record<string, unknown>) {
+async function lostOnItsWay(path: string, values: Record<string, unknown>, fault: HostFault = { kind: "drop" }) {
   const storage = new MemoryStorage();
   const first = await run(storage);
   let release = () => {};
   const dropped = new Promise<void>((resolve) => (release = resolve));
-  host.current.faults.set(path, { kind: "drop" }, { method: "POST", times: 1, until: dropped });
+  host.current.faults.set(path, fault, { method: "POST", times: 1, until: dropped });
   const saved = { outcome: undefined as string | undefined };
   first.api.update({ contentType: "Todo", ...values }).then(
     () => (saved.outcome = "saved"),
@@ -186,6 +187,20 @@ test("an edit whose answer is lost together with the network stays on the device
     ["/api/v3/todo/5", "/api/v3/todo/5"],
     "Позвонить завтра",
     [],
+  ]);
+});
+
+test("an edit the host refuses as the network goes is told at once: an answer ends it, whatever the network does", async () => {
+  const { first, saved } = await lostOnItsWay(
+    "/api/v3/todo/5",
+    { id: "5", name: "Позвонить завтра" },
+    { kind: "error", status: 403 },
+  );
+  await vi.waitFor(() => expect(saved.outcome).toBe("failed"));
+  expect([todoPosts(), first.kept.current, host.current.data.get("Todo", 5)?.name]).toEqual([
+    ["/api/v3/todo/5"],
+    [],
+    "Позвонить",
   ]);
 });
 
