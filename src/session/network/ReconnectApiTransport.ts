@@ -1,10 +1,15 @@
-import { deviceOffline, isFetchError, type FetchResponse, type RequestOptions } from "../../data/fetch";
+import {
+  deviceOffline,
+  isFetchError,
+  isRefusedForSession,
+  type FetchResponse,
+  type RequestOptions,
+} from "../../data/fetch";
 import { waitFor } from "../../data/promise";
 import { isBaseValue } from "../../api/entity";
 import { itemsOf } from "../../api/list";
 import { CreateUnconfirmedError, isSavedEntity } from "../../data/store/apiStore/createUnconfirmed";
 import type { ApiResponse, ApiTransport, ApiTransportListener } from "../../data/transport";
-import { isRefusedForSession } from "../auth/AuthTransport";
 import { keptWriteOf, maySendAgain, type KeptWrite } from "./keptWrite";
 import type { KeptWritesStore } from "./KeptWritesStore";
 import type { MobileNetworkStatus } from "./MobileNetworkStatus";
