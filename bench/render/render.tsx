@@ -168,7 +168,6 @@ function Chat({ thread }: { thread: ThreadStore }) {
       <ZVirtualList
         list={thread}
         inverted
-        blockRows
         rowTestID="message-row"
         renderItem={renderItem}
         prepareRows={() => prepareMessageRows(intl)}

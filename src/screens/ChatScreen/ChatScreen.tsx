@@ -253,7 +253,6 @@ export class ChatScreen extends NavigatorScreen<ChatScreenProps> {
                 renderItem={this.renderItem}
                 prepareRows={this.prepareRows}
                 rowDraws={MESSAGE_ROW_DRAWS}
-                blockRows
                 // A row's day and message stand in the list's own cell, which the tests find it by.
                 rowTestID="message-row"
                 contentContainerStyle={styles.list}

@@ -22,9 +22,6 @@ import { NetworkWait, type ConnectionReport } from "../../kit/indicators/Network
 import { isBaseEntity } from "../../../api/entity";
 import { useDrawnRows } from "../../kit/scroll/drawnRows";
 import { RowsAhead, type RowDraws } from "../../kit/scroll/RowsAhead";
-import { BlockCell, namedBlockCell, virtualCell } from "../../kit/scroll/virtualCell";
-import { renderScroller } from "../../kit/scroll/listScroller";
-import { RestingList } from "../../kit/scroll/restingList";
 import {
   drawnItems,
   endRow,
@@ -36,21 +33,11 @@ import {
 } from "./virtualListRules";
 import { LOADER_ROW_HEIGHT, type Formatter } from "../../kit/ZLoadError";
 import { ZListError } from "./ZListError";
+import { ThreadList } from "./ThreadList";
 
 export { LOADER_ROW_HEIGHT, ZListError };
 
 export const LIST_END_THRESHOLD = 0.5;
-// Rows are drawn within five screens around the one shown (the platform's default is 21), two
-// each side: a message at the head renders every mounted cell again, and the page paints and
-// composites each one.
-const WINDOW_SIZE = 5;
-// New rows come a few at a time, two frames apart: a page arriving while the user flings draws its
-// rows over the next frames instead of ten of them in one. Eight a batch keep ahead of a fast fling
-// (about 160 px a frame over rows of about 65): with fewer, the rows drawn ahead run out and the
-// list mounts the missing ones inside the scroll's own handler, before the frame it delays.
-const ROWS_PER_BATCH = 8;
-const BATCH_PERIOD = 33;
-
 export interface ZVirtualListProps {
   list: VirtualListSource | undefined;
   /** Draws a row from its item and its neighbours at index ± 1 (its index serves to find those only). */
@@ -58,19 +45,14 @@ export interface ZVirtualListProps {
   ListEmptyComponent?: ReactNode;
   formatMessage: Formatter;
   testID?: string;
-  /** Handed through to the platform list. */
+  /** Handed through to the list. */
   inverted?: boolean;
   keyboardShouldPersistTaps?: "always" | "never" | "handled";
   contentContainerStyle?: unknown;
-  windowSize?: number;
-  initialNumToRender?: number;
-  maxToRenderPerBatch?: number;
   onScroll?: (event: unknown) => void;
-  /** Every row is one full-width box (a message row), never a bare text nor self-aligned. */
-  blockRows?: boolean;
   /**
-   * With `blockRows`, the test id of each row's cell: the row's boxes then stand in the cell with no
-   * box of the row's own around them (a message and the day above it).
+   * The test id of each row's cell: a row's boxes stand in the cell with no box of the row's own
+   * around them (a message and the day above it).
    */
   rowTestID?: string;
   /**
@@ -110,12 +92,7 @@ export const ZListLoader = observer(function ZListLoader(props: {
   );
 });
 
-const Cell = virtualCell();
-
 type Items = VirtualListSource["originalItems"];
-// The items collection is the data: one read of the source per render, never one per row.
-const itemCount = (items: Items) => items.length;
-const itemAt = (items: Items, index: number) => items.get(index);
 // A comment keeps its row while pages come and go, keyed by its own id (the record's string, so a
 // long scroll makes no key string per message); another entity by its type and id, anything else
 // by its place. The forms never meet: a comment whose id holds a "-" or starts with "#" takes the
@@ -128,8 +105,19 @@ export const keyOf = (item: unknown, index: number): string => {
     : `${String(item.contentType)}-${id}`;
 };
 
+const keyReaders = new WeakMap<Items, (index: number) => string>();
+/** The keys of a collection's rows, read by index: one function for each collection. */
+function keysOf(items: Items): (index: number) => string {
+  let read = keyReaders.get(items);
+  if (!read) {
+    read = (index: number) => keyOf(items.get(index), index);
+    keyReaders.set(items, read);
+  }
+  return read;
+}
+
 /**
- * The items the platform list draws: the latest at once when `drawnAtOnce` says so, else those
+ * The items the thread list draws: the latest at once when `drawnAtOnce` says so, else those
  * drawn before until a render of their own brings the latest (`itemsArrival`). Only a change that
  * waits goes through the deferred value: a message at the head is drawn in one render, with none
  * after it. The first page is set from an effect of the render that saw it: an update made there
@@ -175,7 +163,6 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     ListEmptyComponent,
     formatMessage,
     testID,
-    blockRows = false,
     rowTestID,
     prepareRows,
     rowDraws,
@@ -198,29 +185,30 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
   // A row is drawn from its item and its two neighbours: a message arriving at the head renumbers
   // every row but changes only the one beside it.
   const drawn = useDrawnRows(renderItem);
-  // A page that arrives reaches the platform list in a render of its own; the work that brought it in
+  // A page that arrives reaches the thread list in a render of its own; the work that brought it in
   // is done by then. One beside rows drawn comes in a render that gives way to the frames, the first
   // page in one that runs to its end. A message or two arriving beside rows drawn go at once: a
   // render that yields halfway costs the page a frame of its own for each part, and shows nothing new
   // in them.
   const items = useDrawnItems(list?.originalItems);
-  // The big spinner stands until the first page's rows are drawn, never again once the platform
+  // The big spinner stands until the first page's rows are drawn, never again once the thread
   // list has been (a first message in an empty chat draws over the empty placeholder).
   const [listDrawn, setListDrawn] = useState(false);
   const spinner =
     !list || isInitialPending(list, isRefreshing) || (!listDrawn && isFirstPageWaiting(items, list.originalItems));
   if (!spinner && !listDrawn) setListDrawn(true);
-  const row = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => {
+  const rowAt = useCallback(
+    (index: number) => {
+      const item = items?.get(index);
       if (item === undefined || !items) return null;
-      return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1)) as never;
+      return drawn(item as never, index, index > 0 ? items.get(index - 1) : undefined, items.get(index + 1));
     },
     [drawn, items],
   );
   const onEndReached = useCallback(() => list?.loadNext(), [list]);
   const failed = isFirstPageFailed(list, isRefreshing);
   // The parts around the rows keep their elements while what they show stays, so a render of
-  // this list for anything else leaves the platform list as it is.
+  // this list for anything else leaves the thread list as it is.
   const empty = useMemo(
     () => (
       <View style={getStyles().fill}>
@@ -251,29 +239,21 @@ function ZVirtualListInner(props: ZVirtualListProps, ref: ForwardedRef<unknown>)
     [styles, testID, rowDraws, prepareRows, network, formatMessage],
   );
   if (spinner || !list) return loading;
-  // The platform list, less its pass after a change that leaves the window as it is: a message at
-  // the head costs the page its own render and frame, and nothing after them.
-  const List = RestingList as unknown as (p: Record<string, unknown>) => ReactNode;
+  const held = items ?? list.originalItems;
   return (
     <View style={styles.list} testID={testID}>
-      <List
-        windowSize={WINDOW_SIZE}
-        CellRendererComponent={blockRows ? (rowTestID ? namedBlockCell(rowTestID) : BlockCell) : Cell}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        updateCellsBatchingPeriod={BATCH_PERIOD}
+      <ThreadList
         {...passed}
-        ref={ref}
-        data={items ?? list.originalItems}
-        getItemCount={itemCount}
-        getItem={itemAt}
-        keyExtractor={keyOf}
-        renderItem={row}
+        ref={ref as never}
+        count={held.length}
+        keyAt={keysOf(held)}
+        renderRow={rowAt}
+        rowTestID={rowTestID}
+        endThreshold={LIST_END_THRESHOLD}
         onEndReached={onEndReached}
-        onEndReachedThreshold={LIST_END_THRESHOLD}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        empty={empty}
+        footer={footer}
         refreshControl={refreshControl}
-        renderScrollComponent={renderScroller}
       />
     </View>
   );

@@ -1,26 +1,9 @@
 import { render } from "@testing-library/react";
 import { Text } from "react-native";
+import { FakeResizeObserver as FakeObserver } from "../../../../test/fixtures/fakeResizeObserver";
 
-/** The browser's resize observer as a test drives it: the observed nodes, and a way to report them. */
-class FakeObserver {
-  static last: FakeObserver;
-  readonly observed = new Set<Element>();
-  constructor(private readonly callback: (entries: { target: Element }[]) => void) {
-    FakeObserver.last = this;
-  }
-  observe(node: Element) {
-    this.observed.add(node);
-  }
-  unobserve(node: Element) {
-    this.observed.delete(node);
-  }
-  disconnect() {}
-  report(nodes: Element[]) {
-    this.callback(nodes.map((target) => ({ target })));
-  }
-}
 vi.stubGlobal("ResizeObserver", FakeObserver);
-const { BlockCell, namedBlockCell, observeLayout, virtualCell } = await import("./virtualCell");
+const { BlockCell, observeLayout, virtualCell } = await import("./virtualCell");
 const Cell = virtualCell({ measured: true });
 
 const boxed = (node: Element, box: { x: number; y: number; width: number; height: number }) => {
@@ -117,21 +100,4 @@ test("a block row's cell is a plain block in the flow, measured by the shared ob
     "scaleY(-1)",
   ]);
   expect(FakeObserver.last.observed.has(cell)).toBe(true);
-});
-
-test("a named block cell holds a row's boxes itself, found by its name, drawn and measured as a block cell", () => {
-  const Named = namedBlockCell("message-row");
-  expect(namedBlockCell("message-row")).toBe(Named);
-  const report = vi.fn();
-  const view = render(
-    <Named onLayout={report} style={{ transform: "scaleY(-1)" }}>
-      <Text testID="day">day</Text>
-      <Text testID="message">message</Text>
-    </Named>,
-  );
-  const cell = view.getByTestId("message-row");
-  expect([...cell.children]).toEqual([view.getByTestId("day"), view.getByTestId("message")]);
-  expect(getComputedStyle(cell).display).toBe("flow-root");
-  FakeObserver.last.report([boxed(cell, { x: 0, y: 40, width: 390, height: 64 })]);
-  expect(layouts(report)).toEqual([{ x: 0, y: 40, width: 390, height: 64 }]);
 });

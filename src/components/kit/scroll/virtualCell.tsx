@@ -68,7 +68,7 @@ type Own = object | undefined;
 const withOwn = (style: unknown, own: Own) => (own ? [style, own] : style) as never;
 
 /** A cell that reports its layout from the shared observer (see `cellObserver`). */
-function measuredCell(own: Own, testID: string | undefined) {
+function measuredCell(own: Own) {
   return function MeasuredCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
     const ref = useRef<HTMLElement | null>(null);
     useLayoutEffect(() => {
@@ -92,7 +92,7 @@ function measuredCell(own: Own, testID: string | undefined) {
       };
     }, []);
     return (
-      <View ref={ref as never} testID={testID} style={withOwn(style, own)} {...({ onFocusCapture } as object)}>
+      <View ref={ref as never} style={withOwn(style, own)} {...({ onFocusCapture } as object)}>
         {children}
       </View>
     );
@@ -100,10 +100,10 @@ function measuredCell(own: Own, testID: string | undefined) {
 }
 
 /** A cell measured by the toolkit's own layout events. */
-function plainCell(own: Own, testID: string | undefined) {
+function plainCell(own: Own) {
   return function VirtualCell({ style, onLayout, onFocusCapture, children }: VirtualCellProps) {
     return (
-      <View testID={testID} style={withOwn(style, own)} {...({ onLayout, onFocusCapture } as object)}>
+      <View style={withOwn(style, own)} {...({ onLayout, onFocusCapture } as object)}>
         {children}
       </View>
     );
@@ -120,14 +120,12 @@ export interface VirtualCellOptions {
   style?: object;
   /** The cell's layout comes from the shared observer (`cellObserver`). */
   measured?: boolean;
-  /** The test id of every cell: a row drawn as several boxes is found by its cell. */
-  testID?: string;
 }
 
 /** A cell component for a virtual list's `CellRendererComponent`. */
 export function virtualCell(options: VirtualCellOptions = {}) {
   return memo(
-    (options.measured ? measuredCell : plainCell)(options.style, options.testID),
+    (options.measured ? measuredCell : plainCell)(options.style),
     (before, after) =>
       before.onLayout === after.onLayout &&
       sameStyle(before.style, after.style) &&
@@ -144,18 +142,3 @@ export function virtualCell(options: VirtualCellOptions = {}) {
  */
 const blockCell = { display: "flow-root", ...unstacked };
 export const BlockCell = virtualCell({ style: blockCell, measured: true });
-
-const namedBlockCells = new Map<string, typeof BlockCell>();
-
-/**
- * A `BlockCell` that carries `testID`: a row of several boxes (a message and its day above it)
- * stands in the cell itself, with no box of its own around them that only holds them together.
- */
-export function namedBlockCell(testID: string): typeof BlockCell {
-  let cell = namedBlockCells.get(testID);
-  if (!cell) {
-    cell = virtualCell({ style: blockCell, measured: true, testID });
-    namedBlockCells.set(testID, cell);
-  }
-  return cell;
-}
