@@ -17,6 +17,8 @@ function thread(count: number, length = 50) {
   return { keys, rows };
 }
 
+const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
+
 const asked = { offset: 0, viewport: 500, behind: 500, ahead: 750, endThreshold: 0.5 };
 
 describe("the window found for the scroller's place", () => {
@@ -26,6 +28,8 @@ describe("the window found for the scroller's place", () => {
     ["halfway", 100, 2500, 40, 50, 59, 74, false],
     ["a part shown across the rows' edges", 100, 2525, 40, 50, 60, 75, false],
     ["near the end, which asks for the next page", 100, 4600, 82, 92, 99, 99, true],
+    ["the end less than half a length past the part shown", 100, 4300, 76, 86, 95, 99, true],
+    ["the end more than half a length past it", 100, 4200, 74, 84, 93, 99, false],
     ["a thread shorter than the part shown", 4, 0, 0, 0, 3, 3, true],
   ] as const)("%s", (_what, count, offset, first, shownFirst, shownLast, last, nearEnd) => {
     const { rows } = thread(count);
@@ -56,6 +60,32 @@ describe("the window found for the scroller's place", () => {
 });
 
 describe("the offsets kept", () => {
+  test("a row laid out again at another length moves the mean; at the same length, nothing changed", () => {
+    const keys = ["a", "b"];
+    const rows = new RowLengths((index) => keys[index]!);
+    expect(rows.note("a", 40, 0)).toBe(true);
+    expect(rows.note("b", 60, 0)).toBe(true);
+    expect(rows.note("a", 40, 0)).toBe(false);
+    expect(rows.note("a", 100, 0)).toBe(true);
+    expect(rows.estimate).toBe(80);
+    expect(rows.topOf(2)).toBe(160);
+  });
+
+  test("another head with as many rows, or another collection, starts the sums afresh", () => {
+    const keys = names(0, 9);
+    const rows = new RowLengths((index) => keys[index]!);
+    rows.note("m0", 100, 0);
+    rows.note("m1", 20, 0);
+    rows.check(keys.length);
+    expect(rows.topOf(3)).toBe(100 + 20 + 60);
+    keys[0] = "other";
+    rows.check(keys.length);
+    expect(rows.topOf(1), "the new head, never laid out").toBe(60);
+    const others = names(0, 9);
+    rows.setKeys((index) => others[index]!);
+    expect(rows.topOf(1)).toBe(100);
+  });
+
   test("a message at the head moves every row after it: the offsets are summed again", () => {
     const { keys, rows } = thread(20);
     expect(rows.topOf(10)).toBe(500);
@@ -107,9 +137,15 @@ describe("the window drawn next", () => {
     nearEnd: false,
   });
 
-  test("a window drawn that holds the one found, within the slack, stays the same object", () => {
-    const drawn = { first: 0, last: 30 };
-    expect(nextWindow(drawn, found(0, 0, 10, 25), 8, 8)).toBe(drawn);
+  test.each([
+    ["the one found itself", { first: 20, last: 40 }, "kept"],
+    ["the slack past it on both sides", { first: 12, last: 48 }, "kept"],
+    ["a row more than the slack towards the end", { first: 20, last: 49 }, { first: 20, last: 40 }],
+    ["a row more than the slack towards the head", { first: 11, last: 40 }, { first: 20, last: 40 }],
+    ["a row short of it", { first: 21, last: 40 }, { first: 20, last: 40 }],
+  ] as const)("a window drawn that holds %s", (_what, drawn, expected) => {
+    const next = nextWindow(drawn, found(20, 25, 35, 40), 8, 8);
+    expect(next === drawn ? "kept" : next).toEqual(expected);
   });
 
   test("rows beyond the part shown come a batch at a time, towards the end first", () => {
@@ -121,6 +157,16 @@ describe("the window drawn next", () => {
       steps.push(drawn.last);
     }
     expect(steps).toEqual([18, 26, 30]);
+  });
+
+  test("rows behind the part shown come a batch at a time too", () => {
+    let drawn = { first: 50, last: 60 };
+    const steps: number[] = [];
+    while (drawn.first > 30) {
+      drawn = nextWindow(drawn, found(30, 50, 60, 60), 8, 8);
+      steps.push(drawn.first);
+    }
+    expect(steps).toEqual([42, 34, 30]);
   });
 
   test("a jump far away draws the rows shown at once and lets the old ones go", () => {
@@ -160,6 +206,13 @@ describe("the rows drawn once rows came or went", () => {
       { first: 102, last: 132, firstKey: "m100", lastKey: "m130" },
     ],
     [
+      "the rows drawn last gone from the end: the window ends at the last row held",
+      m(50),
+      [10, 49],
+      (keys: string[]) => keys.splice(45),
+      { first: 10, last: 44, lastKey: "m44" },
+    ],
+    [
       "a page at the end and a message removed inside leave the rows drawn where they are",
       m(50),
       [10, 40],
@@ -186,6 +239,9 @@ describe("the rows drawn once rows came or went", () => {
       first: 0,
       last: FIRST_ROWS - 1,
     });
-    expect(anchoredWindow(drawnAt(keys, 0, 20), EMPTY_SHOWN.from, 0, keysOf(keys))).toMatchObject({ last: -1 });
+    expect(anchoredWindow(drawnAt(keys, 0, 20), EMPTY_SHOWN.from, 0, keysOf(keys))).toMatchObject({
+      first: 0,
+      last: -1,
+    });
   });
 });
