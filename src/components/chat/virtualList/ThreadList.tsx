@@ -155,6 +155,7 @@ class ThreadKeeper {
   private askedAt = -1;
   private batch: ReturnType<typeof setTimeout> | undefined;
   private measuring = false;
+  private stopped = false;
 
   constructor(
     keyAt: (index: number) => string,
@@ -168,6 +169,7 @@ class ThreadKeeper {
    * for the next page when the end is near.
    */
   readonly update = (): void => {
+    if (this.stopped) return;
     const { lengths, viewport, committed } = this;
     lengths.check(this.count);
     const found = findWindow(lengths, {
@@ -224,7 +226,14 @@ class ThreadKeeper {
     this.update();
   }
 
+  /** The list is mounted: its events and its own timers are heard. */
+  start(): void {
+    this.stopped = false;
+  }
+
+  /** The list is gone: a batch or a burst of lengths still on its way draws nothing and asks for no page. */
   stop(): void {
+    this.stopped = true;
     clearTimeout(this.batch);
   }
 }
@@ -236,8 +245,8 @@ function ThreadListInner(props: ThreadListProps, ref: ForwardedRef<ThreadListHan
   const [keeper] = useState(() => new ThreadKeeper(keyAt, setDrawn));
   const { lengths } = keeper;
   lengths.setKeys(keyAt);
-  const window = anchoredWindow(keeper.committed, drawn, count, keyAt);
-  useLayoutEffect(() => keeper.commit(window, { count, onEndReached, endThreshold }));
+  const shown = anchoredWindow(keeper.committed, drawn, count, keyAt);
+  useLayoutEffect(() => keeper.commit(shown, { count, onEndReached, endThreshold }));
   // The items changed (a message at the head, a page at the end): the window is worked out again
   // from what is kept, with no read of the page.
   useEffect(() => keeper.itemsChanged(count, keyAt), [keeper, count, keyAt]);
@@ -245,6 +254,7 @@ function ThreadListInner(props: ThreadListProps, ref: ForwardedRef<ThreadListHan
   useLayoutEffect(() => {
     const scroller = node.current;
     if (!scroller) return;
+    keeper.start();
     const onScroll = () => keeper.scrolled(scroller);
     const stopSize = observeLayout(scroller, ({ nativeEvent: { layout } }) => keeper.resized(layout.height));
     const wheel = inverted ? invertedWheel(scroller) : undefined;
@@ -272,7 +282,7 @@ function ThreadListInner(props: ThreadListProps, ref: ForwardedRef<ThreadListHan
     [],
   );
 
-  const { first, last } = window;
+  const { first, last } = shown;
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const key = keyAt(index);
