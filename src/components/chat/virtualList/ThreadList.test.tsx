@@ -141,3 +141,21 @@ test("the wheel over an inverted thread turns it the way the page shows it", asy
   expect(scroller.scrollTop, "a turn up goes to the older rows, above").toBe(420);
   expect(wheel.defaultPrevented).toBe(true);
 });
+
+test("a row mounted while the list is scrolled is laid out as it mounts; one at rest is left to the frame", async () => {
+  const keys = names(0, 99);
+  const list = thread(keys);
+  await list.settle();
+  const layouts = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+  try {
+    keys.unshift("new");
+    list.rerender();
+    expect(list.drawn()[0]).toBe("new");
+    expect(layouts, "a message at the head, at rest").not.toHaveBeenCalled();
+    await list.scrollTo(2500);
+    expect(list.drawn()).toContain("m50");
+    expect(layouts, "rows mounted by the scroll").toHaveBeenCalled();
+  } finally {
+    layouts.mockRestore();
+  }
+});

@@ -69,6 +69,8 @@ const AHEAD = 1.5;
 /** Rows not drawn yet that one render mounts beyond the part shown, and the time between such renders. */
 const ROWS_PER_BATCH = 8;
 const BATCH_PERIOD = 33;
+/** How long after its last step a scroll still counts as moving. */
+const MOVING_MS = 500;
 /** Rows a window drawn may reach past the one found before it is narrowed. */
 const SLACK = 8;
 
@@ -88,17 +90,24 @@ interface CellProps {
   testID: string | undefined;
   inverted: boolean;
   onLength: LengthNoted;
+  /** Whether the list is being scrolled. */
+  moving: () => boolean;
   children: ReactNode;
 }
 
 /** A row's cell, measured by the shared observer; passed over while its row element stays. */
-const Cell = memo(function Cell({ rowKey, testID, inverted, onLength, children }: CellProps) {
+const Cell = memo(function Cell({ rowKey, testID, inverted, onLength, moving, children }: CellProps) {
   const ref = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
+    // While the list moves, a new cell is laid out in the task that mounts it: left to the next
+    // read of the page, its layout falls into the next frame's scroll handler, which reads the
+    // scroller first thing, and delays that frame by as much. At rest (a message at the head) no
+    // handler waits, and the frame lays it out with the rest of the page.
+    if (moving()) void node.offsetHeight;
     return observeLayout(node, ({ nativeEvent: { layout } }) => onLength(rowKey, layout.height));
-  }, [rowKey, onLength]);
+  }, [rowKey, onLength, moving]);
   return (
     <View ref={ref as never} testID={testID} style={inverted ? styles.invertedCell : styles.cell}>
       {children}
@@ -156,6 +165,7 @@ class ThreadKeeper {
   private batch: ReturnType<typeof setTimeout> | undefined;
   private measuring = false;
   private stopped = false;
+  private movedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     keyAt: (index: number) => string,
@@ -214,7 +224,11 @@ class ThreadKeeper {
     this.update();
   }
 
+  /** Whether the scroller moved within the last `MOVING_MS`: its rows are still coming in. */
+  readonly moving = (): boolean => performance.now() - this.movedAt < MOVING_MS;
+
   scrolled(scroller: HTMLElement): void {
+    this.movedAt = performance.now();
     this.offset = scroller.scrollTop;
     this.viewport = scroller.clientHeight;
     this.update();
@@ -287,7 +301,14 @@ function ThreadListInner(props: ThreadListProps, ref: ForwardedRef<ThreadListHan
   for (let index = first; index <= last; index++) {
     const key = keyAt(index);
     rows.push(
-      <Cell key={key} rowKey={key} testID={props.rowTestID} inverted={inverted} onLength={keeper.noteLength}>
+      <Cell
+        key={key}
+        rowKey={key}
+        testID={props.rowTestID}
+        inverted={inverted}
+        onLength={keeper.noteLength}
+        moving={keeper.moving}
+      >
         {renderRow(index)}
       </Cell>,
     );
