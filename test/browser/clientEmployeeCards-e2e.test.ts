@@ -1,6 +1,7 @@
 // The client and employee cards of the demo company in the whole client, in both themes: the
-// client's edit and delete buttons, its linked tasks, deals, contact persons and payers; the
-// employee's collapsing photo, the vacation line, a relation list and the task and activity buttons.
+// client's edit and delete buttons, its linked tasks, deals, contact persons and payers, a custom
+// field whose lost write keeps what was typed; the employee's collapsing photo, the vacation line,
+// a relation list and the task and activity buttons.
 import type { Page } from "playwright-core";
 import {
   DEMO_BLOCKED_EMPLOYEE_ID,
@@ -55,6 +56,38 @@ describe.each([
     await expect
       .poll(() => page.locator("[data-testid='list-item']:visible").count(), { timeout: 10_000 })
       .toBe(DEMO_PERSON_TASKS.length);
+  });
+
+  test("client: a custom field whose write got no answer of the service keeps what was typed and goes with the next commit", async () => {
+    const path = `/api/v3/contractorHuman/${DEMO_PERSON_ID}`;
+    const inn = `77${dark ? 1 : 0}1234567`;
+    const writes = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === path).length;
+    await openCard(dark, `crm/${DEMO_PERSON_ID}`);
+    await visible("card-extra-fields").click();
+    const field = visible("field-inn-input-input");
+    await field.waitFor({ timeout: 10_000 });
+    // A network's sign-in page answers in the service's stead.
+    stack.host.faults.set(
+      path,
+      { kind: "body", status: 200, body: "<html>Вход в сеть</html>" },
+      { method: "POST", times: 1 },
+    );
+    onTestFinished(() => stack.host.faults.clear(path));
+    const before = writes();
+    await field.fill(inn);
+    await visible("field-passport-input-input").click();
+    await page.getByTestId("drop-down-error").waitFor({ timeout: 10_000 });
+    expect(await field.inputValue()).toBe(inn);
+    expect(stack.host.data.get("ContractorHuman", String(DEMO_PERSON_ID))!.inn).not.toBe(inn);
+
+    // The next commit sends it again.
+    await field.click();
+    await visible("field-passport-input-input").click();
+    await expect
+      .poll(() => stack.host.data.get("ContractorHuman", String(DEMO_PERSON_ID))!.inn, { timeout: 10_000 })
+      .toBe(inn);
+    expect(writes()).toBe(before + 2);
+    expect(await field.inputValue()).toBe(inn);
   });
 
   test("client: a company's edit button, favourite star, contact persons and payers", async () => {

@@ -32,6 +32,7 @@ export class InlineForm extends Form {
       isPending: computed,
       addChangeset: action,
       removeChangeset: action,
+      keepUnsent: action,
     });
     this.save = this.save.bind(this);
     this.submit = this.submit.bind(this);
@@ -82,6 +83,15 @@ export class InlineForm extends Form {
     this.showErrors();
   }
 
+  /**
+   * A write that got no refusal back (no answer, a gateway's page) leaves what the user entered in
+   * the editors, changed again, so the next commit sends it; a field edited anew since keeps that.
+   */
+  keepUnsent(value: FormValue, keys: readonly string[]): void {
+    const editedSince = this.changedValues;
+    for (const key of keys) if (!(key in editedSince)) this.set(key, value[key]);
+  }
+
   /** Resolves when the write settled; rejects only with a failure that carries no refusal. */
   async save(): Promise<void> {
     this.removeErrors();
@@ -94,7 +104,12 @@ export class InlineForm extends Form {
     try {
       await this.submit(value);
     } catch (error) {
-      this.handleSubmitErrors(error);
+      try {
+        this.handleSubmitErrors(error);
+      } catch (failure) {
+        this.keepUnsent(value, keys);
+        throw failure;
+      }
     } finally {
       this.removeChangeset(timestamp);
     }

@@ -121,6 +121,33 @@ test.each<[string, HostFault, string]>([
   dropDown.mockRestore();
 });
 
+test.each<[string, HostFault]>([
+  ["a broken connection", { kind: "drop" }],
+  ["an answer that is no envelope", { kind: "body", status: 200, body: "<html>ok</html>" }],
+])("a write lost to %s keeps what was typed in the field and sends it with the next commit", async (_, fault) => {
+  const { form } = taskForm();
+  host.current.faults.set("/api/v3/task/7", fault, { method: "POST", times: 1 });
+  form.set("note", "  новое  ");
+  await expect(form.save()).rejects.toBeTruthy();
+  expect([form.get("note"), form.changesetMap.size]).toEqual(["новое", 0]);
+  form.set("budget", 4);
+  await form.save();
+  expect(posts()[1]).toEqual({ id: "7", contentType: "Task", note: "новое", budget: 4 });
+  expect([form.get("note"), form.isDirty]).toEqual(["новое", false]);
+});
+
+test("a field typed anew while its lost write ran keeps the newer text", async () => {
+  const { form } = taskForm();
+  const release = deferred<void>();
+  host.current.faults.set("/api/v3/task/7", { kind: "drop" }, { method: "POST", times: 1, until: release.promise });
+  form.set("note", "первое");
+  const saved = form.save();
+  form.set("note", "второе");
+  release.resolve();
+  await expect(saved).rejects.toBeTruthy();
+  expect(form.get("note")).toBe("второе");
+});
+
 /** The custom-field store of the task's card over `api`. */
 function taskFieldsStore(api: ReturnType<typeof makeStore>) {
   const entity = observable({ ...task });
