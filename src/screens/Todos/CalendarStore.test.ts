@@ -186,6 +186,34 @@ describe("keeping the days in step", () => {
     expect(host.current.requests.filter((r) => r.method === "POST")).toHaveLength(posts);
   });
 
+  // The day of seven shows five and more; the server lists a todo made there after the seven.
+  it.each([
+    ["after all the loaded ones, comes with the next page", 12, false],
+    ["before a loaded one, shows at once among them", 9, true],
+  ])(
+    "a todo saved on a day with more to read, starting %s, and no todo of the day is lost",
+    async (_case, hour, shownAtOnce) => {
+      const { store, api } = build();
+      await show(store, "2024-03-06");
+      const when = {
+        contentType: "IntervalTime",
+        from: at(new Date(2024, 2, 6, hour)),
+        to: at(new Date(2024, 2, 6, hour + 1)),
+      };
+      host.current.data.put(todo(300, 6, { name: "Новое", when }));
+      await api.updateEntitiesFromJson({ contentType: "Todo", id: "300", name: "Новое", when });
+      store.addTodo({ contentType: "Todo", id: "300" });
+      const names = () =>
+        store.originalItems.filter((row) => row.key === "2024-03-06" && row.data).map((row) => row.data!.name);
+      expect(names().includes("Новое")).toBe(shownAtOnce);
+      expect(names()).toHaveLength(shownAtOnce ? 6 : 5);
+      store.loadMore("2024-03-06");
+      await vi.waitFor(() => expect(store.listStores.get("2024-03-06")!.loadStateNext.isPending()).toBe(false));
+      expect([...names()].sort()).toEqual([...Array.from({ length: 7 }, (_, i) => `Дело ${100 + i}`), "Новое"].sort());
+      expect(dayRows(store, "2024-03-06").at(-1)![0]).toBe(CalendarItemType.TODO);
+    },
+  );
+
   it("asks again for a failed day once its wait is over, and not sooner for coming into view again", async () => {
     const { store } = build();
     host.current.faults.set(

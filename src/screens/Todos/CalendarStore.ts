@@ -15,6 +15,7 @@ import { Alert } from "../../platform/alert";
 import { UserSettingStore } from "../../session/userSettings/UserSettingStore";
 import { UserStore } from "../../session/user";
 import { getTodoContractor } from "../../lib/cards/todo/todoRules";
+import { getStartFromWhen } from "../../lib/todo/todoValues";
 import { TODO_FILTER_SETTING } from "./calendarAhead";
 
 export const CALENDAR_ITEM_HEIGHT = 100;
@@ -57,6 +58,9 @@ function daysOf(todo: Todo): Date[] {
   if (isIntervalTime(when)) return [when.from, when.to].filter((each): each is Date => each instanceof Date);
   return [];
 }
+
+/** When a todo starts, for its place among a day's todos; one without a start goes last. */
+const startOf = (todo: Todo): number => getStartFromWhen(todo.when)?.getTime() ?? Infinity;
 
 const masterOf = (todo: Todo): unknown => (todo.status as { masterType?: unknown } | null | undefined)?.masterType;
 
@@ -253,7 +257,10 @@ export class CalendarStore {
 
   /**
    * A saved todo joins the loaded lists of its days locally: the server has it already, and a day
-   * that is both its start and its end gets it once.
+   * that is both its start and its end gets it once. A day with more todos on the server reads its
+   * next page after its last todo, so a todo put after that one would become where the next page
+   * starts, and the todos between would never come: there the todo goes before the first loaded
+   * todo that starts later, or, starting after them all, comes with a later page.
    */
   addTodo = (todo?: unknown): void => {
     if (!todo || typeof todo !== "object") return;
@@ -261,9 +268,17 @@ export class CalendarStore {
     const keys = new Set(daysOf(saved).map(CalendarStore.getDateKey));
     for (const key of keys) {
       const list = this.listStores.get(key);
-      if (!list) continue;
-      const present = (list.originalItems.toArray() as unknown[]).some((each) => isEntityEquals(each, saved));
-      if (!present && list.hash) this.apiStore.doAppendEntities(list.hash, [saved as unknown as BaseEntity]);
+      if (!list?.hash) continue;
+      const items = list.originalItems.toArray() as unknown as Todo[];
+      if (items.some((each) => isEntityEquals(each, saved))) continue;
+      const entity = saved as unknown as BaseEntity;
+      if (!list.hasMoreNext) {
+        this.apiStore.doAppendEntities(list.hash, [entity]);
+        continue;
+      }
+      const start = startOf(saved);
+      const later = items.findIndex((each) => startOf(each) > start);
+      void this.apiStore.listAppendEntityByIndex(list.hash, entity, later < 0 ? items.length : later);
     }
   };
 
