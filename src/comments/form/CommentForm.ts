@@ -104,6 +104,11 @@ export class CommentForm extends Form {
     this.editExistedComment = undefined;
   }
 
+  /** An empty form of the same composer, beside this one: what it sends leaves this one as it is. */
+  blank(): CommentForm {
+    return new CommentForm(this.$initialValueFactory, this.apiStore, this.intl, this.userStore, this.validationFactory);
+  }
+
   setEditExistedComment(comment: unknown): void {
     this.reset();
     if (!isComment(comment) || !isBaseEntity(comment)) return;

@@ -45,14 +45,20 @@ type Store = SendingThread;
 export interface CreateOptions {
   /** Into the thread only: no outbound channel, and the channel's details stay in the composer. */
   readonly threadOnly?: boolean;
+  /**
+   * The form to send in place of the composer's (a failed comment sent again): what the composer
+   * holds, its channel and a waiting forward stay as they are.
+   */
+  readonly form?: CommentForm;
 }
 
 export async function createNewComment(store: Store, options: CreateOptions = {}): Promise<void> {
   const entity = store.entity;
-  const form = store.form;
+  const form = options.form ?? store.form;
+  const withForward = options.form === undefined;
   if (!entity) return;
   if (!form.isValid) {
-    if (store.forwardedEntity) await sendForward(store, entity, cacheForwardedComment(store));
+    if (withForward && store.forwardedEntity) await sendForward(store, entity, cacheForwardedComment(store));
     form.changeShowFormErrorsStatus(true);
     return;
   }
@@ -68,7 +74,7 @@ export async function createNewComment(store: Store, options: CreateOptions = {}
     });
     const comment = store.apiStore.registerNewEntity(values);
     const link = { contentType: "Comment", id: String(comment.id) };
-    const forward = store.forwardedEntity;
+    const forward = withForward ? store.forwardedEntity : undefined;
     if (!parts.transports) store.commentsCacheStore.save(entity, comment);
     const forwardCopy = forward ? cacheForwardedComment(store) : undefined;
     await store.apiStore.updateEntitiesFromJson({ ...getLink(entity), lastComment: forwardCopy ?? comment });
@@ -165,16 +171,18 @@ export async function resendComment(store: Store, comment: BaseEntity): Promise<
     }
     return;
   }
+  // The copy goes out from a form of its own: the composer keeps what the user is typing, its
+  // channel and its waiting forward, and a copy never leaves through a channel it was not sent by.
+  const again = store.form.blank();
   runInAction(() => {
-    store.form.reset();
-    store.form.set("content", failed.content ?? "");
-    store.form.set("originalComment", failed.originalComment);
-    store.form.set("attaches", failed.attaches ?? List([]));
+    again.set("content", failed.content ?? "");
+    again.set("originalComment", failed.originalComment);
+    again.set("attaches", failed.attaches ?? List([]));
   });
-  const sent = createNewComment(store);
+  const sent = createNewComment(store, { threadOnly: true, form: again });
   // A send that got past its checks has registered its comment and copy before its first wait;
   // one that stopped early leaves the failed copy where it is.
-  if (store.form.isPending) store.commentsCacheStore.remove(entity, comment);
+  if (again.isPending) store.commentsCacheStore.remove(entity, comment);
   await sent;
 }
 

@@ -646,6 +646,41 @@ test("a forwarded comment with a mention keeps its link, in the copy shown and i
   await settled(events, 1);
 });
 
+test("a failed comment sent again leaves the composer's text, reply, channel and waiting forward as they were", async () => {
+  const { source, run, topic, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
+  const creates = () => host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/topic/5/comments");
+  const forwards = () => host.requests.filter((r) => r.path === `/api/v3/comment/${source.id}/forward`);
+  host.faults.set("/api/v3/topic/5/comments", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  write(chat, "не дошло");
+  await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
+  const [failed] = chat.originalItems.toArray();
+
+  const quoted = { contentType: "Comment", id: "99", content: "вопрос" };
+  const channel = { contentType: "EmailTransport", to: "client@example.com", subject: "Счёт" };
+  const waiting = run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) });
+  runInAction(() => {
+    chat.form.set("content", "пишу дальше");
+    chat.form.set("originalComment", quoted);
+    for (const [name, value] of Object.entries(channel)) chat.form.transportForm.set(name, value);
+    chat.setForwardedEntity(waiting);
+  });
+  await chat.resendComment(failed!);
+
+  expect(creates()).toHaveLength(2);
+  const body = creates()[1]!.body as Record<string, unknown> & { comment: Record<string, unknown> };
+  expect(body.comment.content).toBe("не дошло");
+  expect(body.comment.originalComment ?? null).toBeNull();
+  expect(body).not.toHaveProperty("transports");
+  expect(forwards()).toHaveLength(0);
+  expect(run.cache.records(topic)).toEqual([]);
+  expect(chat.form.get("content")).toBe("пишу дальше");
+  expect(chat.form.get("originalComment")).toEqual(quoted);
+  expect(chat.form.transportForm.value).toMatchObject(channel);
+  expect(chat.forwardedEntity).toBe(waiting);
+  expect(chat.form.isPending).toBe(false);
+  await settled(events, 1);
+});
+
 test("a failed copy that cannot be sent again stays where it is", async () => {
   const run = client();
   const { chat } = await openThread(run);
