@@ -137,6 +137,34 @@ test.each([
   expect(contentToCopy(intl, comment({ content }))).toBe(copied);
 });
 
+test("a send again that the server refuses once more is left to the comment's mark, not thrown", async () => {
+  // A plain function: a mock would take the refusal itself, to record how it settled.
+  let sent = 0;
+  const again = () => {
+    sent++;
+    return Promise.reject(new Error("HTTP 500 Internal Server Error"));
+  };
+  const [sendAgain] = messageMenuButtons(
+    {
+      comment: comment(),
+      chatStore: { ...thread, resendComment: again },
+      updateState: LoadState.Error({} as never),
+      timeForEdit: () => false,
+    },
+    menuServices,
+  );
+  const unhandled = vi.fn();
+  process.on("unhandledRejection", unhandled);
+  try {
+    sendAgain!.onPress();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off("unhandledRejection", unhandled);
+  }
+  expect(sent).toBe(1);
+  expect(unhandled).not.toHaveBeenCalled();
+});
+
 test("copy puts the decoded text on the clipboard with a toast; an empty text copies nothing", async () => {
   const run = async (content: string) => {
     const copy = messageMenuButtons(

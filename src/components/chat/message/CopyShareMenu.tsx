@@ -85,7 +85,8 @@ export function messageMenuButtons(inputs: MenuInputs, services: MenuServices): 
       {
         id: "sendAgain",
         text: text(MobileMainMessages.sendAgain),
-        onPress: () => void chatStore?.resendComment(asComment),
+        // A send refused again shows on the comment's own mark, with this menu to try once more.
+        onPress: () => void chatStore?.resendComment(asComment).catch(() => {}),
         systemIcon: "arrow.up.circle",
       },
       {
