@@ -161,9 +161,13 @@ export async function resendComment(store: Store, comment: BaseEntity): Promise<
   const source = failed.forwardFrom;
   if (isBaseEntity(source)) {
     store.commentsCacheStore.remove(entity, comment);
+    // The forward takes its entity before its first wait; one waiting in the composer comes back.
+    const waiting = store.forwardedEntity;
     runInAction(() => store.setForwardedEntity(store.apiStore.getEntity(source)));
+    const sent = store.forwardEntity();
+    if (waiting) runInAction(() => store.setForwardedEntity(waiting));
     try {
-      await store.forwardEntity();
+      await sent;
     } catch (failure) {
       store.commentsCacheStore.save(entity, comment);
       markFailed(comment, failure);

@@ -681,6 +681,36 @@ test("a failed comment sent again leaves the composer's text, reply, channel and
   await settled(events, 1);
 });
 
+test("a failed forward sent again leaves the forward waiting in the composer, and the text typed there", async () => {
+  const { source, run, topic, chat, events } = await chatToForwardInto({ content: "пересылаемое" });
+  const forwards = (id: unknown) => host.requests.filter((r) => r.path === `/api/v3/comment/${String(id)}/forward`);
+  host.faults.set(`/api/v3/comment/${source.id}/forward`, { kind: "error", status: 500 }, { method: "POST", times: 1 });
+  runInAction(() => chat.setForwardedEntity(run.apiStore.getEntity({ contentType: "Comment", id: String(source.id) })));
+  await expect(chat.createNewComment()).rejects.toMatchObject({ status: 500 });
+  const [copy] = chat.originalItems.toArray();
+
+  const other = host.data.create({
+    contentType: "Comment",
+    content: "второе",
+    owner: { contentType: "Employee", id: "8" },
+    subject: { contentType: "Task", id: "1" },
+  });
+  await run.apiStore.updateEntitiesFromJson({ ...other, id: String(other.id) });
+  const waiting = run.apiStore.getEntity({ contentType: "Comment", id: String(other.id) });
+  runInAction(() => {
+    chat.form.set("content", "к пересылке");
+    chat.setForwardedEntity(waiting);
+  });
+  await chat.resendComment(copy!);
+
+  expect(forwards(source.id)).toHaveLength(2);
+  expect(forwards(other.id)).toHaveLength(0);
+  expect(run.cache.records(topic)).toEqual([]);
+  expect(chat.forwardedEntity).toBe(waiting);
+  expect(chat.form.get("content")).toBe("к пересылке");
+  await settled(events, 1);
+});
+
 test("a failed copy that cannot be sent again stays where it is", async () => {
   const run = client();
   const { chat } = await openThread(run);
