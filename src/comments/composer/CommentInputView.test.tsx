@@ -8,7 +8,7 @@ import { getIntl, type Intl } from "../../i18n";
 import { StoresProvider } from "../../session/StoresProvider";
 import type { StoresMap } from "../../session/StoresMap";
 import { TokensStore } from "../../session/tokens";
-import { CommentInputView, draftText } from "./CommentInputView";
+import { CommentInputView, draftText, type ComposerDrafts } from "./CommentInputView";
 import { MentionStore } from "./mentions/MentionStore";
 
 let stores: StoresMap;
@@ -27,6 +27,7 @@ function drawBar(
     mentionDisabled?: boolean;
     channelChosen?: boolean;
     onSend?: () => Promise<unknown>;
+    drafts?: ComposerDrafts;
   } = {},
 ) {
   const { form, apiStore } = commentFormOver([igor], intl);
@@ -116,6 +117,43 @@ test.each([
 ])("the chat's draft of $composer", ({ form, draft }) => {
   // An edit is no draft: the draft the chat held before it is left as it was.
   expect(draftText(form)).toBe(draft);
+});
+
+test.each([
+  ["a new message", false, ""],
+  ["an edit", true, "Начатое сообщение"],
+])("once %s has gone, the composer holds what the chat's draft keeps", async (_what, edit, left) => {
+  const kept = new Map<string, string>();
+  const drafts = {
+    isReady: true,
+    getDraftForEntity: (entity: { contentType?: string; id?: unknown }) =>
+      kept.get(`${entity.contentType}/${String(entity.id)}`),
+    saveDraft: (entity: { contentType?: string; id?: unknown }, content: string) => {
+      const key = `${entity.contentType}/${String(entity.id)}`;
+      if (content) kept.set(key, content);
+      else kept.delete(key);
+    },
+  };
+  // The thread takes the composer's value and empties the form before its request, as a send does.
+  const sent: unknown[] = [];
+  const { form, input, mentions } = drawBar({
+    drafts,
+    onSend: () => {
+      sent.push(form.value.content);
+      form.reset();
+      return Promise.resolve();
+    },
+  });
+  fireEvent.focus(input);
+  type(input, "Начатое сообщение");
+  if (edit) {
+    act(() => form.setEditExistedComment({ contentType: "Comment", id: "6", content: "Мой текст" }));
+    type(input, "Мой текст, исправленный");
+  }
+  await act(async () => fireEvent.click(screen.getByTestId("send-button")));
+  expect(sent).toEqual([edit ? "Мой текст, исправленный" : "Начатое сообщение"]);
+  expect([input.value, form.value.content, kept.get("Topic/7") ?? ""]).toEqual([left, left, left]);
+  mentions.dispose();
 });
 
 test.each([

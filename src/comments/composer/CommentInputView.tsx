@@ -160,13 +160,16 @@ export const CommentInputView = observer(function CommentInputView(props: Commen
   const send = async () => {
     if (sending || running || failed || empty) return;
     const attaches = List(attachesOf(form));
+    const editing = form.isEditExistingComment === true;
     setSending(true);
     setSendError(undefined);
     try {
       await props.onSend(mentionStore.replaceMentions(content), attaches);
       input.current?.cancelTyping();
       form.set("attaches", List([]));
-      setContent("");
+      // An edit is no draft, so the chat's draft still holds the message begun before it: that
+      // message comes back once the edit has gone, rather than being emptied away with it.
+      setContent(editing ? (drafts?.getDraftForEntity(subject) ?? "") : "");
       mentionStore.disposeMentions();
       props.onTyping?.("stop");
     } catch (failure) {
