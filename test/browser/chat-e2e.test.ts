@@ -632,6 +632,37 @@ test("an edit left by going back is kept as no draft: the chat opens again with 
   await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
 });
 
+/** Ends the edit under way: given up from its bar, or sent with the text it came with. */
+async function endEdit(ending: "given up" | "sent"): Promise<void> {
+  if (ending === "given up") return visible("quote-cancel").click();
+  // Sent as it came, the message stays as the next tests find it.
+  const saves = () => stack.host.requests.filter((r) => r.method === "POST" && r.path === "/api/v3/comment/1059");
+  const before = saves().length;
+  await visible("send-button").click();
+  await expect.poll(() => saves().length).toBe(before + 1);
+}
+
+test.each(["given up", "sent"] as const)(
+  "an edit %s gives the composer back the message begun before it, still the chat's draft",
+  async (ending) => {
+    const typed = `Начато до правки (${ending})`;
+    await editOwnMessage(false, typed);
+    await visible("quote-bar").waitFor();
+    await expect.poll(() => visible("comment-input").inputValue()).not.toBe(typed);
+    await endEdit(ending);
+    await expect.poll(() => visible("quote-bar").count()).toBe(0);
+    await expect.poll(() => visible("comment-input").inputValue()).toBe(typed);
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
+    await openChat(false);
+    await expect.poll(() => visible("comment-input").inputValue()).toBe(typed);
+    // The chat is left as the next test finds it: no draft.
+    await visible("comment-input").fill("");
+    await page.goBack();
+    await expect.poll(() => page.locator("[data-testid='chat-screen']:visible").count()).toBe(0);
+  },
+);
+
 test("a message typed just before the page goes is the chat's draft when it comes back", async () => {
   await openChat(false);
   const typed = "Начато прямо перед перезагрузкой";

@@ -131,6 +131,14 @@ export const CommentInput = observer(
     }, [appear, componentId]);
     const subject = () => chatStore.subject;
     const reset = (html: string) => forceTextReset(input.current, html);
+    // An edit given up empties the input, and the message begun before it comes back: an edit is
+    // no draft, so the chat's draft still holds that message.
+    const giveUpEdit = (html: string) => {
+      const entity = subject();
+      const typed = html === "" && entity ? stores.drafts.getDraftForEntity(entity) : undefined;
+      if (typed) input.current?.forceText(typed, true);
+      else reset(html);
+    };
 
     useImperativeHandle(ref, () => ({ forceTextReset: reset, focus: () => input.current?.focus() }));
 
@@ -284,7 +292,7 @@ export const CommentInput = observer(
         header={
           <>
             <ComposerTransportBar provider={props.transportProvider} intl={stores.intl} />
-            <QuoteMessage form={form} forceTextReset={reset} formatMessage={format} />
+            <QuoteMessage form={form} forceTextReset={giveUpEdit} formatMessage={format} />
             {chatStore.forwardedEntity && !form.isPending ? (
               <ForwardedEntity
                 comment={chatStore.forwardedEntity}
