@@ -68,8 +68,34 @@ export class HostStore {
     if (!entity) return undefined;
     const { id: _id, contentType: _type, ...fields } = values;
     Object.assign(entity, fields);
+    this.refreshLinksTo(entity, fields);
     for (const listener of [...this.updateListeners]) listener(entity, Object.keys(fields));
     return entity;
+  }
+
+  /**
+   * The account names what a record links with the linked record's values of the moment: a link
+   * kept in another record (a todo's relation, a subtask's parent) takes the written values of
+   * the fields it carries, so a renamed task is not read back under its old name. A link that
+   * carries no such field (a parent the reader may not see) stays without it.
+   */
+  private refreshLinksTo(target: HostEntity, fields: Record<string, unknown>): void {
+    const written = Object.keys(fields);
+    if (written.length === 0) return;
+    const seen = new Set<object>();
+    const visit = (value: unknown): void => {
+      if (typeof value !== "object" || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (Array.isArray(value)) {
+        for (const item of value) visit(item);
+        return;
+      }
+      const record = value as Record<string, unknown>;
+      if (record !== target && sameLink(record, target))
+        for (const field of written) if (field in record) record[field] = structuredClone(fields[field]);
+      for (const item of Object.values(record)) visit(item);
+    };
+    for (const repository of this.types.values()) for (const entity of repository.values()) visit(entity);
   }
 
   /** Calls `listener` after every update with the names of the fields written; answers how to stop. */
