@@ -104,14 +104,30 @@ export class HostStore {
     return () => this.updateListeners.delete(listener);
   }
 
-  /** Removes the entity and every link to it in the named lists. */
+  /**
+   * Removes the entity and every link to it in the named lists and in the many-valued fields of
+   * other records, whose counts follow (a project's tasks, a task's subtasks): the account reads
+   * no removed record back, neither as a blank row nor in a count.
+   */
   remove(contentType: string, id: string | number): boolean {
     const removed = this.types.get(contentType)?.delete(String(id)) ?? false;
+    const gone = { contentType, id };
     for (const [path, links] of this.lists)
       this.lists.set(
         path,
-        links.filter((l) => !sameLink(l, { contentType, id })),
+        links.filter((l) => !sameLink(l, gone)),
       );
+    if (!removed) return removed;
+    for (const repository of [...this.types.values()])
+      for (const entity of [...repository.values()]) {
+        const kept: Record<string, unknown> = {};
+        for (const [field, value] of Object.entries(entity)) {
+          if (!Array.isArray(value) || !value.some((item) => sameLink(item, gone))) continue;
+          kept[field] = value.filter((item) => !sameLink(item, gone));
+          if (`${field}Count` in entity) kept[`${field}Count`] = (kept[field] as unknown[]).length;
+        }
+        if (Object.keys(kept).length > 0) this.update(entity.contentType, entity.id, kept);
+      }
     return removed;
   }
 
