@@ -8,6 +8,7 @@ import { CrmMessages } from "../../../i18n/messages/CrmMessages";
 import { MobileMainMessages } from "../../../i18n/messages/MobileMainMessages";
 import { TaskMessages } from "../../../i18n/messages/TaskMessages";
 import { isClientKind, presetsOf, type CardPresets, type ContactTypeSource, type Preset } from "../../../lib/cards";
+import { toastFailure } from "../../../lib/cards/alertFailure";
 import type { EntityLike } from "../../stores";
 import { CreateScreen } from "../../subjects/CreateScreen";
 import { TagsEditor } from "./TagsEditor";
@@ -89,8 +90,11 @@ export class AddingSubjectStore {
       endpoint: getListEndpoint(String(entity.contentType), "tags"),
       name: this.intl.formatMessage(MobileMainMessages.tag),
       onChange: (tags) => {
-        // Shown at once; the cache takes it back if the server refuses.
-        void this.apiStore.update({ ...getLink(entity), tags }).catch(() => {});
+        // Shown at once; the cache takes it back if the server refuses, and the user is told, so
+        // that the same pick tries again.
+        void this.apiStore
+          .update({ ...getLink(entity), tags })
+          .catch((failure: unknown) => toastFailure(this.intl, failure));
       },
     });
     void editor.openSelector();

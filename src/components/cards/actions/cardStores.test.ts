@@ -228,6 +228,32 @@ describe("the add choices", () => {
     expect(alert.mock.calls[4]!.slice(0, 2)).toEqual(["Ошибка", "Injected 500"]);
     expect(host.current.data.all("Tag")).toHaveLength(2);
   });
+  it("tells a tag pick the server refuses, takes it back, and the same pick then saves it", async () => {
+    const toast = vi.spyOn(Alert, "toast").mockImplementation(() => {});
+    const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+    host.current.data.put({ contentType: "Tag", id: "7", name: "срочно", isGlobal: true });
+    const api = makeStore();
+    const link = { contentType: "Task", id: "10" };
+    await api.fetchFullEntity(link);
+    const store = new AddingSubjectStore(() => api.getEntity(link) as never, intl, api, undefined, "c");
+    const pick = () => {
+      store.tagSelect();
+      const { onMultiChange } = modal.mock.calls.at(-1)![1] as { onMultiChange: (tags: unknown) => void };
+      onMultiChange(List([{ contentType: "Tag", id: "7", name: "срочно" }]));
+    };
+    const tagIds = () =>
+      [...((api.getEntity(link) as { tags?: Iterable<{ id: string }> }).tags ?? [])].map((t) => t.id);
+    host.current.faults.set("/api/v3/task/10", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    pick();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("Injected 500"));
+    expect(tagIds()).toEqual([]);
+    pick();
+    await vi.waitFor(() =>
+      expect(host.current.data.get("Task", "10")!.tags).toEqual([{ contentType: "Tag", id: "7" }]),
+    );
+    expect(tagIds()).toEqual(["7"]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("what the menu entries send", () => {
