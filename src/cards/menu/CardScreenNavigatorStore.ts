@@ -388,7 +388,8 @@ export class CardScreenNavigatorStore {
             method: "POST",
             bodyEntity: { contentType: employee.contentType, id: employee.id },
           })
-          .catch(() => {}); // kept in the task's delegation state
+          // The task stays with its responsible; the user is told, and the same entry tries again.
+          .catch((failure: unknown) => alertFailure(this.intl, failure));
       },
     });
   };

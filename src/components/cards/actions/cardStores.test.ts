@@ -395,6 +395,27 @@ describe("what the menu entries send", () => {
       expect(host.current.data.get("Task", "10")!.responsible).toEqual({ contentType: "Employee", id: "2" }),
     );
   });
+
+  it("says why a delegation the server refuses did not happen, and the same entry then delegates", async () => {
+    const alert = vi.spyOn(Alert, "alert").mockImplementation(() => {});
+    const modal = vi.spyOn(ZNavigation, "modal").mockResolvedValue("m");
+    const api = makeStore();
+    await api.fetchFullEntity({ contentType: "Task", id: "10" });
+    const store = navigatorOf(fulfilled(api.getEntity({ contentType: "Task", id: "10" })), api);
+    const delegateTo = (id: string) => {
+      store.delegationTo();
+      (modal.mock.calls.at(-1)![1] as { onChange: (e: unknown) => void }).onChange({ contentType: "Employee", id });
+    };
+    host.current.faults.set("/api/v3/task/10/delegate", { kind: "error", status: 500 }, { method: "POST", times: 1 });
+    delegateTo("2");
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith("Ошибка", "Injected 500"));
+    expect(host.current.data.get("Task", "10")!.responsible).toEqual({ contentType: "Employee", id: "1" });
+    delegateTo("2");
+    await vi.waitFor(() =>
+      expect(host.current.data.get("Task", "10")!.responsible).toEqual({ contentType: "Employee", id: "2" }),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the card store", () => {
