@@ -1,19 +1,22 @@
 import { unchecked } from "../../../test/fixtures/unchecked";
 import { runInAction } from "mobx";
 import { TOKEN_PATH, tokenAuthority, useHost, type TokenAuthority } from "../../../test/host";
+import { signInProbes } from "../../../test/host/signin";
 import { routeOrigins } from "../../../test/support/loopbackNames";
 import { createAppTypedTransport } from "../../data/transport";
 import { MemorySecureStorage } from "../../platform/secureStorage";
 import { MemoryStorage } from "../../platform/storage";
 import { AuthTransport } from "../../session/auth";
 import { TokensStore, type SavedAccount } from "../../session/tokens";
+import { ruIntl } from "../../i18n/testing/ruIntl";
+import { LoginStore } from "../LoginScreen/LoginStore";
 import type { SignInNavigator } from "../LoginScreen/SignInNavigator";
 import { SaveLoginStore } from "./SaveLoginStore";
 
 let authority: TokenAuthority;
 const host = useHost(() => {
   authority = tokenAuthority();
-  return { modules: [authority.module] };
+  return { modules: [authority.module, signInProbes().module] };
 });
 routeOrigins(() => ({
   "https://acme.quorvel.com": host.current.url,
@@ -126,6 +129,43 @@ test.each<[string, Partial<SavedAccount>, boolean]>([
   await r.store.onAccountEnter(KEY);
   expect(grants()).toEqual(reached ? ["password"] : []);
   expect(r.auth.isLogged).toBe(reached);
+});
+
+// A refused saved account comes back to the wizard as its first step can reach it again: the
+// wizard goes over plain HTTP only for an address written with "http://".
+test.each<[string, string, string]>([
+  ["https://box.example.com", "box.example.com", "box.example.com"],
+  ["http://box.example.com", "box.example.com", "http://box.example.com"],
+  ["http://box.example.com", "http://box.example.com", "http://box.example.com"],
+  ["", "box.example.com", "box.example.com"],
+])("a refused saved account of the host %j and the address %j comes back as %j", async (savedHost, account, shown) => {
+  const r = rig({ refreshToken: "", password: "old", host: savedHost, account });
+  await r.store.onAccountEnter(KEY);
+  expect(r.steps).toEqual([0]);
+  expect(r.session.account).toBe(shown);
+});
+
+test("the wizard's first step reaches a refused saved account of a plain-HTTP host again", async () => {
+  const r = rig({ refreshToken: "", password: "old", host: "http://box.example.com", account: "box.example.com" });
+  await r.store.onAccountEnter(KEY);
+  const navigator: SignInNavigator = {
+    pushStep: () => {},
+    openTip: () => {},
+    openRecovery: () => {},
+    openErrorScreen: () => {},
+  };
+  const wizard = new LoginStore(
+    await ruIntl(),
+    r.session,
+    r.auth,
+    { trackEvent: () => {} },
+    { isConnected: true },
+    navigator,
+  );
+  wizard.open();
+  await wizard.next(0);
+  expect(wizard.formErrors.get("account")).toBeUndefined();
+  expect(wizard.host).toBe("http://box.example.com");
 });
 
 test("two quick taps on one row make one sign-in", async () => {

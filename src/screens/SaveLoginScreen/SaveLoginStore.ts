@@ -3,8 +3,18 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { AuthTransport, isLoginSuccess, tokensOf } from "../../session/auth";
 import { TokensStore } from "../../session/tokens";
+import { typedPlainHttp } from "../../session/url";
 import type { SavedSignIn, SignInAuth, SignInSession } from "../../session/login";
 import { signInNavigator, type SignInNavigator } from "../LoginScreen/SignInNavigator";
+
+/**
+ * The account as the wizard is to show it again. A saved account keeps its address without the
+ * scheme; the wizard goes over plain HTTP only for an address written with "http://", so an
+ * account signed in to over plain HTTP is given back with it, or its first step could not reach it.
+ */
+function accountToRetype(saved: SavedSignIn): string {
+  return typedPlainHttp(saved.host) && !saved.account.includes("://") ? "http://" + saved.account : saved.account;
+}
 
 export class SaveLoginStore {
   static readonly inject = [TokensStore, AuthTransport] as const;
@@ -38,7 +48,7 @@ export class SaveLoginStore {
   };
 
   readonly onNewAccount = (saved?: SavedSignIn): void => {
-    this.session.account = saved?.account ?? "";
+    this.session.account = saved ? accountToRetype(saved) : "";
     this.session.login = saved?.login ?? "";
     this.session.password = saved?.password ?? "";
     this.navigator.pushStep(0);
