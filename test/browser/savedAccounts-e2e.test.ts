@@ -40,3 +40,22 @@ test("an account entered by a one-time key whose token was renewed meanwhile sig
   expect(grants().slice(before)).toEqual(["refresh_token 200"]);
   expect(await page.locator("[data-testid='login-step-0']:visible").count()).toBe(0);
 });
+
+test("a sign-in link opened over the saved accounts signs in once: the step back that drops the sign-in screens hands it over no more", async () => {
+  await visible("side-drawer-open").click();
+  await visible("side-drawer-settingsScreen").click();
+  await visible("settings-exit").click();
+  await visible("account-row").waitFor({ timeout: 20_000 });
+  const before = grants().length;
+  const link = stack.keyLink(stack.authority.offerOneTimeKey(stack.login));
+  await page.evaluate((hash) => (location.hash = hash), new URL(link).hash);
+  await page.getByTestId("bottom-tabs").waitFor({ timeout: 20_000 });
+  // The tabs take the place of the sign-in screens, and the page steps back to its own entry.
+  await page.waitForFunction(
+    (appUrl) =>
+      location.href === appUrl && (history.state as Record<string, unknown> | null)?.quorvelNavigation === "base",
+    stack.appUrl,
+  );
+  expect(await page.getByTestId("alert").count()).toBe(0);
+  expect(grants().slice(before)).toEqual([expect.stringMatching(/onetimekey 200$/)]);
+});

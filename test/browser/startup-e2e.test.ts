@@ -109,6 +109,21 @@ test("a link into the client reaches its route: the task card opens, and Back cl
   await expectTabs();
 });
 
+test("a link that opens a card over an open screen: Back closes the card and shows that screen, not the card again", async () => {
+  await visible("side-drawer-open").click();
+  await visible("side-drawer-settingsScreen").click();
+  await visible("settings-exit").waitFor({ timeout: 10_000 });
+  await page.evaluate(() => (location.hash = "link=" + encodeURIComponent("quorvel://quorvel/task/15/card/")));
+  await page.getByTestId("screen-taskCard").waitFor({ state: "attached", timeout: 10_000 });
+  await page.goBack();
+  await visible("settings-exit").waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByTestId("screen-taskCard").count(), { timeout: 10_000 }).toBe(0);
+  expect(page.url()).toBe(stack.appUrl);
+  await page.goBack();
+  await expectTabs();
+  await expect.poll(() => page.locator("[data-testid='settings-exit']:visible").count(), { timeout: 10_000 }).toBe(0);
+});
+
 test("a link to a foreign host with a one-time key is refused with a message and signs in nowhere", async () => {
   const grants = stack.authority.grants.length;
   await page.evaluate(

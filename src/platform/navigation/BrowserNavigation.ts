@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { createElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { addressWithoutLink } from "../links/BrowserLinks";
 import { NavigationModel } from "./NavigationModel";
 import { NavigationRoot } from "./NavigationRoot";
 import type { Navigation } from "./types";
@@ -74,8 +75,17 @@ export class BrowserNavigation extends NavigationModel {
       },
       { fireImmediately: true },
     );
+    // The page's entry a step back lands on keeps the address without a link: a link in the
+    // fragment is handed over once, when its entry is made, and a step back (the client's own,
+    // as the tabs replace the sign-in screens, or the back button's) that brings it back into
+    // the address must not hand it over again.
+    const landedOnPage = () => {
+      const address = addressWithoutLink(win.location.href);
+      if (address !== win.location.href) history.replaceState(history.state, "", address);
+    };
     const onPopState = (event: PopStateEvent) => {
       if (ownBack) {
+        landedOnPage();
         // Something to close opened again while the step was on its way (a sheet right after the
         // side menu closed): it gets its guard now, above the page's entry.
         ownBack = false;
@@ -96,6 +106,7 @@ export class BrowserNavigation extends NavigationModel {
         return;
       } else if (guarded) {
         // The step from our guard down to the page's entry is the back button.
+        landedOnPage();
         guarded = false;
         this.goBack();
       }
