@@ -169,6 +169,27 @@ describe("bottom tabs", () => {
     expect(s.getBottomTabId(s.defaultScreenIndex)).toBe(opensOn);
   });
 
+  test.each([
+    ["is empty", []],
+    ["holds nothing of a record's shape", [null, 3, "", { isActive: true }]],
+    ["names only modules of another release", [{ id: "gone", isActive: true }]],
+    ["names only unknown ids in the older form", ["gone"]],
+  ])("a stored tab list that %s starts the bar as the build does on a new device", (_case, stored) => {
+    for (const [initialTabModules, shown] of [
+      [undefined, ["contacts", "messages", "cabinetScreen"]],
+      [
+        ["contacts", "taskList", "cabinetScreen", "dealList", "messages"],
+        ["contacts", "taskList", "cabinetScreen", "dealList", "messages"],
+      ],
+    ] as const) {
+      const s = new InterfaceStore(intl, { hasRights: allRights, ...(initialTabModules ? { initialTabModules } : {}) });
+      s.setUserStore({ userOrNull: { id: 1 } });
+      runInAction(() => (s.bottomTabModules = stored as InterfaceStore["bottomTabModules"]));
+      expect(s.tabs.map((t) => t.screen)).toEqual(shown);
+      expect(s.modules).toHaveLength(8);
+    }
+  });
+
   test("stored ids this release does not know are left out of the modules", () => {
     const s = store();
     runInAction(

@@ -6,6 +6,7 @@ import {
   initialBottomTabModules,
   initialCabinetWidgets,
   defaultCabinetWidgets,
+  isModuleRecord,
   mergeCabinetWidgets,
   moduleOf,
   normalizeBottomTabModules,
@@ -103,6 +104,8 @@ export class InterfaceStore {
   widgetsCabinetConfig: ModuleRecord[] = defaultCabinetWidgets();
   showPastNotifications = true;
 
+  /** The modules a device starts with before it holds a choice of its own. */
+  private readonly startTabModules: readonly ModuleRecord[];
   userStore: UserSource | undefined = undefined;
   accountInfoStore: AccountIdSource | undefined = undefined;
   private readonly deps: InterfaceStoreDeps;
@@ -113,6 +116,7 @@ export class InterfaceStore {
   ) {
     this.deps = deps;
     if (deps.initialTabModules) this.bottomTabModules = initialBottomTabModules(deps.initialTabModules);
+    this.startTabModules = this.bottomTabModules.filter(isModuleRecord);
     if (deps.initialCabinetWidgets) this.widgetsCabinetConfig = initialCabinetWidgets(deps.initialCabinetWidgets);
     makeObservable(this, {
       searchHistory: observable,
@@ -238,7 +242,7 @@ export class InterfaceStore {
   }
 
   get normalizedBottomTabModules(): ModuleRecord[] {
-    return normalizeBottomTabModules(this.bottomTabModules);
+    return normalizeBottomTabModules(this.bottomTabModules, this.startTabModules);
   }
 
   /**

@@ -121,11 +121,21 @@ export function mergeCabinetWidgets(stored: readonly unknown[]): ModuleRecord[] 
   return result.length === CABINET_WIDGETS.length ? result : [...result, ...rest];
 }
 
-/** The stored bottom-tab list in the current form; the older form is a list of active ids. */
-export function normalizeBottomTabModules(stored: readonly unknown[]): ModuleRecord[] {
+/**
+ * The stored bottom-tab list in the current form; the older form is a list of active ids. A list
+ * that names no module of the table (empty, or only entries of another shape or release) holds no
+ * choice of the user's: the bar starts from `start` then, as on a new installation, rather than
+ * from the cabinet alone with no bar and no other module offered in the settings.
+ */
+export function normalizeBottomTabModules(
+  stored: readonly unknown[],
+  start: readonly ModuleRecord[] = defaultBottomTabModules(),
+): ModuleRecord[] {
   if (stored.length > 0 && typeof stored[0] === "string") {
     const active = new Set(stored.filter((id): id is string => typeof id === "string"));
+    if (!MODULES.some((module) => active.has(module.screen))) return start.map((record) => ({ ...record }));
     return defaultBottomTabModules().map((record) => ({ ...record, isActive: active.has(record.id) }));
   }
-  return stored.filter(isModuleRecord);
+  const records = stored.filter(isModuleRecord);
+  return records.some((record) => moduleOf(record.id) !== undefined) ? records : start.map((record) => ({ ...record }));
 }

@@ -3,6 +3,7 @@ import { AlertRecorder } from "../../platform/alert";
 import { MemoryStorage, type DeviceStorage } from "../../platform/storage";
 import { MobileErrorHandler } from "../MobileErrorHandler";
 import { PersistedStore, type PersistOptions } from "../persist";
+import type { InterfaceStoreDeps } from "../interface";
 import { AsyncStorageMigrate, TOKENS_STORE_KEY } from "./AsyncStorageMigrate";
 
 // A session store of the narrow shape the loader needs, persisted like the real one.
@@ -45,7 +46,7 @@ class FullOnceStorage extends MemoryStorage {
   }
 }
 
-function start(storage: MemoryStorage) {
+function start(storage: MemoryStorage, interfaceDeps?: InterfaceStoreDeps) {
   const alerts = new AlertRecorder();
   const output: unknown[][] = [];
   const target = { error: (...values: unknown[]) => void output.push(values) };
@@ -60,6 +61,7 @@ function start(storage: MemoryStorage) {
     errorHandler,
     log: (m) => warnings.push(m),
     persistOptions,
+    ...(interfaceDeps ? { interfaceDeps } : {}),
   });
   const dispose = () => {
     migrate.dispose();
@@ -164,6 +166,44 @@ describe("corrupt stored text", () => {
       const written = badKey === "interfaceStore" || badKey === "tokensStore";
       expect(storage.data.get(badKey) === "{not json").toBe(!written);
       expect(stores.interfaceStore.selectedTabIndex).toBe(badKey === "interfaceStore" ? 2 : 1);
+      dispose();
+    },
+  );
+});
+
+describe("stored bottom tabs of no use", () => {
+  test.each([
+    ["absent", undefined],
+    ["null", null],
+    ["an object", { contacts: true }],
+    ["a text", "contacts,messages"],
+    ["a number", 5],
+    ["an empty list", []],
+    ["a list of nothing usable", [null, 7, {}, { isActive: true }]],
+    ["a list of ids this release does not know", ["tabOfLater", "another"]],
+    ["a list of records this release does not know", [{ id: "tabOfLater", isActive: true }]],
+  ])(
+    "bottom tabs stored as %s: the bar starts as on a new device, and the setting offers every module",
+    async (_case, member) => {
+      const storage = new MemoryStorage({
+        interfaceStore: JSON.stringify({ version: 11, selectedTabIndex: 2, bottomTabModules: member }),
+      });
+      const { ready, dispose } = start(storage, { hasRights: () => true });
+      const stores = await ready;
+      stores.interfaceStore.setUserStore({ userOrNull: { id: 1 } });
+      expect(stores.interfaceStore.tabs.map((tab) => tab.screen)).toEqual(["contacts", "messages", "cabinetScreen"]);
+      expect(stores.interfaceStore.defaultScreenIndex).toBe(2);
+      expect(stores.interfaceStore.modules).toHaveLength(8);
+      // a switch made in the settings then writes a whole list of the current form
+      stores.interfaceStore.toggleTabModule("taskList");
+      await vi.advanceTimersByTimeAsync(50);
+      const written = storage.json("interfaceStore") as { bottomTabModules: Array<{ id: string; isActive: boolean }> };
+      expect(written.bottomTabModules.filter((m) => m.isActive).map((m) => m.id)).toEqual([
+        "contacts",
+        "taskList",
+        "messages",
+        "cabinetScreen",
+      ]);
       dispose();
     },
   );
