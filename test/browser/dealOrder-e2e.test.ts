@@ -234,6 +234,61 @@ describe.each([
     expect(stack.host.data.get("OfferRow", String(added.id))).toBeUndefined();
   });
 
+  test("positions: a quantity refused while the next field of the row is already being typed in is told once; the value stays and the next leaving sends it", async () => {
+    const id = DEMO_DEAL_IDS.entry;
+    restoreOrder();
+    const rowPath = "/api/v3/offerRow/9011";
+    const held = stack.host.data.get("OfferRow", "9011")!;
+    const quantityBefore = held.quantity;
+    try {
+      await demo.openCardLink(`deals/${id}`, dark);
+      await visible("deal-payment").click({ timeout: 20_000 });
+      await visible("positions-screen").waitFor({ timeout: 20_000 });
+      const screen = page.locator("[data-testid='positions-screen']:visible");
+      await screen.locator("[data-testid='position-row']").first().click({ timeout: 20_000 });
+      const quantity = visible("position-quantity").locator("input").first();
+      const price = visible("position-price").locator("input").first();
+      // Every alert the page puts up, counted as it comes.
+      await page.evaluate(() => {
+        const seen = window as unknown as { shownAlerts: number };
+        seen.shownAlerts = 0;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof HTMLElement && node.dataset.testid === "alert") seen.shownAlerts++;
+        }).observe(document.body, { childList: true });
+      });
+      const shownAlerts = () => page.evaluate(() => (window as unknown as { shownAlerts: number }).shownAlerts);
+      const sent = posts(rowPath).length;
+      const sentQuantities = () =>
+        posts(rowPath)
+          .slice(sent)
+          .map((r) => (r.body as { quantity?: unknown }).quantity);
+
+      // The quantity is left for the price: its save fails while the price field has the focus, and
+      // the tap that closes the alert takes the focus off the price field.
+      stack.host.faults.set(rowPath, { kind: "html", status: 502 }, { method: "POST" });
+      await quantity.fill("11");
+      await price.click();
+      const alert = page.locator("[data-testid='alert']:visible").last();
+      await expect.poll(() => alert.textContent(), { timeout: 10_000 }).toContain("Сервер недоступен");
+      await alert.getByText("OK", { exact: true }).click();
+      stack.host.faults.clear(rowPath);
+      expect(await quantity.inputValue()).toBe("11");
+
+      // The next leaving of the row's fields sends what it holds now, after the refused one alone.
+      await quantity.fill("13");
+      await visible("positions-total").click();
+      await expect.poll(() => stack.host.data.get("OfferRow", "9011")?.quantity, { timeout: 10_000 }).toBe(13);
+      expect(sentQuantities()).toEqual([11, 13]);
+      expect(await shownAlerts()).toBe(1);
+      expect(await page.locator("[data-testid='alert']").count()).toBe(0);
+    } finally {
+      stack.host.faults.clear(rowPath);
+      held.quantity = quantityBefore;
+    }
+  });
+
   test("positions: an offer made from the selector's search keeps a price typed a key at a time; a refused save is told and the next try adds it once", async () => {
     const id = DEMO_DEAL_IDS.entry;
     restoreOrder();

@@ -27,3 +27,13 @@ test.each([
   alertFailure(intl, failure, alerts);
   expect(alerts.alerts).toEqual([{ title: "Ошибка", message, buttons: [{ text: "OK" }], options: undefined }]);
 });
+
+test("the caller hears when the user closes it with its OK, not before", () => {
+  const alerts = new AlertRecorder();
+  const closed = vi.fn();
+  alertFailure(intl, undefined, alerts, closed);
+  expect(alerts.last).toMatchObject({ title: "Ошибка", buttons: [{ text: "OK" }] });
+  expect(closed).not.toHaveBeenCalled();
+  alerts.answer("OK");
+  expect(closed).toHaveBeenCalledTimes(1);
+});

@@ -6,8 +6,18 @@ import { MobileMainMessages } from "../../i18n/messages/MobileMainMessages";
 import { Alert, type Alerts } from "../../platform/alert";
 import { failureText } from "./failureText";
 
-export function alertFailure(intl: Pick<Intl, "formatMessage">, failure: unknown, alerts: Alerts = Alert): void {
-  alerts.alert(intl.formatMessage(MobileMainMessages.error), failureText(failure, intl.formatMessage));
+export function alertFailure(
+  intl: Pick<Intl, "formatMessage">,
+  failure: unknown,
+  alerts: Alerts = Alert,
+  /** Runs when the user closes the alert with its OK. */
+  onClose?: () => void,
+): void {
+  const title = intl.formatMessage(MobileMainMessages.error);
+  const text = failureText(failure, intl.formatMessage);
+  // Without a caller to tell, the alert keeps the platform's own single button.
+  if (onClose) alerts.alert(title, text, [{ text: "OK", onPress: onClose }]);
+  else alerts.alert(title, text);
 }
 
 /**

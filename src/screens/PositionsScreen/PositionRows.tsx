@@ -1,7 +1,7 @@
 // The rows of a deal's order: a position (tap to edit it in place, swipe it out to either side to
 // remove it), its editor of quantity, price, margin and discount, and the totals line under them.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 import { CImage } from "../../components/kit/images/CImage";
 import { CTouchable } from "../../components/kit/buttons/CTouchable";
@@ -13,6 +13,7 @@ import { ExtraFieldsDiscountEditor, ExtraFieldsMoneyEditor, ExtraFieldsStringEdi
 import type { Intl } from "../../i18n";
 import { DealMessages } from "../../i18n/messages";
 import { alertFailure } from "../../lib/cards/alertFailure";
+import { Alert } from "../../platform/alert";
 import { Animated, PanResponder, StyleSheet } from "../../platform/toolkit";
 import type { DiscountValue, MoneyValue } from "../../lib/deal/orderPositions";
 import { ZIcon } from "../../theme/icons";
@@ -198,8 +199,31 @@ export const COfferRow = observer(function COfferRow(props: {
   );
 });
 
-/** Says in an alert why a position's save did not go through. */
-const saveFailureTold = (intl: Intl) => (failure: unknown) => alertFailure(intl, failure);
+/**
+ * The saves of one open editor: a failed save says why in an alert, once. While that alert is up, a
+ * submit sends nothing: the tap on its OK takes the focus off the field the user had moved on to, and
+ * that field's submit would send the refused values again and alert a second time for one failure.
+ * The row keeps what was typed and stays changed, so the next submit after the alert, or the closing
+ * of the editor, sends it again.
+ */
+class EditorSaves {
+  private telling = false;
+  constructor(
+    private readonly row: OfferRowForm,
+    private readonly intl: Intl,
+  ) {}
+  submit = (): void => {
+    if (!this.telling) this.save();
+  };
+  save = (): void => {
+    void this.row.savePosition().catch((failure: unknown) => {
+      this.telling = true;
+      alertFailure(this.intl, failure, Alert, () => {
+        this.telling = false;
+      });
+    });
+  };
+}
 
 export const COfferRowEditor = observer(function COfferRowEditor(props: {
   row: OfferRowForm;
@@ -209,10 +233,10 @@ export const COfferRowEditor = observer(function COfferRowEditor(props: {
 }) {
   const { row, index, store, intl } = props;
   const styles = getStyles();
-  // A save that fails says why; the row keeps what was typed and stays changed, so the next submit
-  // or the closing of the editor sends it again. Leaving the editor keeps what was changed in it.
-  useEffect(() => () => void (row.isDirty ? row.savePosition().catch(saveFailureTold(intl)) : undefined), [row, intl]);
-  const save = () => void row.savePosition().catch(saveFailureTold(intl));
+  // Leaving the editor keeps what was changed in it.
+  const saves = useMemo(() => new EditorSaves(row, intl), [row, intl]);
+  useEffect(() => () => (row.isDirty ? saves.save() : undefined), [row, saves]);
+  const save = saves.submit;
   const unit = unitName(row.value.unit);
   // The editable columns shown, in the layout's order.
   const editors = shownColumns(store.dealFormStore.form).filter(isEditableColumn);
