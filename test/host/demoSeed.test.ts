@@ -391,6 +391,28 @@ test("a deal of a program that keeps order positions carries its own, as many as
   expect(found.filter(([, held, counted]) => held !== (counted ?? 0))).toEqual([]);
 });
 
+test("a deal's payment agrees with its invoices: paid in full when all are paid, unpaid while none is, its debt the rest", () => {
+  // The deal list and the card tell the payment by the progress and the debt the deal carries, as
+  // the account reckons them from the deal's invoices.
+  const billed = stack.host.data.all("Deal").filter((deal) => Array.isArray(deal.invoices) && deal.invoices.length);
+  expect(billed.length).toBeGreaterThan(1);
+  const disagreeing = billed.filter((deal) => {
+    const paid = (deal.invoices as HostEntity[]).filter((invoice) => invoice.status === "paid").length;
+    const progress = deal.paymentProgress;
+    if (typeof progress !== "number") return true;
+    const shouldBe =
+      paid === 0
+        ? progress === 0
+        : paid === (deal.invoices as unknown[]).length
+          ? progress === 100
+          : progress > 0 && progress < 100;
+    const price = Number((deal.price as { value?: unknown } | undefined)?.value ?? 0);
+    const debt = (deal.debt as { value?: unknown } | undefined)?.value;
+    return !shouldBe || (debt !== undefined && debt !== (price * (100 - progress)) / 100);
+  });
+  expect(disagreeing.map((deal) => [deal.name, deal.paymentProgress, deal.debt])).toEqual([]);
+});
+
 test("a task or project names its responsible and its people, and its parent by the parent's own name", () => {
   const records = [...stack.host.data.all("Task"), ...stack.host.data.all("Project")];
   // A template is no one's work yet.
