@@ -1,8 +1,12 @@
+import { fireEvent } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
 import { rgb } from "../../../test/fixtures/themeColors";
+import { backLayers } from "../navigation/backLayers";
 import { BrowserDateDialog } from "./BrowserDateDialog";
 import { setDateDialogColors } from "./colors";
 import type { DateDialogColors } from "./types";
 
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const panel = () => document.querySelector<HTMLElement>('[data-testid="date-dialog"]')!;
 const cancel = () => document.querySelector<HTMLElement>('[data-testid="date-dialog-cancel"]')!.click();
 const request = { mode: "date", value: new Date(2025, 2, 5, 14, 30), locale: "ru-RU" } as const;
@@ -56,4 +60,38 @@ test.each<[string, string, number[]]>([
   expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
     expected,
   );
+});
+
+// The phone's dialog is modal and belongs to its screen: nothing under it takes a tap, and it never
+// outlives the screen it was opened over.
+test.each<[string, (front: { set(id: string): void }) => void]>([
+  ["a tap on the dim area beside the panel", () => fireEvent.click(byId("date-dialog-backdrop"))],
+  ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
+  ["the back button", () => expect(backLayers.closeTop()).toBe(true)],
+  ["its screen leaving the front", (front) => runInAction(() => front.set("Component2"))],
+])("%s dismisses the dialog and takes it off the page", async (_name, leave) => {
+  const front = observable.box("Component1");
+  const dialog = new BrowserDateDialog(undefined, () => front.get());
+  const answer = dialog.open({ ...request, mode: "time" });
+  expect(byId("date-dialog-backdrop").contains(panel())).toBe(true);
+  expect(backLayers.count).toBe(1);
+  leave(front);
+  expect(await answer).toEqual({ type: "dismissed" });
+  expect(document.querySelector('[data-testid="date-dialog-backdrop"]')).toBeNull();
+  expect(backLayers.count).toBe(0);
+  // Nothing of the closed dialog is left to answer later, and the next one shows.
+  runInAction(() => front.set("Component3"));
+  const next = dialog.open(request);
+  expect(panel()).not.toBeNull();
+  cancel();
+  expect(await next).toEqual({ type: "dismissed" });
+});
+
+test("a tap inside the panel is not taken for a tap beside it", async () => {
+  const answer = new BrowserDateDialog().open(request);
+  fireEvent.click(panel());
+  fireEvent.click(byId("date-dialog-date"));
+  expect(panel()).not.toBeNull();
+  document.querySelector<HTMLElement>('[data-testid="date-dialog-ok"]')!.click();
+  expect(await answer).toEqual({ type: "set", date: request.value });
 });

@@ -1,3 +1,5 @@
+import { reaction } from "mobx";
+import { backLayers } from "../navigation/backLayers";
 import { dateDialogColors } from "./colors";
 import { withinRange } from "./range";
 import type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogRequest } from "./types";
@@ -7,6 +9,10 @@ import type { DateDialog, DateDialogColors, DateDialogEvent, DateDialogRequest }
 // chosen day keeps its time of day and stays within the bounds, as the platform dialogs do. Its
 // colours are read as each opens, so it follows the theme in use as the phone's dialogs follow
 // the system's. One dialog shows at a time.
+// Like the phone's, it is modal: a dim layer over the whole page takes every tap beside the panel
+// and dismisses the dialog, as do Escape and the back button, so nothing under it can be pressed
+// (a form's Save while its time is still being chosen). It is dismissed too when the screen it was
+// opened over leaves the front by any other road, so it never stays over another screen.
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -26,22 +32,34 @@ function chosen(request: DateDialogRequest, text: string): Date | undefined {
   return date;
 }
 
+/** The screen in front, observable: the application gives its navigation's. */
+export type FrontScreen = () => string | undefined;
+
+const BACKDROP_STYLE = "position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.4)";
+
 export class BrowserDateDialog implements DateDialog {
   /** A dialog is shown: one asked for meanwhile (the second tap of a double tap) is dismissed at once. */
   private shown = false;
 
-  constructor(private readonly colors: () => DateDialogColors = dateDialogColors) {}
+  constructor(
+    private readonly colors: () => DateDialogColors = dateDialogColors,
+    private readonly front: FrontScreen = () => undefined,
+  ) {}
 
   open(request: DateDialogRequest): Promise<DateDialogEvent> {
     if (this.shown) return Promise.resolve({ type: "dismissed" });
     this.shown = true;
     return new Promise((resolve) => {
+      const backdrop = document.createElement("div");
+      backdrop.setAttribute("data-testid", "date-dialog-backdrop");
+      backdrop.style.cssText = BACKDROP_STYLE;
       const panel = document.createElement("div");
       panel.setAttribute("data-testid", "date-dialog");
       panel.setAttribute("role", "dialog");
+      panel.setAttribute("aria-modal", "true");
       const colors = this.colors();
       panel.style.cssText =
-        `position:fixed;inset:auto 0 0 0;z-index:10000;padding:16px;background:${colors.box};color:${colors.text};` +
+        `position:absolute;inset:auto 0 0 0;padding:16px;background:${colors.box};color:${colors.text};` +
         "display:flex;gap:8px;align-items:center;box-shadow:0 -2px 8px rgba(0,0,0,.3)";
       const input = document.createElement("input");
       // The field's text is the panel's; its own background would keep the browser's.
@@ -60,23 +78,40 @@ export class BrowserDateDialog implements DateDialog {
         element.addEventListener("click", onClick);
         return element;
       };
+      let finished = false;
       const finish = (event: DateDialogEvent) => {
+        if (finished) return;
+        finished = true;
         this.shown = false;
-        panel.remove();
+        leaveBack();
+        leaveScreen();
+        document.removeEventListener("keydown", onKey, true);
+        backdrop.remove();
         resolve(event);
       };
+      const dismiss = () => finish({ type: "dismissed" });
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== "Escape") return;
+        event.stopPropagation();
+        dismiss();
+      };
+      const leaveBack = backLayers.add(dismiss);
+      const leaveScreen = reaction(this.front, dismiss);
+      document.addEventListener("keydown", onKey, true);
+      backdrop.addEventListener("click", (event) => event.target === backdrop && dismiss());
       panel.append(
         input,
         button("date-dialog-ok", "OK", () => {
           const date = chosen(request, input.value);
           finish(date ? { type: "set", date } : { type: "dismissed" });
         }),
-        button("date-dialog-cancel", "Отмена", () => finish({ type: "dismissed" })),
+        button("date-dialog-cancel", "Отмена", dismiss),
       );
-      document.body.append(panel);
+      backdrop.append(panel);
+      document.body.append(backdrop);
       input.focus();
     });
   }
 }
 
-BrowserDateDialog satisfies new (colors?: () => DateDialogColors) => DateDialog;
+BrowserDateDialog satisfies new (colors?: () => DateDialogColors, front?: FrontScreen) => DateDialog;
