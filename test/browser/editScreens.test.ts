@@ -174,6 +174,9 @@ describe.each(["light", "dark"] as const)("the create and edit modals in the %s 
   });
 
   test("the parent picker of a new task offers the task type's available parents, never templates", async () => {
+    // A fresh page, as for the edit above: its modal, saved, may still be on its way out.
+    await page.reload();
+    await waitReady(page);
     await api(page, 'create({ contentType: "Task", id: "" })');
     await visible(page, "task-name-input-button").click();
     await visible(page, "settings-parent").click();
