@@ -22,6 +22,8 @@ let harness: Harness;
 let host: Host;
 let previews: ChatPreviewsHost;
 let token = "";
+/** When the thread's times were made, relative to the day: the pages read that moment as now. */
+let seededAt = 0;
 const THEME_KEY = "quorvel.storage:theme_setting";
 
 beforeAll(async () => {
@@ -30,6 +32,7 @@ beforeAll(async () => {
   previews = chatPreviewsHost({ [WEB_PAGE]: WEB_PAGE_DATA });
   host = await startHost({ modules: [tokens.module, previews.module] });
   host.use(commentsHost({ push: () => 0 }).module);
+  seededAt = Date.now();
   for (const entity of chatThread(host.url)) host.data.put(entity);
   for (const [path, items] of Object.entries(chatLists())) host.data.setList(path, items as never);
   token = tokens.issue().accessToken;
@@ -42,6 +45,9 @@ afterAll(async () => {
 async function open(dark: boolean, view = ""): Promise<Page> {
   const query = new URLSearchParams({ host: host.url, token, ...(view ? { view } : {}) });
   const page = await harness.open(`/test/browser/pages/page.html?page=messages&${query}`);
+  // The day separators name days from now: a run that passes midnight would read the thread's
+  // "today" as yesterday. The page's date stays at the thread's making; its timers run as ever.
+  await page.clock.setFixedTime(seededAt);
   await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [THEME_KEY, dark ? "1" : "0"]);
   await page.reload();
   await waitReady(page);
