@@ -1,4 +1,11 @@
-import { recordsFromOptions, type ModuleRecord } from "./tabModules";
+import {
+  defaultBottomTabModules,
+  initialCabinetWidgets,
+  mergeCabinetWidgets,
+  normalizeBottomTabModules,
+  recordsFromOptions,
+  type ModuleRecord,
+} from "./tabModules";
 
 const defaults: ModuleRecord[] = [
   { id: "a", isActive: true },
@@ -50,4 +57,39 @@ test("the right of a chosen entry comes from the defaults", () => {
   expect(recordsFromOptions([on("b")], [{ id: "b", isActive: false }], defaults)).toEqual([
     { id: "b", isActive: true, right: "r" },
   ]);
+});
+
+// A stored order of a few widgets keeps them first, as stored, and each missing widget follows once,
+// in the default order: none is taken twice, none lost.
+test.each([
+  {
+    case: "two stored out of order",
+    stored: [
+      { id: "tasksWidget", isActive: false },
+      { id: "inboxWidget", isActive: true },
+    ],
+    out: "tasksWidget- inboxWidget+ todosWidget+ dealsWidget+ subordinatesTasks- sales- clients- birthdays-",
+  },
+  {
+    case: "an unknown id and a record of another shape among them",
+    stored: [{ id: "gone", isActive: true }, "birthdays", { id: "birthdays", isActive: true }],
+    out: "birthdays+ inboxWidget+ todosWidget+ tasksWidget+ dealsWidget+ subordinatesTasks- sales- clients-",
+  },
+])("the cabinet's widgets, $case", ({ stored, out }) => {
+  expect(text(mergeCabinetWidgets(stored))).toBe(out);
+});
+
+test("a build's own start of the cabinet has the named widgets on, in its order, and every other once, off", () => {
+  expect(text(initialCabinetWidgets(["tasksWidget", "birthdays"]))).toBe(
+    "tasksWidget+ birthdays+ inboxWidget- todosWidget- dealsWidget- subordinatesTasks- sales- clients-",
+  );
+});
+
+test("a stored tab whose id is no text is left out, the tabs beside it kept", () => {
+  const [first] = defaultBottomTabModules();
+  const stored = [
+    { id: 5, isActive: true },
+    { ...first!, isActive: true },
+  ];
+  expect(normalizeBottomTabModules(stored)).toEqual([{ ...first!, isActive: true }]);
 });
