@@ -102,8 +102,11 @@ export const WidgetCalendarStrip = observer(function WidgetCalendarStrip(props: 
   const keyRef = useRef(key);
   keyRef.current = key;
   const pick = (date: Date) => {
+    // The page is the day's before the carousel is told to snap to it: a snap that read the page of
+    // the day before would take Sunday's page to Monday's for a turn into the next week, a day on.
+    keyRef.current = weekdayIndex(date);
     store.setCurrentDate(date);
-    setKey(weekdayIndex(date));
+    setKey(keyRef.current);
   };
   // The widget moved on to a new day by itself: its page is shown, with no pick of the day.
   useEffect(
